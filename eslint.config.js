@@ -1,0 +1,62 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// One-way imports: platform <- json, l10n <- ui, services, objects <- screens <- main.tsx
+const layer = (target, from, message) => ({ target, from, message });
+const zones = [
+  layer('src/platform', ['src/json', 'src/l10n', 'src/ui', 'src/services', 'src/objects', 'src/models', 'src/providers', 'src/screens', 'src/main.tsx'], 'platform imports nothing of the app'),
+  layer('src/json', ['src/l10n', 'src/ui', 'src/services', 'src/objects', 'src/models', 'src/providers', 'src/screens', 'src/main.tsx'], 'json builds on platform only'),
+  layer('src/l10n', ['src/json', 'src/ui', 'src/services', 'src/objects', 'src/models', 'src/providers', 'src/screens', 'src/main.tsx'], 'l10n builds on platform only'),
+  layer('src/ui', ['src/services', 'src/objects', 'src/models', 'src/providers', 'src/screens', 'src/main.tsx'], 'ui builds on platform, json and l10n'),
+  layer('src/services', ['src/screens', 'src/main.tsx', 'src/ui'], 'services do not reach screens'),
+  layer('src/objects', ['src/screens', 'src/main.tsx', 'src/ui'], 'objects do not reach screens'),
+  layer('src/models', ['src/screens', 'src/main.tsx', 'src/ui'], 'models do not reach screens'),
+  layer('src/providers', ['src/screens', 'src/main.tsx'], 'providers do not reach screens'),
+  layer('src/screens', ['src/main.tsx'], 'screens do not import the entry'),
+];
+
+const restricted = zones.map((z) => ({
+  files: [`${z.target}/**/*.{ts,tsx}`],
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: z.from.map((f) => ({
+          group: [`**/${f.replace('src/', '').replace('.tsx', '')}`, `**/${f.replace('src/', '')}/**`],
+          message: z.message,
+        })),
+      },
+    ],
+  },
+}));
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true }],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    languageOptions: { globals: { ...globals.browser } },
+    rules: {
+      // The classic hook rules; screens keep mutable state classes by design.
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/naming-convention': 'off',
+      '@typescript-eslint/no-namespace': 'off',
+    },
+  },
+  {
+    files: ['server/**/*.js', 'scripts/**/*.js', '*.config.*', 'eslint.config.js'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  ...restricted,
+);

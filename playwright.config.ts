@@ -1,0 +1,73 @@
+import { defineConfig, devices } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { execSync } from 'node:child_process';
+
+function findChromium(): string {
+  const tried: string[] = [];
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (existsSync(fromEnv)) return fromEnv;
+    tried.push(`CHROMIUM_PATH=${fromEnv}`);
+  }
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  tried.push('/usr/bin/chromium');
+  try {
+    const onPath = execSync('command -v chromium', { encoding: 'utf8' }).trim();
+    if (onPath) return onPath;
+  } catch {
+    /* not on PATH */
+  }
+  tried.push('chromium on PATH');
+  throw new Error(`No Chromium found; tried ${tried.join(', ')}. Install Debian's chromium or set CHROMIUM_PATH.`);
+}
+
+const serverPort = 8797;
+const appPort = 5183;
+
+export default defineConfig({
+  testDir: 'tests/e2e',
+  fullyParallel: false,
+  workers: 1,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  retries: process.env.CI ? 1 : 0,
+  reporter: process.env.CI ? 'line' : 'list',
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+    trace: 'off',
+  },
+  projects: [
+    { name: 'phone', use: { ...devices['Pixel 7'], browserName: 'chromium' }, grepInvert: /@tablet-only/ },
+    {
+      name: 'tablet',
+      use: { browserName: 'chromium', viewport: { width: 1280, height: 800 }, hasTouch: true, isMobile: true },
+      grep: /@both|@tablet-only/,
+    },
+  ],
+  webServer: [
+    {
+      command: `node server/main.js`,
+      env: { FAKE_SERVER_PORT: String(serverPort) },
+      url: `http://127.0.0.1:${serverPort}/__test/log`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx vite --port ${appPort} --strictPort`,
+      env: { FAKE_SERVER_PORT: String(serverPort), VITE_PORT: String(appPort) },
+      url: `http://127.0.0.1:${appPort}/`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
+});

@@ -1,0 +1,231 @@
+// The local test server: a fake of the configured DVIR server for development and tests.
+// Each API key is a tenant with its own data and request log, so tests can run side by side.
+import http from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { dirname, join, normalize, extname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { loadSeed } from './seed.js';
+import { loadScripts } from './scripts/index.js';
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const DEFAULT_API_KEY = '5b0c7e2a-93f1-4d6e-8a47-1f2c3d4e5f60';
+
+const MIME = { '.pdf': 'application/pdf', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.txt': 'text/plain' };
+
+/** Ordered form fields with a Map-like reader. */
+export class Fields {
+  constructor(entries) {
+    this.entries = entries;
+  }
+  get(name) {
+    const e = this.entries.find(([k]) => k === name);
+    return e ? e[1] : undefined;
+  }
+  names() {
+    return this.entries.map(([k]) => k);
+  }
+}
+
+async function readBody(req) {
+  const chunks = [];
+  for await (const c of req) chunks.push(c);
+  return Buffer.concat(chunks);
+}
+
+async function parseForm(req, body) {
+  const ct = req.headers['content-type'] ?? '';
+  if (ct.startsWith('multipart/form-data')) {
+    const form = await new Response(body, { headers: { 'content-type': ct } }).formData();
+    const entries = [];
+    const files = [];
+    for (const [k, v] of form.entries()) {
+      if (typeof v === 'string') entries.push([k, v]);
+      else {
+        const bytes = Buffer.from(await v.arrayBuffer());
+        files.push({ field: k, fileName: v.name, contentType: v.type, size: bytes.length, bytes });
+      }
+    }
+    // The raw header lines of the file part, so tests can check their order.
+    const text = body.toString('latin1');
+    const fileHeaders = [];
+    const re = /\r\n\r\n/g;
+    for (const part of text.split(/--[^\r\n]+\r\n/)) {
+      const end = part.search(re);
+      if (end > 0 && /filename=/i.test(part.slice(0, end))) fileHeaders.push(part.slice(0, end).split('\r\n'));
+    }
+    return { fields: new Fields(entries), files, fileHeaders, kind: 'multipart' };
+  }
+  const params = new URLSearchParams(body.toString('utf8'));
+  return { fields: new Fields([...params.entries()]), files: [], fileHeaders: [], kind: 'urlencoded' };
+}
+
+function sendJson(res, status, value) {
+  const text = JSON.stringify(value);
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*' });
+  res.end(text);
+}
+
+export async function createFakeServer({ port = 8787, host = '127.0.0.1', quiet = true } = {}) {
+  const scripts = await loadScripts();
+  const tenants = new Map();
+  let tenantCount = 0;
+
+  function newTenant(key) {
+    const t = { key, db: loadSeed(), log: [], overrides: {}, holds: new Map(), files: new Map() };
+    tenants.set(key, t);
+    return t;
+  }
+  newTenant(DEFAULT_API_KEY);
+
+  function publicBase(req) {
+    return `http://${req.headers.host ?? `${host}:${port}`}`;
+  }
+
+  async function handleApi(req, res, url) {
+    const m = /^\/apis\/(?:(6\.0\.0)\/)?([\w.-]+\.php)$/.exec(url.pathname);
+    if (!m || req.method !== 'POST') return sendJson(res, 404, { status: '404', errorMessage: 'No such script' });
+    const version = m[1] ? 'versioned' : 'plain';
+    const script = m[2];
+    const body = await readBody(req);
+    const form = await parseForm(req, body);
+    const apikey = form.fields.get('apikey');
+    const tenant = tenants.get(apikey ?? '');
+    if (!tenant) {
+      return sendJson(res, 401, { success: false, status: '401', message: 'Invalid API key', errorMessage: 'Invalid API key' });
+    }
+    tenant.log.push({
+      path: url.pathname,
+      script,
+      version,
+      kind: form.kind,
+      fields: form.fields.entries,
+      files: form.files.map(({ bytes: _b, ...f }) => f),
+      fileHeaders: form.fileHeaders,
+    });
+    const hold = tenant.holds.get(script);
+    if (hold) await hold.promise;
+    const override = tenant.overrides[script];
+    if (override) {
+      if (override.once) delete tenant.overrides[script];
+      const headers = { 'access-control-allow-origin': '*' };
+      if (override.contentType !== null) headers['content-type'] = override.contentType ?? 'application/json; charset=utf-8';
+      res.writeHead(override.status ?? 200, headers);
+      if (override.bodyBase64 != null) return res.end(Buffer.from(override.bodyBase64, 'base64'));
+      return res.end(override.text ?? JSON.stringify(override.json ?? {}));
+    }
+    const handler = scripts[version][script];
+    if (!handler) return sendJson(res, 404, { status: '404', errorMessage: `Unknown script ${script}` });
+    const ctx = { db: tenant.db, tenant, files: form.files, version, base: publicBase(req), apikey };
+    const out = await handler(form.fields, ctx);
+    const status = out && typeof out === 'object' && '__status' in out ? out.__status : 200;
+    const value = out && typeof out === 'object' && '__json' in out ? out.__json : out;
+    sendJson(res, status, value ?? {});
+  }
+
+  async function handleTest(req, res, url) {
+    const key = url.searchParams.get('apikey') ?? DEFAULT_API_KEY;
+    const body = req.method === 'POST' ? (await readBody(req)).toString('utf8') : '';
+    const arg = body ? JSON.parse(body) : {};
+    const action = url.pathname.slice('/__test/'.length);
+    if (action === 'tenant') {
+      const k = `test-${process.pid}-${++tenantCount}-${Math.random().toString(36).slice(2, 8)}`;
+      newTenant(k);
+      return sendJson(res, 200, { apikey: k });
+    }
+    const tenant = tenants.get(key);
+    if (!tenant) return sendJson(res, 404, { error: 'no such tenant' });
+    switch (action) {
+      case 'reset':
+        for (const h of tenant.holds.values()) h.release();
+        newTenant(key);
+        return sendJson(res, 200, { ok: true });
+      case 'log':
+        if (req.method === 'DELETE') tenant.log.length = 0;
+        return sendJson(res, 200, tenant.log);
+      case 'clear-log':
+        tenant.log.length = 0;
+        return sendJson(res, 200, { ok: true });
+      case 'override':
+        // { script, status?, json?, text?, contentType?, bodyBase64?, once? }; null json clears it
+        if (arg.clear) delete tenant.overrides[arg.script];
+        else tenant.overrides[arg.script] = arg;
+        return sendJson(res, 200, { ok: true });
+      case 'hold': {
+        let release;
+        const promise = new Promise((r) => (release = r));
+        tenant.holds.set(arg.script, { promise, release });
+        return sendJson(res, 200, { ok: true });
+      }
+      case 'release': {
+        const h = tenant.holds.get(arg.script);
+        tenant.holds.delete(arg.script);
+        h?.release();
+        return sendJson(res, 200, { ok: !!h });
+      }
+      case 'db':
+        // { table, set?: {...} } patches; without arg returns the whole data
+        if (arg.patch) {
+          for (const [table, rows] of Object.entries(arg.patch)) tenant.db[table] = rows;
+        }
+        if (arg.merge) {
+          for (const [table, match, values] of arg.merge) {
+            for (const row of tenant.db[table] ?? []) {
+              if (Object.entries(match).every(([k, v]) => row[k] === v)) Object.assign(row, values);
+            }
+          }
+        }
+        return sendJson(res, 200, tenant.db);
+      default:
+        return sendJson(res, 404, { error: 'unknown test action' });
+    }
+  }
+
+  async function handleFile(req, res, url) {
+    const rel = normalize(decodeURIComponent(url.pathname.slice('/files/'.length))).replace(/^(\.\.[/\\])+/, '');
+    const tenant = tenants.get(url.searchParams.get('apikey') ?? DEFAULT_API_KEY) ?? tenants.get(DEFAULT_API_KEY);
+    const uploaded = tenant.files.get('/files/' + rel);
+    const headers = { 'access-control-allow-origin': '*' };
+    if (uploaded) {
+      res.writeHead(200, { ...headers, 'content-type': uploaded.contentType || 'application/octet-stream' });
+      return res.end(uploaded.bytes);
+    }
+    try {
+      const bytes = await readFile(join(here, 'files', rel));
+      res.writeHead(200, { ...headers, 'content-type': MIME[extname(rel).toLowerCase()] ?? 'application/octet-stream' });
+      res.end(bytes);
+    } catch {
+      res.writeHead(404, headers);
+      res.end('not found');
+    }
+  }
+
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'access-control-allow-origin': '*',
+        'access-control-allow-methods': 'GET, POST, DELETE',
+        'access-control-allow-headers': 'content-type',
+      });
+      return res.end();
+    }
+    let work;
+    if (url.pathname.startsWith('/apis/')) work = handleApi(req, res, url);
+    else if (url.pathname.startsWith('/__test/')) work = handleTest(req, res, url);
+    else if (url.pathname.startsWith('/files/')) work = handleFile(req, res, url);
+    else work = Promise.resolve(sendJson(res, 404, { error: 'not found' }));
+    work.catch((e) => {
+      if (!quiet) console.error(e);
+      if (!res.headersSent) sendJson(res, 500, { status: '500', errorMessage: String(e?.message ?? e) });
+      else res.end();
+    });
+  });
+
+  await new Promise((resolve) => server.listen(port, host, resolve));
+  const actual = server.address().port;
+  return {
+    url: `http://${host}:${actual}`,
+    port: actual,
+    close: () => new Promise((r) => server.close(() => r())),
+  };
+}

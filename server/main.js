@@ -1,0 +1,6 @@
+// Runs the local test server on FAKE_SERVER_PORT (default 8787).
+import { createFakeServer } from './app.js';
+
+const port = Number(process.env.FAKE_SERVER_PORT ?? 8787);
+const s = await createFakeServer({ port, quiet: false });
+console.log(`Local test server on ${s.url}`);

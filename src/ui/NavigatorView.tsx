@@ -1,0 +1,77 @@
+// Renders the navigator: every page stays mounted, only the top page shows; dialogs lie over the
+// page beneath them. A language change re-renders every route, hidden ones too.
+import { createContext, useContext, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import type { AppNavigator, Route } from './navigator';
+import type { BuildContext, State, StatefulWidget } from './state';
+
+export const LocaleContext = createContext('en');
+
+function makeContext(route: Route, navigator: AppNavigator, locale: string): BuildContext {
+  return { route, navigator, locale };
+}
+
+function StateHost({ route, navigator }: { route: Route; navigator: AppNavigator }) {
+  const locale = useContext(LocaleContext);
+  const [, force] = useReducer((n: number) => n + 1, 0);
+  const ref = useRef<State<StatefulWidget> | null>(null);
+  if (ref.current == null) {
+    const widget = route.widget!;
+    const s = widget.createState();
+    s.attach(widget, makeContext(route, navigator, locale));
+    ref.current = s;
+    s.initState();
+  }
+  const state = ref.current;
+  state.context = makeContext(route, navigator, locale);
+  useEffect(() => {
+    state.bindRebuild(force);
+    return () => {
+      state.detach();
+      state.dispose();
+    };
+  }, [state]);
+  return <>{state.build()}</>;
+}
+
+function DialogHost({ route, navigator }: { route: Route; navigator: AppNavigator }) {
+  const locale = useContext(LocaleContext);
+  const ctx = makeContext(route, navigator, locale);
+  return (
+    <div
+      className="dialog-barrier"
+      data-dismissible={route.barrierDismissible ? 'yes' : 'no'}
+      onClick={(e) => {
+        if (e.target === e.currentTarget && route.barrierDismissible) navigator.remove(route);
+      }}
+    >
+      {route.render!(ctx)}
+    </div>
+  );
+}
+
+export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  useSyncExternalStore(
+    (fn) => navigator.subscribe(fn),
+    () => navigator.getVersion(),
+  );
+  const routes = navigator.routes;
+  let lastPage = -1;
+  routes.forEach((r, n) => {
+    if (r.kind === 'page') lastPage = n;
+  });
+  return (
+    <div className="navigator">
+      {routes.map((r, n) =>
+        r.kind === 'page' ? (
+          <div key={r.id} className="page" hidden={n !== lastPage} data-route={r.id}>
+            <StateHost route={r} navigator={navigator} />
+          </div>
+        ) : (
+          <div key={r.id} className="dialog-layer" hidden={n < lastPage}>
+            <DialogHost route={r} navigator={navigator} />
+          </div>
+        ),
+      )}
+    </div>
+  );
+}
