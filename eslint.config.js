@@ -55,6 +55,11 @@ export default tseslint.config(
     },
   },
   {
+    // Playwright fixtures hand values on with a function named use.
+    files: ['tests/e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['server/**/*.js', 'scripts/**/*.js', '*.config.*', 'eslint.config.js'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -21,8 +21,9 @@ function findChromium(): string {
   throw new Error(`No Chromium found; tried ${tried.join(', ')}. Install Debian's chromium or set CHROMIUM_PATH.`);
 }
 
-const serverPort = 8797;
-const appPort = 5183;
+// Each checkout working at once can take ports of its own.
+const serverPort = Number(process.env.E2E_SERVER_PORT ?? 8797);
+const appPort = Number(process.env.E2E_APP_PORT ?? 5183);
 
 export default defineConfig({
   testDir: 'tests/e2e',
