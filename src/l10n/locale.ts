@@ -1,0 +1,29 @@
+// Language codes and the text forms of message arguments, shared by the app's texts and the
+// standard control texts.
+
+// Deprecated language codes and their current ones, as a locale's language code is normalised
+// before a look-up. None of the app's six codes is affected.
+const replacedLanguageCodes: Readonly<Record<string, string>> = {
+  in: 'id',
+  iw: 'he',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+  tl: 'fil',
+};
+
+/** The language code of a locale such as "en", "en-CA" or "en_CA", normalised; country and script play no part. */
+export function languageCodeOf(locale: string): string {
+  const code = locale.trim().split(/[-_]/, 1)[0].toLowerCase();
+  return replacedLanguageCodes[code] ?? code;
+}
+
+/** The text form of any message argument (the screens pass texts); nothing is formatted by locale. */
+export function valueText(value: unknown): string {
+  return String(value);
+}
+
+/** An integer written in decimal digits, without grouping, whatever its size. */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? BigInt(value).toString() : String(value);
+}
