@@ -3,6 +3,8 @@ import { settings } from '../platform/settings';
 import { postForm, postMultipart, replyText, type FormFields, type HttpReply } from '../platform/http';
 import { decodeBytes } from '../platform/charset';
 import { log, logSliced } from '../platform/diagnostics';
+import { DecodingFailure } from '../json/read';
+import { UserObject } from '../objects/user';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -21,10 +23,7 @@ export class ApiException extends Error {
   }
 }
 
-/** A reply that is valid JSON but no object, or a record that cannot be read. */
-export class DecodingFailure extends Error {
-  override name = 'DecodingFailure';
-}
+export { DecodingFailure };
 
 export function decodeJsonObject(text: string): JsonMap {
   const value: unknown = JSON.parse(text);
@@ -68,14 +67,6 @@ async function upload(script: string, fields: FormFields, photo: ItemPhotoFile |
   const reply = await postMultipart(url, withKey(fields), file);
   return decodeJsonObject(decodeBytes(reply.bytes, 'utf-8'));
 }
-
-export interface UserObjectLike {
-  status: string;
-  errorMessage: string | null;
-}
-
-/** Reads a decoded versioned sign-in reply; set by the user record's module. */
-type LoginReader<T extends UserObjectLike> = (map: JsonMap) => T;
 
 export class ApiService {
   static async _post(script: string, fields: FormFields): Promise<JsonMap> {
@@ -134,13 +125,13 @@ export class ApiService {
     return ApiService._post('apiGetAttachedUnitsByVehicle.php', [['vehicleid', vehicleid]]);
   }
 
-  /** The versioned sign-in by user id; the reader turns the reply into the user record. */
-  static async loginDriverWith<T extends UserObjectLike>(userid: string, read: LoginReader<T>): Promise<T> {
+  /** The versioned sign-in by user id; a record whose status is not "200" raises ApiException. */
+  static async loginDriver(userid: string): Promise<UserObject> {
     const map = await ApiService._post('apiDriverLoginUserId.php', [
       ['userid', userid],
       ['token', ''],
     ]);
-    const user = read(map);
+    const user = UserObject.fromJson(map);
     if (user.status === '200') return user;
     throw new ApiException('apiDriverLoginUserId.php', 200, user.errorMessage ?? 'Login failed');
   }

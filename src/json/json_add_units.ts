@@ -1,0 +1,70 @@
+// The units that may be added to a DVIR, or those already added to a saved one.
+import { read, type JsonMap, type Reader } from './read';
+
+export class json_GetVehicleAddUnitsList {
+  readonly dvirformsnameid: string;
+  readonly vehicleid: string;
+  readonly unitnumber: string;
+  readonly dvirformsname: string;
+  readonly odometerbegin: string | null;
+  readonly displayodometermileage: string | null;
+  readonly requireodometermileage: string | null;
+  readonly maxodometermileage: string | null;
+  readonly enginehoursbegin: string | null;
+  readonly displayenginehours: string | null;
+  readonly requireenginehours: string | null;
+  readonly maxenginehours: string | null;
+  readonly autoinflationdevice: string | null;
+  readonly requiretirepressure: string | null;
+  readonly FRONTAXLE: string | null;
+  readonly SECONDAXLE: string | null;
+  readonly SECONDAXLENUMBERTIRES: string | null;
+  readonly THIRDAXLE: string | null;
+  readonly THIRDAXLENUMBERTIRES: string | null;
+  readonly FOURTHAXLE: string | null;
+  readonly FOURTHAXLENUMBERTIRES: string | null;
+
+  private constructor(r: Reader) {
+    this.dvirformsnameid = r.text('dvirformsnameid');
+    this.vehicleid = r.text('vehicleid');
+    this.unitnumber = r.text('unitnumber');
+    this.dvirformsname = r.text('dvirformsname');
+    this.odometerbegin = r.optText('odometerbegin');
+    this.displayodometermileage = r.optText('displayodometermileage');
+    this.requireodometermileage = r.optText('requireodometermileage');
+    this.maxodometermileage = r.optText('maxodometermileage');
+    this.enginehoursbegin = r.optText('enginehoursbegin');
+    this.displayenginehours = r.optText('displayenginehours');
+    this.requireenginehours = r.optText('requireenginehours');
+    this.maxenginehours = r.optText('maxenginehours');
+    this.autoinflationdevice = r.optText('autoinflationdevice');
+    this.requiretirepressure = r.optText('requiretirepressure');
+    this.FRONTAXLE = r.optText('FRONTAXLE');
+    this.SECONDAXLE = r.optText('SECONDAXLE');
+    this.SECONDAXLENUMBERTIRES = r.optText('SECONDAXLENUMBERTIRES');
+    this.THIRDAXLE = r.optText('THIRDAXLE');
+    this.THIRDAXLENUMBERTIRES = r.optText('THIRDAXLENUMBERTIRES');
+    this.FOURTHAXLE = r.optText('FOURTHAXLE');
+    this.FOURTHAXLENUMBERTIRES = r.optText('FOURTHAXLENUMBERTIRES');
+  }
+
+  static fromJson(map: JsonMap): json_GetVehicleAddUnitsList {
+    return new json_GetVehicleAddUnitsList(read('json_GetVehicleAddUnitsList', map));
+  }
+}
+
+export class json_GetVehicleAddUnits {
+  readonly status: string;
+  readonly errorMessage: string | null;
+  readonly units: json_GetVehicleAddUnitsList[];
+
+  private constructor(r: Reader) {
+    this.units = r.list('units', json_GetVehicleAddUnitsList.fromJson);
+    this.status = r.text('status');
+    this.errorMessage = r.optText('errorMessage');
+  }
+
+  static fromJson(map: JsonMap): json_GetVehicleAddUnits {
+    return new json_GetVehicleAddUnits(read('json_GetVehicleAddUnits', map));
+  }
+}
