@@ -15,5 +15,7 @@ export default defineConfig({
     host: '127.0.0.1',
     proxy: { '/apis': `http://127.0.0.1:${serverPort}`, '/files': `http://127.0.0.1:${serverPort}` },
   },
+  // Libraries that only some screens load: pre-bundle them so the first visit does not reload the page.
+  optimizeDeps: { include: ['pdfjs-dist', 'pdf-lib', 'qr-scanner'] },
   build: { chunkSizeWarningLimit: 1200, manifest: true },
 });

@@ -1,0 +1,187 @@
+// The QR decal scanner: the back camera reads one decal, its text goes to the server, and the unit
+// it names becomes the selected unit of a fresh dashboard.
+import { State, StatefulWidget } from '../../ui/state';
+import { Button, IconButton, Icons } from '../../ui/widgets';
+import { closeDialog, DialogFrame, showDialog } from '../../ui/dialogs';
+import { replace, resetTo } from '../../ui/moves';
+import { KeyValueStore } from '../../platform/keyValueStore';
+import { log } from '../../platform/diagnostics';
+import { startTimer, THIRTY_MINUTES } from '../../platform/timers';
+import { QRView, type QRViewController } from '../../platform/qrScanner';
+import { decodeJsonObject, postPlain, postPlainRaw } from '../../services/apiService';
+import type { json_Login } from '../../json/json_login';
+import { json_QRDecode } from '../../json/json_qr_decode';
+import { json_Select_Vehicles } from '../../json/json_vehicles';
+import { buildDashboard, buildLogoutDriverLoginScreen, buildTimeoutDashboard } from './routes';
+import { displayNameFor, NameAppBar } from './screen_documents';
+import './documents.css';
+
+type ChangeLocale = (locale: string) => void;
+
+// Fixed English texts of this screen's failure paths.
+const NO_REPLY_TEXT = 'The QR code could not be checked. Please try again.';
+const REFUSED_TEXT = 'This QR code does not name a unit.';
+const NOT_LISTED_TEXT = "This unit is not in your location's unit list.";
+
+export class qrScreen extends StatefulWidget {
+  constructor(
+    readonly changeLocale: ChangeLocale,
+    readonly Obj_User: json_Login,
+  ) {
+    super();
+  }
+  createState(): State<qrScreen> {
+    return new _qrScreenState();
+  }
+}
+
+export class _qrScreenState extends State<qrScreen> {
+  readonly qrKey = 'QR';
+  result: string | null = null;
+  controller: QRViewController | null = null;
+  displayName: string | null = null;
+
+  override initState(): void {
+    this.check_Timeout();
+    void this.getName_Prefs().then((n) => this.setState(() => (this.displayName = n)));
+  }
+
+  override dispose(): void {
+    this.controller?.dispose();
+  }
+
+  getName_Prefs(): Promise<string | null> {
+    return displayNameFor(this.widget.Obj_User);
+  }
+
+  /** One-shot, never cancelled: a new dashboard with the time-out mark, without a message. */
+  check_Timeout(): void {
+    startTimer(THIRTY_MINUTES, () => {
+      if (!this.mounted) return;
+      resetTo(this.context, buildTimeoutDashboard(this.widget.changeLocale, this.widget.Obj_User));
+    });
+  }
+
+  _onQrViewCreated(controller: QRViewController): void {
+    this.controller = controller;
+    controller.scannedDataStream.listen((code) => void this.onCodeRead(code));
+  }
+
+  private async onCodeRead(code: string): Promise<void> {
+    // The first code read ends the reading: one decode request per opening.
+    if (this.result != null) return;
+    this.setState(() => (this.result = code));
+    this.controller?.dispose();
+    let reply: json_QRDecode | null;
+    try {
+      reply = await this.checkData_QRDecode();
+    } catch (e) {
+      log(`QR decode failed: ${e instanceof Error ? e.message : String(e)}`);
+      reply = null;
+    }
+    if (!this.mounted) return;
+    if (reply == null) return this.qrErrorAlert(NO_REPLY_TEXT);
+    if (reply.status !== '200') return this.qrErrorAlert(reply.errorMessage || REFUSED_TEXT);
+    await this.selectDecodedUnit(reply.vehicleId ?? '');
+  }
+
+  async checkData_QRDecode(): Promise<json_QRDecode | null> {
+    const u = this.widget.Obj_User;
+    const raw = await postPlainRaw('apiDriverVehicleOnQRCode.php', [
+      ['userid', u.userid ?? ''],
+      ['companyid', u.companyid ?? ''],
+      ['qrcodetext', this.result ?? ''],
+    ]);
+    if (raw.status !== 200) {
+      log(`apiDriverVehicleOnQRCode.php status: ${raw.status}`);
+      return null;
+    }
+    const body = raw.text();
+    log(body);
+    const reply = json_QRDecode.fromJson(decodeJsonObject(body));
+    log(`status: ${reply.status}`);
+    log(`errorMessage: ${reply.errorMessage}`);
+    log(`vehicleId: ${reply.vehicleId}`);
+    return reply;
+  }
+
+  /**
+   * After a successful decode the scanned unit becomes the selected unit, as the unit choice's
+   * Select does: its id and number go to the store and a fresh dashboard loads it. The number comes
+   * from the same unit list the dashboard shows (the stored location's), so a unit that list lacks
+   * is refused rather than selected and then dropped by the dashboard.
+   */
+  private async selectDecodedUnit(vehicleId: string): Promise<void> {
+    const u = this.widget.Obj_User;
+    const store = await KeyValueStore.getInstance();
+    let list: json_Select_Vehicles | null = null;
+    try {
+      list = await postPlain(
+        'apiGetVehiclesByLocation.php',
+        [
+          ['locationid', store.getString('locationid') ?? '0'],
+          ['companyid', u.companyid ?? ''],
+        ],
+        json_Select_Vehicles.fromJson,
+      );
+    } catch (e) {
+      log(`Unit list failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    if (!this.mounted) return;
+    if (list == null) return this.qrErrorAlert(NO_REPLY_TEXT);
+    const unit = [...list.vehicles].reverse().find((v) => v.id === vehicleId);
+    if (!unit) return this.qrErrorAlert(NOT_LISTED_TEXT);
+    void store.setString('selected_vehicle', unit.unitnumber);
+    void store.setString('selected_vehicle_id', unit.id);
+    replace(this.context, buildDashboard(this.widget.changeLocale, u));
+  }
+
+  qrErrorAlert(text: string): void {
+    showDialog(
+      this.context,
+      (_ctx, handle) => (
+        <DialogFrame
+          title={<span className="qr-alert-centred">Error</span>}
+          actions={
+            <button type="button" className="dialog-button" onClick={() => closeDialog(handle)}>
+              Ok
+            </button>
+          }
+        >
+          <p className="dialog-text qr-alert-centred" data-testid="qr-error-text">
+            {text}
+          </p>
+        </DialogFrame>
+      ),
+      { barrierDismissible: true },
+    );
+  }
+
+  cancel(): void {
+    replace(this.context, buildDashboard(this.widget.changeLocale, this.widget.Obj_User));
+  }
+
+  /** Straight to the driver list with the logout flag; nothing is released here. */
+  logout(): void {
+    resetTo(this.context, buildLogoutDriverLoginScreen(this.widget.changeLocale));
+  }
+
+  build() {
+    return (
+      <>
+        <NameAppBar
+          name={this.displayName}
+          action={<IconButton label="Logout" icon={Icons.logout} testId="logout" onPressed={() => this.logout()} />}
+        />
+        <main className="qr-body" data-testid="qr-screen">
+          <QRView qrKey={this.qrKey} onQRViewCreated={(c) => this._onQrViewCreated(c)} />
+          <div className="qr-bottom-bar">
+            <Button kind="secondary" className="qr-cancel" testId="qr-cancel" onPressed={() => this.cancel()}>
+              Cancel
+            </Button>
+          </div>
+        </main>
+      </>
+    );
+  }
+}
