@@ -1,0 +1,89 @@
+// The DOT-compliance and DVIR-history panels, and the dashboard's language row in their place.
+import type { ReactNode } from 'react';
+import { Button } from '../../ui/widgets';
+import { LanguageButtonsLine } from '../signin/language_row';
+import type { _Screen_DashboardState } from './screen_dashboard';
+
+function languageRow(s: _Screen_DashboardState): ReactNode {
+  return (
+    <div className="dashboard-language-row">
+      <LanguageButtonsLine context={s.context} changeLocale={s.widget.changeLocale} />
+    </div>
+  );
+}
+
+export function buildDOTPanel(s: _Screen_DashboardState): ReactNode {
+  return s.panelsShown() ? build_DOTCompliance(s) : null;
+}
+
+export function buildHistoryPanel(s: _Screen_DashboardState): ReactNode {
+  return s.panelsShown() ? build_DVIRHistory(s) : languageRow(s);
+}
+
+export function build_DOTCompliance(s: _Screen_DashboardState): ReactNode {
+  const dot = s.Obj_DOTCompliance;
+  if (dot?.status !== '200') return null;
+  return (
+    <div className="dot-row">
+      {/* A reply without a date shows the line with an empty date. */}
+      <b data-testid="dot-title">{s.l.dashboardDOTTitle(dot.completedDate ?? '')}</b>
+      <Button testId="view-inspection" onPressed={() => void s.viewDotInspection()}>
+        {s.l.dashboardDOTButton}
+      </Button>
+    </div>
+  );
+}
+
+export function build_DVIRHistory(s: _Screen_DashboardState): ReactNode {
+  const l = s.l;
+  const history = s.Obj_DVIRHistory;
+  if (history?.status !== '200' || history.DVIRs == null) {
+    return (
+      <>
+        <h2 className="panel-title" data-testid="history-title">
+          {l.dashboardHistoryTitleNone}
+        </h2>
+        {languageRow(s)}
+      </>
+    );
+  }
+  const title = s.Obj_DeviceSession?.doShowLast30Days ? l.dashboardHistoryTitle : 'Previous DVIR';
+  return (
+    <>
+      <h2 className="panel-title" data-testid="history-title">
+        {title}
+      </h2>
+      <hr className="panel-divider" />
+      <table className="history-table" data-testid="history-table">
+        <colgroup>
+          <col style={{ width: '20%' }} />
+          <col style={{ width: '40%' }} />
+          <col style={{ width: '40%' }} />
+        </colgroup>
+        <thead>
+          <tr>
+            <th />
+            <th>{l.dashboardHistoryTableTitle1}</th>
+            <th>{l.dashboardHistoryTableTitle2}</th>
+          </tr>
+        </thead>
+        <tbody>
+          {history.DVIRs.map((entry, n) => (
+            <tr key={n} data-testid="history-row">
+              <td>
+                <Button className="history-view" testId="history-view" onPressed={() => void s.viewHistoryDvir(entry)}>
+                  {l.dashboardHistoryButton}
+                </Button>
+              </td>
+              <td>{entry.driver ?? ''}</td>
+              <td>
+                {entry.dvir_date ?? ''} {entry.dvir_time ?? ''}
+              </td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+      {languageRow(s)}
+    </>
+  );
+}
