@@ -1,0 +1,192 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, readStore, fakeServer } from './fixtures';
+
+const shown = (page: Page) => page.locator('.page:not([hidden])');
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `screenshots/signin-${name}-${test.info().project.name}.png`, fullPage: true });
+
+/** The visible page is no sign-in screen any more. */
+async function expectLeftSignIn(page: Page) {
+  await expect(shown(page).locator('.signin-panel')).toHaveCount(0);
+}
+
+function expectSecretNowhere(secret: string, lines: string[], store: Record<string, unknown>) {
+  expect(lines.filter((l) => l.includes(secret))).toEqual([]);
+  expect(Object.values(store).filter((v) => String(v).includes(secret))).toEqual([]);
+}
+
+const ridgewayDevice = {
+  adminlogin: 1,
+  driverlogin: 0,
+  CompanyId: '20',
+  CompanyName: 'Ridgeway Freight',
+  locationid: '601',
+  selected_vehicle: 'R-1',
+  selected_vehicle_id: '4001',
+  unlocked_device: 'no',
+  driverpassword: '1',
+};
+
+const northwindDevice = {
+  adminlogin: 1,
+  driverlogin: 0,
+  CompanyId: '10',
+  CompanyName: 'Northwind Haulage',
+  locationid: '501',
+  selected_vehicle: 'T-102',
+  selected_vehicle_id: '3002',
+  unlocked_device: 'no',
+  driverpassword: '0',
+};
+
+test('a fresh device signs in as administrator, then a driver signs in by a tap @both', async ({ page, consoleLines }) => {
+  await openApp(page);
+  const login = page.getByTestId('login-screen');
+  await expect(login.getByRole('heading', { name: 'DVIR Login' })).toBeVisible();
+  const startLines = [
+    '--- Quorvane DVIR App V6.0.6 ---',
+    'Initializing user interface binding',
+    'Initializing AuthService',
+    '-Accessing Memory',
+    '--freshlog | adminlogin: 0 | driverlogin: 0',
+    '-State : LoginState',
+  ];
+  expect(consoleLines.filter((l) => startLines.includes(l))).toEqual(startLines);
+  expect(await readStore(page)).toEqual({ freshlog: 'yes', justcomplete: 0 });
+  await expect(login.getByText('Sign In to your account')).toBeVisible();
+  await expect(page.getByTestId('login-web-link')).toBeVisible();
+  await shot(page, 'admin');
+
+  await page.getByTestId('login-username').fill('admin@northwind.test');
+  await page.getByTestId('login-password').fill('fleet-admin-1');
+  await page.getByTestId('login-button').click();
+  await expectLeftSignIn(page);
+  await expect.poll(async () => (await readStore(page)).adminlogin).toBe(1);
+  expect(await readStore(page)).toMatchObject({ adminlogin: 1, driverlogin: 0, qvlogin: 0, CompanyId: '10', username: 'admin@northwind.test' });
+  expectSecretNowhere('fleet-admin-1', consoleLines, await readStore(page));
+
+  // The next start of the device opens its driver list.
+  await page.reload();
+  const list = page.getByTestId('driver-login-screen');
+  await expect(list.getByTestId('driver-company')).toHaveText('Northwind Haulage');
+  await expect(list.getByTestId('driver-button')).toHaveCount(13);
+  await expect(list.getByTestId('driver-search')).toBeVisible();
+  await shot(page, 'drivers');
+
+  await list.getByRole('button', { name: 'Ben Carter' }).click();
+  await expectLeftSignIn(page);
+  await expect.poll(async () => (await readStore(page)).driverid).toBe('1102');
+  expect(await readStore(page)).toMatchObject({ driverlogin: 1, employeeid: 'E-1102', justcomplete: 0, freshlog: expect.any(String) });
+  expect(consoleLines.filter((l) => l.includes('tok-'))).toEqual([]);
+});
+
+test('a bound unit shows its line and prompt; the search says when nothing is found', async ({ page }) => {
+  await openApp(page, northwindDevice);
+  const list = page.getByTestId('driver-login-screen');
+  await expect(list.getByTestId('driver-unit')).toHaveText('Unit T-102.');
+  await expect(list.getByTestId('driver-prompt')).toHaveText('Select your Name to Login to this Unit.');
+  await expect(list.getByTestId('driver-button')).toHaveCount(11);
+  await list.getByTestId('driver-search').fill('car');
+  await expect(list.getByTestId('driver-button')).toHaveText(['Ben Carter']);
+  await list.getByTestId('driver-search').fill('nobody');
+  await expect(list.getByText('No drivers found.')).toBeVisible();
+  await list.getByTestId('driver-search-clear').click();
+  await expect(list.getByTestId('driver-button')).toHaveCount(11);
+});
+
+test('a driver signs in with a PIN; a wrong PIN says "Incorrect Password" @both', async ({ page, consoleLines }) => {
+  await openApp(page, ridgewayDevice);
+  const list = page.getByTestId('driver-login-screen');
+  await expect(list.getByTestId('driver-prompt')).toHaveText('Select your Employee ID to Login to this Unit.');
+  await expect(list.getByTestId('driver-search')).toHaveCount(0);
+  await list.getByRole('button', { name: 'R-2101' }).click();
+
+  const pin = page.getByTestId('driver-password-screen');
+  await expect(pin.getByRole('heading', { name: 'Login Required' })).toBeVisible();
+  await expect(pin.getByText('Enter password or pin below.')).toBeVisible();
+  await page.getByTestId('driver-password').fill('9876');
+  await page.getByTestId('driver-password-login').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Incorrect Password');
+  await shot(page, 'pin-refused');
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('driver-password')).toHaveValue('9876');
+  expect((await readStore(page)).driverlogin).toBe(0);
+
+  await page.getByTestId('driver-password').fill('4321');
+  await page.getByTestId('driver-password-login').click();
+  await expectLeftSignIn(page);
+  await expect.poll(async () => (await readStore(page)).driverid).toBe('2101');
+  expect(await readStore(page)).toMatchObject({ driverlogin: 1, employeeid: 'R-2101' });
+  expectSecretNowhere('9876', consoleLines, await readStore(page));
+  expectSecretNowhere('4321', consoleLines, await readStore(page));
+});
+
+test('a driver whose unit has an open DVIR completes it through the override', async ({ page }) => {
+  await openApp(page, northwindDevice);
+  await page.getByRole('button', { name: 'Alice Baker' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('There is an open DVIR for this unit already!');
+  await shot(page, 'override');
+  expect(await fakeServer.scripts()).toEqual(
+    expect.arrayContaining(['apiDriverLoginUserId.php', 'apiDriverLoginUserIdAlways.php']),
+  );
+  expect((await readStore(page)).justcomplete).toBe(0);
+  await dialog.getByRole('button', { name: 'Complete DVIR' }).click();
+  await expect.poll(async () => (await readStore(page)).justcomplete).toBe(1);
+  expect(await readStore(page)).toMatchObject({ driverlogin: 1, driverid: '1101', employeeid: 'E-1101' });
+  await expectLeftSignIn(page);
+});
+
+test('the language row switches every text, and a reload is English again @both', async ({ page }) => {
+  await openApp(page);
+  const login = page.getByTestId('login-screen');
+  const row = login.getByTestId('language-row');
+  await expect(row.getByRole('button')).toHaveText(['Español', 'Français', 'Italiano', 'Deutsch', 'Kreyòl Ayisyen']);
+  const isTablet = test.info().project.name === 'tablet';
+  await expect(row.locator('.language-line')).toHaveCount(isTablet ? 0 : 2);
+  if (!isTablet) {
+    await expect(row.locator('.language-line').nth(0).getByRole('button')).toHaveText(['Español', 'Français']);
+  }
+
+  const english = await login.innerText();
+  await row.getByRole('button', { name: 'Deutsch' }).click();
+  await expect(row.getByRole('button')).toHaveText(['English', 'Español', 'Français', 'Italiano', 'Kreyòl Ayisyen']);
+  await expect(page.getByTestId('login-username')).not.toHaveAttribute('placeholder', 'Email');
+  const german = await login.innerText();
+  // Every line but the language names and the link address changes.
+  const unchanged = german.split('\n').filter((l) => l.trim() !== '' && english.split('\n').includes(l));
+  expect(unchanged.every((l) => /English|Español|Français|Italiano|Kreyòl|www\.|^DVIR|Version|©|Patent/.test(l))).toBe(true);
+  await shot(page, 'german');
+
+  await row.getByRole('button', { name: 'Kreyòl Ayisyen' }).click();
+  await expect(row.getByRole('button', { name: 'Kreyòl Ayisyen' })).toHaveCount(0);
+  await page.reload();
+  await expect(login.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(row.getByRole('button', { name: 'English' })).toHaveCount(0);
+});
+
+test('the driver list language row relabels the prompt and reloads the list', async ({ page }) => {
+  await openApp(page, northwindDevice);
+  const list = page.getByTestId('driver-login-screen');
+  await expect(list.getByTestId('driver-button')).toHaveCount(11);
+  await fakeServer.clearLog();
+  await list.getByRole('button', { name: 'Español' }).click();
+  await expect(list.getByTestId('driver-prompt')).not.toHaveText('Select your Name to Login to this Unit.');
+  await expect.poll(() => fakeServer.scripts()).toEqual(['apiDriverGetDriversByLocation.php']);
+  await expect(list.getByTestId('driver-button')).toHaveCount(11);
+});
+
+test('the driver list Login button opens the administrator sign-in with the way back', async ({ page }) => {
+  await openApp(page, northwindDevice);
+  await page.getByTestId('driver-admin-login').click();
+  const login = page.getByTestId('login-screen');
+  await expect(login).toBeVisible();
+  await expect(page.getByTestId('login-web-link')).toHaveCount(0);
+  expect((await readStore(page)).displayby).toBe('');
+  await page.getByTestId('login-back').click();
+  // A fresh list opens above the one that opened the sign-in.
+  await expect(shown(page).getByTestId('driver-button')).toHaveCount(11);
+  await expect(page.getByTestId('driver-login-screen')).toHaveCount(2);
+});
