@@ -63,16 +63,21 @@ export async function readStore(page: Page): Promise<Record<string, StoreValue>>
   });
 }
 
-export const test = base.extend<{ consoleLines: string[] }>({
+export const test = base.extend<{ consoleLines: string[]; freshServer: void }>({
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     await use(lines);
   },
-});
-
-test.beforeEach(async () => {
-  await fakeServer.reset();
+  // Every test starts on the seed data, in whichever file it lies.
+  freshServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function names
+    async ({}, use) => {
+      await fakeServer.reset();
+      await use();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
