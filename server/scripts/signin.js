@@ -26,7 +26,7 @@ function userById(db, userid) {
 }
 
 /** The sign-in record of a user, every scalar a text; no password, PIN or location list. */
-function loginRecord(db, user, status = '200', errorMessage = null) {
+export function loginRecord(db, user, status = '200', errorMessage = null) {
   const company = companyOf(db, user.companyid);
   const out = {
     status,

@@ -3,8 +3,48 @@ import { AppStartupState, DashboardState, DriverLoginState, LoginState } from '.
 import { KeyValueStore } from '../platform/keyValueStore';
 import { log, maskTokens } from '../platform/diagnostics';
 import { json_Login } from '../json/json_login';
+import type { json_DriverList } from '../json/json_driver_list';
+import type { JsonMap } from '../json/read';
+import type { FormFields } from '../platform/http';
 import { decodeJsonObject, postPlainRaw } from './apiService';
 import { postPlainScript } from './plainScripts';
+
+/**
+ * Posts a plain script and prints its HTTP status and its body (tokens masked) under `label`;
+ * HTTP 200 gives the record, any other status none. The fields are never printed.
+ */
+export async function postPrinted<T>(
+  script: string,
+  fields: FormFields,
+  fromJson: (map: JsonMap) => T,
+  label: string = script,
+): Promise<T | null> {
+  const raw = await postPlainRaw(script, fields);
+  log(`${label} status: ${raw.status}`);
+  if (raw.status !== 200) return null;
+  const body = raw.text();
+  log(`${label}: ${maskTokens(body)}`);
+  return fromJson(decodeJsonObject(body));
+}
+
+/** How a driver list says its drivers are shown: "employeeid", or "name" for any other value. */
+export function displayByOf(list: json_DriverList): 'employeeid' | 'name' {
+  return list.displayby === 'employeeid' ? 'employeeid' : 'name';
+}
+
+/** The company's driver display setting; none when its driver list cannot be had. */
+export async function companyDisplayBy(companyid: string): Promise<'employeeid' | 'name' | null> {
+  try {
+    const list = await postPlainScript('apiDriverGetDrivers.php', [
+      ['userid', 's'],
+      ['companyid', companyid],
+    ]);
+    return list == null ? null : displayByOf(list);
+  } catch (e) {
+    log(`apiDriverGetDrivers.php failed: ${String(e)}`);
+    return null;
+  }
+}
 
 export class AuthService {
   async determineStartupState(): Promise<AppStartupState> {
@@ -42,15 +82,16 @@ export class AuthService {
   private async renewSignIn(driverid: string): Promise<json_Login | null> {
     log(`--driverid: ${driverid}`);
     try {
-      const raw = await postPlainRaw('apiLoginUserId.php', [
-        ['userid', driverid],
-        ['token', ''],
-      ]);
-      log(`--json_Login status: ${raw.status}`);
-      if (raw.status !== 200) return null;
-      const body = raw.text();
-      log(`--json_Login: ${maskTokens(body)}`);
-      const login = json_Login.fromJson(decodeJsonObject(body));
+      const login = await postPrinted(
+        'apiLoginUserId.php',
+        [
+          ['userid', driverid],
+          ['token', ''],
+        ],
+        json_Login.fromJson,
+        '--json_Login',
+      );
+      if (login == null) return null;
       log(`--jsonLoginObj.companyid: ${login.companyid}`);
       // A refusal may still name the company: only an accepted sign-in opens the dashboard.
       if (login.status !== '200' || login.companyid == null) return null;
@@ -63,15 +104,7 @@ export class AuthService {
 
   /** Takes the company's driver display setting; a failed request leaves the key as it was. */
   private async refreshDisplayBy(store: KeyValueStore, companyid: string): Promise<void> {
-    try {
-      const list = await postPlainScript('apiDriverGetDrivers.php', [
-        ['userid', 's'],
-        ['companyid', companyid],
-      ]);
-      if (list == null) return;
-      await store.setString('displayby', list.displayby === 'employeeid' ? 'employeeid' : 'name');
-    } catch (e) {
-      log(`--driver list failed: ${String(e)}`);
-    }
+    const displayby = await companyDisplayBy(companyid);
+    if (displayby != null) await store.setString('displayby', displayby);
   }
 }

@@ -71,6 +71,10 @@ test('a fresh device signs in as administrator, then a driver signs in by a tap 
   await expect(list.getByTestId('driver-company')).toHaveText('Northwind Haulage');
   await expect(list.getByTestId('driver-button')).toHaveCount(13);
   await expect(list.getByTestId('driver-search')).toBeVisible();
+  // A long list scrolls: the logo and the company name above it can be reached.
+  await list.locator('.signin-logo').scrollIntoViewIfNeeded();
+  await expect(list.locator('.signin-logo')).toBeInViewport();
+  expect(await list.locator('.signin-logo').evaluate((el) => el.getBoundingClientRect().top)).toBeGreaterThanOrEqual(0);
   await shot(page, 'drivers');
 
   await list.getByRole('button', { name: 'Ben Carter' }).click();
@@ -80,10 +84,22 @@ test('a fresh device signs in as administrator, then a driver signs in by a tap 
   expect(consoleLines.filter((l) => l.includes('tok-'))).toEqual([]);
 });
 
+test('the administrator sign-in posts the user name as typed, blanks included', async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('login-username').fill(' admin@northwind.test ');
+  await page.getByTestId('login-password').fill('fleet-admin-1');
+  await page.getByTestId('login-button').click();
+  await expectLeftSignIn(page);
+  const [post] = (await fakeServer.log()).filter((r) => r.script === 'apiDriverLogin.php');
+  expect(post.fields[0]).toEqual(['username', ' admin@northwind.test ']);
+  expect((await readStore(page)).username).toBe(' admin@northwind.test ');
+});
+
 test('a bound unit shows its line and prompt; the search says when nothing is found', async ({ page }) => {
   await openApp(page, northwindDevice);
   const list = page.getByTestId('driver-login-screen');
   await expect(list.getByTestId('driver-unit')).toHaveText('Unit T-102.');
+  await shot(page, 'drivers-bound');
   await expect(list.getByTestId('driver-prompt')).toHaveText('Select your Name to Login to this Unit.');
   await expect(list.getByTestId('driver-button')).toHaveCount(11);
   await list.getByTestId('driver-search').fill('car');
@@ -104,6 +120,10 @@ test('a driver signs in with a PIN; a wrong PIN says "Incorrect Password" @both'
   const pin = page.getByTestId('driver-password-screen');
   await expect(pin.getByRole('heading', { name: 'Login Required' })).toBeVisible();
   await expect(pin.getByText('Enter password or pin below.')).toBeVisible();
+  // Its language buttons stand in one line.
+  const tops = await pin.locator('.language-button').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
+  expect(new Set(tops).size).toBe(1);
+  await shot(page, 'pin');
   await page.getByTestId('driver-password').fill('9876');
   await page.getByTestId('driver-password-login').click();
   const dialog = page.getByRole('dialog');
@@ -185,6 +205,7 @@ test('the driver list Login button opens the administrator sign-in with the way 
   await expect(login).toBeVisible();
   await expect(page.getByTestId('login-web-link')).toHaveCount(0);
   expect((await readStore(page)).displayby).toBe('');
+  await shot(page, 'admin-from-list');
   await page.getByTestId('login-back').click();
   // A fresh list opens above the one that opened the sign-in.
   await expect(shown(page).getByTestId('driver-button')).toHaveCount(11);

@@ -1,8 +1,8 @@
 // The password or PIN step of a driver's sign-in, for companies that ask for one.
 import './signin.css';
 import { State, StatefulWidget } from '../../ui/state';
-import { Button, TextField } from '../../ui/widgets';
-import { showMessage, showQuestion, type DialogHandle } from '../../ui/dialogs';
+import { Button } from '../../ui/widgets';
+import { showMessage } from '../../ui/dialogs';
 import { openAbove, replace } from '../../ui/moves';
 import { TextEditingController } from '../../platform/textController';
 import { KeyValueStore } from '../../platform/keyValueStore';
@@ -12,7 +12,7 @@ import { Screen_Dashboard } from '../dashboard/screen_dashboard';
 import { DriverLoginScreen } from './driver_login_screen';
 import { LanguageButtonsLine } from './language_row';
 import { postSignIn } from './sign_in_post';
-import { FieldIcons, SignInFooter, SignInPage, borderAfterChange, type Border } from './signin_parts';
+import { PasswordField, SignInFooter, SignInPage, borderAfterChange, showOpenDVIRQuestion, type Border } from './signin_parts';
 
 export class DriverLoginPassword_Screen extends StatefulWidget {
   constructor(
@@ -86,22 +86,11 @@ export class _DriverLoginPassword_ScreenState extends State<DriverLoginPassword_
       this.refuse();
       return;
     }
-    const t = AppLocalizations.of(this.context);
-    showQuestion(this.context, {
-      title: t.alertCompleteOpenDVIR,
-      barrierDismissible: true,
-      actions: [
-        {
-          label: t.dvirCompleteDVIRButton,
-          primary: true,
-          onPressed: (handle: DialogHandle) => {
-            if (!this.mounted) return;
-            this.startWrites(store, always);
-            void store.setInt('justcomplete', 1);
-            openAbove(this.context, null, handle, new Screen_Dashboard(changeLocale, always, null));
-          },
-        },
-      ],
+    showOpenDVIRQuestion(this.context, (question) => {
+      if (!this.mounted) return;
+      this.startWrites(store, always);
+      void store.setInt('justcomplete', 1);
+      openAbove(this.context, null, question, new Screen_Dashboard(changeLocale, always, null));
     });
   }
 
@@ -120,18 +109,14 @@ export class _DriverLoginPassword_ScreenState extends State<DriverLoginPassword_
       <SignInPage testId="driver-password-screen">
         <h1 className="signin-title">{t.loginPasswordTitle}</h1>
         <p className="signin-subtitle">{t.loginDriverSubtitle}</p>
-        <div className="signin-field">
-          {FieldIcons.lock}
-          <TextField
-            controller={this.passwordController}
-            hint={t.loginPassword}
-            type="password"
-            border={this.borderColor}
-            testId="driver-password"
-            onChanged={(v) => this.onChanged(v)}
-            onSubmitted={() => void this.signIn()}
-          />
-        </div>
+        <PasswordField
+          controller={this.passwordController}
+          hint={t.loginPassword}
+          border={this.borderColor}
+          testId="driver-password"
+          onChanged={(v) => this.onChanged(v)}
+          onSubmitted={() => void this.signIn()}
+        />
         <Button className="signin-button" testId="driver-password-login" onPressed={() => void this.signIn()}>
           {t.loginButton}
         </Button>

@@ -92,6 +92,31 @@ describe('DriverLoginScreen list', () => {
     expect(await tenant.scripts()).toEqual(['apiDriverGetDriversByLocation.php', 'apiDriverGetDriversByLocation.php']);
   });
 
+  it('reloaded under the administrator sign-in it opened, leaves displayby and the unit alone', async () => {
+    await newTenant();
+    const m = await mountList({ ...device, unlocked_device: 'yes', selected_vehicle: '', selected_vehicle_id: '' });
+    (m.state as unknown as { openAdminSignIn(): void }).openAdminSignIn();
+    await settle();
+    // A unit chosen meanwhile by the screen above, then a reload (a change of language).
+    seedStore({ selected_vehicle: 'T-109', selected_vehicle_id: '3009' });
+    m.state.context = { ...m.context, locale: 'de' };
+    m.state.build();
+    await m.state.getData_Drivers();
+    await settle();
+    expect(storeValues()).toMatchObject({ displayby: '', selected_vehicle: 'T-109', selected_vehicle_id: '3009' });
+    expect(m.state.Obj_DriverList!.drivers.length).toBeGreaterThan(0);
+  });
+
+  it('prints the location id it sends and the list reply', async () => {
+    await newTenant();
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((l: unknown) => void lines.push(String(l)));
+    await mountList();
+    expect(lines).toContain('--locationid: 501');
+    expect(lines.find((l) => l.startsWith('apiDriverGetDriversByLocation.php: '))).toContain('"displayby":"name"');
+    vi.restoreAllMocks();
+  });
+
   it('opened with the logout flag signs the driver out and clears justcomplete', async () => {
     await newTenant();
     const m = await mountList({ ...device, driverlogin: 1, driverid: '1101', employeeid: 'E-1101', justcomplete: 1 }, 1);
@@ -226,6 +251,19 @@ describe('DriverLoginScreen tap sign-in', () => {
     expect(topDialogText(m.navigator)).toBe(c.text);
     expect(storeValues()).toEqual(device);
     expect(m.navigator.routes[0].widget).toBeInstanceOf(DriverLoginScreen);
+  });
+
+  it('shows an error in the language of the moment the reply arrives', async () => {
+    const tenant = await newTenant();
+    await tenant.override({ script: 'apiDriverLoginUserIdAlways.php', json: { status: '404', errorMessage: 'Driver is inactive' } });
+    const m = await mountList();
+    await tenant.hold('apiDriverLoginUserIdAlways.php');
+    const tap = m.state.signIn(entry('1101', 'E-1101'));
+    await vi.waitFor(async () => expect(await tenant.scripts()).toContain('apiDriverLoginUserIdAlways.php'));
+    m.state.context = { ...m.context, locale: 'de' };
+    await tenant.release('apiDriverLoginUserIdAlways.php');
+    await tap;
+    expect(topDialogText(m.navigator)).toMatch(/^Fehler Driver is inactive/);
   });
 
   it.each([

@@ -3,13 +3,13 @@ import './signin.css';
 import { createRef, type RefObject } from 'react';
 import { State, StatefulWidget } from '../../ui/state';
 import { Button, Icons, useController } from '../../ui/widgets';
-import { closeDialog, showMessage, showQuestion, type DialogHandle } from '../../ui/dialogs';
+import { closeDialog, showMessage } from '../../ui/dialogs';
 import { openAbove, push, replace } from '../../ui/moves';
 import { TextEditingController } from '../../platform/textController';
 import { KeyValueStore } from '../../platform/keyValueStore';
 import { log } from '../../platform/diagnostics';
 import { ApiService, type JsonMap } from '../../services/apiService';
-import { postPlainScript } from '../../services/plainScripts';
+import { displayByOf, postPrinted } from '../../services/auth_service';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import type { json_Login } from '../../json/json_login';
 import { json_DriverList, type json_GetDrivers } from '../../json/json_driver_list';
@@ -18,7 +18,7 @@ import { LoginScreen } from './login_screen';
 import { DriverLoginPassword_Screen } from './driver_login_password_screen';
 import { LanguageRow } from './language_row';
 import { postSignIn } from './sign_in_post';
-import { SignInFooter, SignInPage } from './signin_parts';
+import { SignInFooter, SignInPage, showOpenDVIRQuestion } from './signin_parts';
 
 export { closeDialog };
 
@@ -127,23 +127,27 @@ export class _DriverLoginScreenState extends State<DriverLoginScreen> {
     log(`--locationid: ${locationid}`);
     let list: json_DriverList | null;
     try {
-      list = await postPlainScript('apiDriverGetDriversByLocation.php', [
-        ['userid', userid],
-        ['locationid', locationid],
-        ['companyid', this.CompanyId ?? ''],
-      ]);
+      list = await postPrinted(
+        'apiDriverGetDriversByLocation.php',
+        [
+          ['userid', userid],
+          ['locationid', locationid],
+          ['companyid', this.CompanyId ?? ''],
+        ],
+        json_DriverList.fromJson,
+      );
     } catch (e) {
       log(`apiDriverGetDriversByLocation.php failed: ${String(e)}`);
       this.loaded = true;
       this.setState();
       return 1;
     }
-    if (list != null) {
-      log(`drivers: ${list.drivers.length} | status: ${list.status} | displayby: ${list.displayby}`);
-      void store.setString('displayby', list.displayby === 'employeeid' ? 'employeeid' : 'name');
-    }
+    // A list that another screen covers (a language change reloads it there) leaves the keys to
+    // that screen: the administrator's sign-in wants displayby empty, a dashboard keeps its unit.
+    const covered = this.coveredByPage();
+    if (list != null && !covered) void store.setString('displayby', displayByOf(list));
     await this.loadData_Preferences();
-    if (this.unlocked_device === 'yes') clearSelectedVehicle(store);
+    if (this.unlocked_device === 'yes' && !covered) clearSelectedVehicle(store);
     if (ticket !== this.ticket) return 1;
     this.setState(() => {
       this.loaded = true;
@@ -151,6 +155,12 @@ export class _DriverLoginScreenState extends State<DriverLoginScreen> {
       this.showSearch = list != null && list.drivers.length >= SEARCH_FROM;
     });
     return 1;
+  }
+
+  /** Whether a screen has been opened above this one. */
+  private coveredByPage(): boolean {
+    const routes = this.context.navigator.routes;
+    return routes.slice(routes.indexOf(this.context.route) + 1).some((r) => r.kind === 'page');
   }
 
   /** The search field's on-change operation. */
@@ -206,7 +216,6 @@ export class _DriverLoginScreenState extends State<DriverLoginScreen> {
     }
     const reply = await this.postData(driver.id ?? '');
     if (!this.mounted || reply == null) return;
-    const t = AppLocalizations.of(this.context);
     const store = await KeyValueStore.getInstance();
     if (!this.mounted) return;
     if (reply.status === '200') {
@@ -218,28 +227,23 @@ export class _DriverLoginScreenState extends State<DriverLoginScreen> {
       const always = await this.postDataAlways(driver.id ?? '');
       if (!this.mounted) return;
       if (always == null || always.status !== '200') {
-        showMessage(this.context, { title: t.alertError, text: always?.errorMessage ?? '', button: t.alertOk });
+        this.showError(always?.errorMessage);
         return;
       }
-      showQuestion(this.context, {
-        title: t.alertCompleteOpenDVIR,
-        barrierDismissible: true,
-        actions: [
-          {
-            label: t.dvirCompleteDVIRButton,
-            primary: true,
-            onPressed: (handle: DialogHandle) => {
-              if (!this.mounted) return;
-              this.startDriverWrites(store, driver);
-              void store.setInt('justcomplete', 1);
-              openAbove(this.context, null, handle, new Screen_Dashboard(changeLocale, always, null));
-            },
-          },
-        ],
+      showOpenDVIRQuestion(this.context, (question) => {
+        if (!this.mounted) return;
+        this.startDriverWrites(store, driver);
+        void store.setInt('justcomplete', 1);
+        openAbove(this.context, null, question, new Screen_Dashboard(changeLocale, always, null));
       });
       return;
     }
-    showMessage(this.context, { title: t.alertError, text: reply.errorMessage ?? '', button: t.alertOk });
+    this.showError(reply.errorMessage);
+  }
+
+  private showError(text: string | null | undefined): void {
+    const t = AppLocalizations.of(this.context);
+    showMessage(this.context, { title: t.alertError, text: text ?? '', button: t.alertOk });
   }
 
   /** The administrator's sign-in, opened above the list. */
@@ -300,7 +304,7 @@ export class _DriverLoginScreenState extends State<DriverLoginScreen> {
     this.loadedLocale = this.context.locale;
     void this.loadData_Preferences();
     void this.getData_Drivers();
-    if (this.unlocked_device === 'yes') void KeyValueStore.getInstance().then(clearSelectedVehicle);
+    if (this.unlocked_device === 'yes' && !this.coveredByPage()) void KeyValueStore.getInstance().then(clearSelectedVehicle);
   }
 
   build() {

@@ -9,14 +9,14 @@ import { KeyValueStore } from '../../platform/keyValueStore';
 import { settings } from '../../platform/settings';
 import { openUrl } from '../../platform/urlOpener';
 import { log } from '../../platform/diagnostics';
-import { postPlainScript } from '../../services/plainScripts';
+import { companyDisplayBy } from '../../services/auth_service';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import type { json_Login } from '../../json/json_login';
 import { Screen_Dashboard } from '../dashboard/screen_dashboard';
 import { DriverLoginScreen } from './driver_login_screen';
 import { LanguageRow } from './language_row';
 import { postSignIn } from './sign_in_post';
-import { FieldIcons, SignInFooter, SignInPage, borderAfterChange, type Border } from './signin_parts';
+import { FieldIcons, PasswordField, SignInFooter, SignInPage, borderAfterChange, type Border } from './signin_parts';
 
 export class LoginScreen extends StatefulWidget {
   constructor(
@@ -136,28 +136,13 @@ export class _LoginScreenState extends State<LoginScreen> {
     }
     const store = await KeyValueStore.getInstance();
     if (takesDisplayBy(reply)) {
-      const displayby = await this.companyDisplayBy(reply.companyid ?? '');
+      const displayby = await companyDisplayBy(reply.companyid ?? '');
       if (!this.mounted) return;
       if (displayby != null) void store.setString('displayby', displayby);
     }
     if (!this.mounted) return;
     startWrites(store, writes);
     replace(this.context, new Screen_Dashboard(this.widget.changeLocale, reply, null));
-  }
-
-  /** "employeeid" or "name" from the company's driver list; none when it cannot be read. */
-  private async companyDisplayBy(companyid: string): Promise<string | null> {
-    try {
-      const list = await postPlainScript('apiDriverGetDrivers.php', [
-        ['userid', 's'],
-        ['companyid', companyid],
-      ]);
-      if (list == null) return null;
-      return list.displayby === 'employeeid' ? 'employeeid' : 'name';
-    } catch (e) {
-      log(`apiDriverGetDrivers.php failed: ${String(e)}`);
-      return null;
-    }
   }
 
   async _launchUrl(): Promise<void> {
@@ -183,25 +168,22 @@ export class _LoginScreenState extends State<LoginScreen> {
           <TextField
             controller={this.usernameController}
             hint={t.loginEmail}
-            type="email"
+            // A text field with the e-mail keyboard: an e-mail input would trim what is typed.
+            type="text"
             inputMode="email"
             border={this.borderColors[0]}
             testId="login-username"
             onChanged={(v) => this.onFieldChanged(0, v)}
           />
         </div>
-        <div className="signin-field">
-          {FieldIcons.lock}
-          <TextField
-            controller={this.passwordController}
-            hint={t.loginPassword}
-            type="password"
-            border={this.borderColors[1]}
-            testId="login-password"
-            onChanged={(v) => this.onFieldChanged(1, v)}
-            onSubmitted={() => void this.signIn()}
-          />
-        </div>
+        <PasswordField
+          controller={this.passwordController}
+          hint={t.loginPassword}
+          border={this.borderColors[1]}
+          testId="login-password"
+          onChanged={(v) => this.onFieldChanged(1, v)}
+          onSubmitted={() => void this.signIn()}
+        />
         <Button className="signin-button" testId="login-button" onPressed={() => void this.signIn()}>
           {t.loginButton}
         </Button>

@@ -1,9 +1,8 @@
 // The sign-in posts of the sign-in screens. The fields (a password among them) are never printed;
 // the reply is printed with its token masked.
-import { decodeJsonObject, postPlainRaw } from '../../services/apiService';
-import type { json_Login } from '../../json/json_login';
-import { plainScripts } from '../../services/plainScripts';
-import { log, maskTokens } from '../../platform/diagnostics';
+import { json_Login } from '../../json/json_login';
+import { postPrinted } from '../../services/auth_service';
+import { log } from '../../platform/diagnostics';
 import type { FormFields } from '../../platform/http';
 
 type SignInScript =
@@ -16,13 +15,10 @@ type SignInScript =
 /** HTTP 200 gives the sign-in record; another status, or a failed request, gives none. */
 export async function postSignIn(script: SignInScript, fields: FormFields): Promise<json_Login | null> {
   try {
-    const raw = await postPlainRaw(script, fields);
-    log(`${script} status: ${raw.status}`);
-    if (raw.status !== 200) return null;
-    const body = raw.text();
-    log(`${script}: ${maskTokens(body)}`);
-    const login = plainScripts[script](decodeJsonObject(body));
-    log(`status: ${login.status} | errorMessage: ${login.errorMessage} | firstname: ${login.firstname} | userid: ${login.userid}`);
+    const login = await postPrinted(script, fields, json_Login.fromJson);
+    if (login != null) {
+      log(`status: ${login.status} | errorMessage: ${login.errorMessage} | firstname: ${login.firstname} | userid: ${login.userid}`);
+    }
     return login;
   } catch (e) {
     log(`${script} failed: ${String(e)}`);

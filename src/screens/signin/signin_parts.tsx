@@ -1,8 +1,10 @@
 // Pieces the sign-in screens share: the page over the background picture, the footer, the
-// field icons and the border rule of the fields.
+// field icons, the password field, the border rule of the fields and the open-DVIR question.
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../ui/state';
-import { logoUrl, Icons } from '../../ui/widgets';
+import { logoUrl, Icons, TextField } from '../../ui/widgets';
+import { showQuestion, type DialogHandle } from '../../ui/dialogs';
+import type { TextEditingController } from '../../platform/textController';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import backgroundUrl from '../../assets/login-bg-img.jpg';
 
@@ -48,3 +50,41 @@ export const FieldIcons = {
     </span>
   ),
 };
+
+/** The lock icon and a hidden one-line field. */
+export function PasswordField(props: {
+  controller: TextEditingController;
+  hint: string;
+  border: Border;
+  testId: string;
+  onChanged: (text: string) => void;
+  onSubmitted: () => void;
+}) {
+  return (
+    <div className="signin-field">
+      {FieldIcons.lock}
+      <TextField
+        controller={props.controller}
+        hint={props.hint}
+        type="password"
+        border={props.border}
+        testId={props.testId}
+        onChanged={props.onChanged}
+        onSubmitted={props.onSubmitted}
+      />
+    </div>
+  );
+}
+
+/**
+ * Offers to complete the unit's open DVIR. Its one button runs `onComplete` with the dialog's
+ * handle; a tap outside only closes it.
+ */
+export function showOpenDVIRQuestion(context: BuildContext, onComplete: (question: DialogHandle) => void): DialogHandle {
+  const t = AppLocalizations.of(context);
+  return showQuestion(context, {
+    title: t.alertCompleteOpenDVIR,
+    barrierDismissible: true,
+    actions: [{ label: t.dvirCompleteDVIRButton, primary: true, onPressed: onComplete }],
+  });
+}
