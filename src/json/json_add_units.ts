@@ -1,6 +1,12 @@
 // The units that may be added to a DVIR, or those already added to a saved one.
-import { read, type JsonMap, type Reader } from './read';
+import { read, type AxleTexts, type JsonMap, type Reader } from './read';
 
+// The axle flags and tyre counts FRONTAXLE ... FOURTHAXLENUMBERTIRES come last; the constructor
+// sets all seven at once with Reader.axles.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface json_GetVehicleAddUnitsList extends AxleTexts {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class json_GetVehicleAddUnitsList {
   readonly dvirformsnameid: string;
   readonly vehicleid: string;
@@ -16,13 +22,6 @@ export class json_GetVehicleAddUnitsList {
   readonly maxenginehours: string | null;
   readonly autoinflationdevice: string | null;
   readonly requiretirepressure: string | null;
-  readonly FRONTAXLE: string | null;
-  readonly SECONDAXLE: string | null;
-  readonly SECONDAXLENUMBERTIRES: string | null;
-  readonly THIRDAXLE: string | null;
-  readonly THIRDAXLENUMBERTIRES: string | null;
-  readonly FOURTHAXLE: string | null;
-  readonly FOURTHAXLENUMBERTIRES: string | null;
 
   private constructor(r: Reader) {
     this.dvirformsnameid = r.text('dvirformsnameid');
@@ -39,13 +38,7 @@ export class json_GetVehicleAddUnitsList {
     this.maxenginehours = r.optText('maxenginehours');
     this.autoinflationdevice = r.optText('autoinflationdevice');
     this.requiretirepressure = r.optText('requiretirepressure');
-    this.FRONTAXLE = r.optText('FRONTAXLE');
-    this.SECONDAXLE = r.optText('SECONDAXLE');
-    this.SECONDAXLENUMBERTIRES = r.optText('SECONDAXLENUMBERTIRES');
-    this.THIRDAXLE = r.optText('THIRDAXLE');
-    this.THIRDAXLENUMBERTIRES = r.optText('THIRDAXLENUMBERTIRES');
-    this.FOURTHAXLE = r.optText('FOURTHAXLE');
-    this.FOURTHAXLENUMBERTIRES = r.optText('FOURTHAXLENUMBERTIRES');
+    Object.assign(this, r.axles());
   }
 
   static fromJson(map: JsonMap): json_GetVehicleAddUnitsList {

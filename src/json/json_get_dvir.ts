@@ -1,7 +1,13 @@
 // One DVIR as the server gives it: a saved DVIR, an open one, one to view, or a DVIR's saved tyres.
 import { read, type JsonMap, type Reader, type TyreTexts } from './read';
 
-export class json_GetDVIR implements TyreTexts<''>, TyreTexts<'Repair_'> {
+// The tyre pressures LF ... RRRRO and the repair flags Repair_LF ... Repair_RRRRO follow
+// `autoinflationdevice`; the constructor sets all 28 at once with Reader.tyres.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface json_GetDVIR extends TyreTexts<''>, TyreTexts<'Repair_'> {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class json_GetDVIR {
   readonly status: string;
   readonly errorMessage: string | null;
   readonly userid: string | null;
@@ -21,36 +27,8 @@ export class json_GetDVIR implements TyreTexts<''>, TyreTexts<'Repair_'> {
   readonly trailerdvirformsnameid: string | null;
   readonly requiretirepressure: string | null;
   readonly autoinflationdevice: string | null;
-  readonly LF!: string | null;
-  readonly RF!: string | null;
-  readonly LRI!: string | null;
-  readonly RRI!: string | null;
-  readonly LRO!: string | null;
-  readonly RRO!: string | null;
-  readonly LRRI!: string | null;
-  readonly RRRI!: string | null;
-  readonly LRRO!: string | null;
-  readonly RRRO!: string | null;
-  readonly LRRRI!: string | null;
-  readonly RRRRI!: string | null;
-  readonly LRRRO!: string | null;
-  readonly RRRRO!: string | null;
-  readonly Repair_LF!: string | null;
-  readonly Repair_RF!: string | null;
-  readonly Repair_LRI!: string | null;
-  readonly Repair_RRI!: string | null;
-  readonly Repair_LRO!: string | null;
-  readonly Repair_RRO!: string | null;
-  readonly Repair_LRRI!: string | null;
-  readonly Repair_RRRI!: string | null;
-  readonly Repair_LRRO!: string | null;
-  readonly Repair_RRRO!: string | null;
-  readonly Repair_LRRRI!: string | null;
-  readonly Repair_RRRRI!: string | null;
-  readonly Repair_LRRRO!: string | null;
-  readonly Repair_RRRRO!: string | null;
-  /** The DVIR's id under the lower-case key, beside `dvirId`. */
-  readonly dvirid: string | null;
+  /** The DVIR's id under the lower-case key, beside `dvirId`; declared only, so it stays after the tyres. */
+  declare readonly dvirid: string | null;
 
   private constructor(r: Reader) {
     this.status = r.text('status');

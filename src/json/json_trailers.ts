@@ -1,8 +1,15 @@
 // The attached units (trailers) of a vehicle or of a DVIR.
 import { log } from '../platform/diagnostics';
-import { read, type JsonMap, type Reader, type TyreTexts } from './read';
+import { read, type AxleTexts, type JsonMap, type Reader, type TyreTexts } from './read';
 
-export class json_GetTrailersForm implements TyreTexts<''>, TyreTexts<'Repair_'> {
+// The axle flags and tyre counts FRONTAXLE ... FOURTHAXLENUMBERTIRES, then the tyre pressures
+// LF ... RRRRO and the repair flags Repair_LF ... Repair_RRRRO come last; the constructor sets
+// them at once with Reader.axles and Reader.tyres.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface json_GetTrailersForm extends AxleTexts, TyreTexts<''>, TyreTexts<'Repair_'> {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class json_GetTrailersForm {
   readonly dvirid: string | null;
   readonly unitid: string | null;
   readonly unitnumber: string | null;
@@ -21,41 +28,6 @@ export class json_GetTrailersForm implements TyreTexts<''>, TyreTexts<'Repair_'>
   readonly maxenginehours: string | null;
   readonly requiretirepressure: string | null;
   readonly autoinflationdevice: string | null;
-  readonly FRONTAXLE: string | null;
-  readonly SECONDAXLE: string | null;
-  readonly SECONDAXLENUMBERTIRES: string | null;
-  readonly THIRDAXLE: string | null;
-  readonly THIRDAXLENUMBERTIRES: string | null;
-  readonly FOURTHAXLE: string | null;
-  readonly FOURTHAXLENUMBERTIRES: string | null;
-  readonly LF!: string | null;
-  readonly RF!: string | null;
-  readonly LRI!: string | null;
-  readonly RRI!: string | null;
-  readonly LRO!: string | null;
-  readonly RRO!: string | null;
-  readonly LRRI!: string | null;
-  readonly RRRI!: string | null;
-  readonly LRRO!: string | null;
-  readonly RRRO!: string | null;
-  readonly LRRRI!: string | null;
-  readonly RRRRI!: string | null;
-  readonly LRRRO!: string | null;
-  readonly RRRRO!: string | null;
-  readonly Repair_LF!: string | null;
-  readonly Repair_RF!: string | null;
-  readonly Repair_LRI!: string | null;
-  readonly Repair_RRI!: string | null;
-  readonly Repair_LRO!: string | null;
-  readonly Repair_RRO!: string | null;
-  readonly Repair_LRRI!: string | null;
-  readonly Repair_RRRI!: string | null;
-  readonly Repair_LRRO!: string | null;
-  readonly Repair_RRRO!: string | null;
-  readonly Repair_LRRRI!: string | null;
-  readonly Repair_RRRRI!: string | null;
-  readonly Repair_LRRRO!: string | null;
-  readonly Repair_RRRRO!: string | null;
 
   private constructor(r: Reader) {
     r.skipOptText('dvirformsid');
@@ -79,14 +51,7 @@ export class json_GetTrailersForm implements TyreTexts<''>, TyreTexts<'Repair_'>
     this.maxenginehours = r.optText('maxenginehours');
     this.requiretirepressure = r.optText('requiretirepressure');
     this.autoinflationdevice = r.optText('autoinflationdevice');
-    this.FRONTAXLE = r.optText('FRONTAXLE');
-    this.SECONDAXLE = r.optText('SECONDAXLE');
-    this.SECONDAXLENUMBERTIRES = r.optText('SECONDAXLENUMBERTIRES');
-    this.THIRDAXLE = r.optText('THIRDAXLE');
-    this.THIRDAXLENUMBERTIRES = r.optText('THIRDAXLENUMBERTIRES');
-    this.FOURTHAXLE = r.optText('FOURTHAXLE');
-    this.FOURTHAXLENUMBERTIRES = r.optText('FOURTHAXLENUMBERTIRES');
-    Object.assign(this, r.tyres(''), r.tyres('Repair_'));
+    Object.assign(this, r.axles(), r.tyres(''), r.tyres('Repair_'));
   }
 
   static fromJson(map: JsonMap): json_GetTrailersForm {

@@ -1,6 +1,12 @@
 // The units of a location or company.
-import { read, type JsonMap, type Reader } from './read';
+import { read, type AxleTexts, type JsonMap, type Reader } from './read';
 
+// The axle flags and tyre counts FRONTAXLE ... FOURTHAXLENUMBERTIRES follow `requiretirepressure`;
+// the constructor sets all seven at once with Reader.axles.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface json_Vehicles extends AxleTexts {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class json_Vehicles {
   readonly id: string;
   readonly unitnumber: string;
@@ -15,14 +21,8 @@ export class json_Vehicles {
   readonly dvirformsname: string;
   readonly AUTOINFLATIONDEVICE: string | null;
   readonly requiretirepressure: string | null;
-  readonly FRONTAXLE: string | null;
-  readonly SECONDAXLE: string | null;
-  readonly SECONDAXLENUMBERTIRES: string | null;
-  readonly THIRDAXLE: string | null;
-  readonly THIRDAXLENUMBERTIRES: string | null;
-  readonly FOURTHAXLE: string | null;
-  readonly FOURTHAXLENUMBERTIRES: string | null;
-  readonly type: string;
+  /** Declared only, so it stays after the axles. */
+  declare readonly type: string;
 
   private constructor(r: Reader) {
     this.id = r.text('id');
@@ -39,13 +39,7 @@ export class json_Vehicles {
     this.dvirformsname = r.text('dvirformsname');
     this.AUTOINFLATIONDEVICE = r.optText('AUTOINFLATIONDEVICE');
     this.requiretirepressure = r.optText('requiretirepressure');
-    this.FRONTAXLE = r.optText('FRONTAXLE');
-    this.SECONDAXLE = r.optText('SECONDAXLE');
-    this.SECONDAXLENUMBERTIRES = r.optText('SECONDAXLENUMBERTIRES');
-    this.THIRDAXLE = r.optText('THIRDAXLE');
-    this.THIRDAXLENUMBERTIRES = r.optText('THIRDAXLENUMBERTIRES');
-    this.FOURTHAXLE = r.optText('FOURTHAXLE');
-    this.FOURTHAXLENUMBERTIRES = r.optText('FOURTHAXLENUMBERTIRES');
+    Object.assign(this, r.axles());
     this.type = r.text('type');
   }
 

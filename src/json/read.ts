@@ -49,7 +49,20 @@ export const TYRE_POSITIONS = [
 export type TyrePosition = (typeof TYRE_POSITIONS)[number];
 
 /** Fourteen optional texts, one per tyre position, each key the prefix followed by the position. */
-export type TyreTexts<P extends string> = { [K in TyrePosition as `${P}${K}`]: string | null };
+export type TyreTexts<P extends string> = { readonly [K in TyrePosition as `${P}${K}`]: string | null };
+
+/** A unit's axle flags and tyre counts, in the order the records declare them. */
+export const AXLE_KEYS = [
+  'FRONTAXLE',
+  'SECONDAXLE',
+  'SECONDAXLENUMBERTIRES',
+  'THIRDAXLE',
+  'THIRDAXLENUMBERTIRES',
+  'FOURTHAXLE',
+  'FOURTHAXLENUMBERTIRES',
+] as const;
+
+export type AxleTexts = { readonly [K in (typeof AXLE_KEYS)[number]]: string | null };
 
 export class Reader {
   constructor(
@@ -112,6 +125,12 @@ export class Reader {
     });
   }
 
+  /** A list of objects that may be absent: an absent key or null gives an empty list. */
+  optList<T>(key: string, fromJson: (map: JsonMap) => T): T[] {
+    const value = this.raw(key);
+    return value === undefined || value === null ? [] : this.list(key, fromJson);
+  }
+
   /** Read but not kept: a required text. */
   skipText(...keys: string[]): void {
     for (const key of keys) this.text(key);
@@ -120,6 +139,13 @@ export class Reader {
   /** Read but not kept: optional texts. */
   skipOptText(...keys: string[]): void {
     for (const key of keys) this.optText(key);
+  }
+
+  /** The seven axle texts, as optional texts in their order. */
+  axles(): AxleTexts {
+    const out: Record<string, string | null> = {};
+    for (const key of AXLE_KEYS) out[key] = this.optText(key);
+    return out as AxleTexts;
   }
 
   /** The fourteen tyre texts under the prefix, as optional texts in the tyre order. */

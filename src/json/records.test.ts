@@ -616,6 +616,51 @@ describe('reply records', () => {
   });
 });
 
+describe('field groups keep their place in the declared order', () => {
+  const axles = [
+    'FRONTAXLE',
+    'SECONDAXLE',
+    'SECONDAXLENUMBERTIRES',
+    'THIRDAXLE',
+    'THIRDAXLENUMBERTIRES',
+    'FOURTHAXLE',
+    'FOURTHAXLENUMBERTIRES',
+  ];
+  const tyres = (prefix: string) => TYRE_POSITIONS.map((p) => prefix + p);
+  it.each<[string, () => object, string[]]>([
+    [
+      'json_Vehicles',
+      () => json_Select_Vehicles.fromJson({ status: '200', vehicles: [vehicle()] }).vehicles[0],
+      ['AUTOINFLATIONDEVICE', 'requiretirepressure', ...axles, 'type'],
+    ],
+    [
+      'json_GetVehicleAddUnitsList',
+      () => json_GetVehicleAddUnits.fromJson({ status: '200', units: [addUnit()] }).units[0],
+      ['autoinflationdevice', 'requiretirepressure', ...axles],
+    ],
+    [
+      'json_GetTrailersForm',
+      () => json_GetTrailers.fromJson({ status: '200', dvirs: [{}] }).dvirs[0],
+      ['requiretirepressure', 'autoinflationdevice', ...axles, ...tyres(''), ...tyres('Repair_')],
+    ],
+    [
+      'json_GetDVIR',
+      () => json_GetDVIR.fromJson({ status: '200' }),
+      ['requiretirepressure', 'autoinflationdevice', ...tyres(''), ...tyres('Repair_'), 'dvirid'],
+    ],
+    [
+      'json_GetDVIRTirePressure',
+      () => json_GetDVIRTirePressure.fromJson({ status: '200' }),
+      ['status', 'errorMessage', ...tyres('Pre_'), ...tyres('Post_')],
+    ],
+  ])('%s', (_, build, tail) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const keys = Object.keys(build());
+    expect(keys.slice(-tail.length)).toEqual(tail);
+    vi.restoreAllMocks();
+  });
+});
+
 describe('json_DriverList made directly', () => {
   it('has status "200", no drivers and no other field', () => {
     expect(json_DriverList.empty()).toMatchObject({

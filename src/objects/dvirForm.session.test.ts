@@ -12,6 +12,7 @@ import {
 } from './dvirForm';
 import { GpsService } from '../services/gps_service';
 import { ApiException, ApiService } from '../services/apiService';
+import type { JsonMap } from '../json/read';
 import { settings } from '../platform/settings';
 
 let t: Tenant;
@@ -146,6 +147,16 @@ describe('create mode', () => {
     const s = await DvirSession.createMode('1104', '3003');
     expect(s.attachedUnits).toEqual([]);
     expect(s.mainUnit.engineHoursBegin).toBe(0); // the unit's "enginehoursbegin" is empty
+  });
+
+  it.each<[string, string, JsonMap, (s: DvirSession) => unknown[]]>([
+    ['no "units"', 'apiGetAttachedUnitsByVehicle.php', {}, (s) => s.attachedUnits],
+    ['"units" null', 'apiGetAttachedUnitsByVehicle.php', { units: null }, (s) => s.attachedUnits],
+    ['no "dvirType"', 'apiGetDVIRFormTypesByVehicle.php', {}, (s) => s.mainUnit.forms],
+    ['"dvirType" null', 'apiGetDVIRFormTypesByVehicle.php', { dvirType: null }, (s) => s.mainUnit.forms],
+  ])('reads a reply with %s as an empty list', async (_, script, json, list) => {
+    await t.override({ script, json, once: true });
+    expect(list(await DvirSession.createMode('1101', '3001'))).toEqual([]);
   });
 
   it('takes the position the location service gives', async () => {
@@ -342,20 +353,20 @@ describe('a failing step fails the whole set-up', () => {
           once: true,
         }),
       'create',
-      '"dvirForm" should be a list, not string',
+      'apiGetNewDVIRFormItemsByFormType.php: "dvirForm" must be a list, not a string',
     ],
     [
       'an attached unit without "unitid"',
       () =>
         t.override({ script: 'apiGetAttachedUnitsByVehicle.php', json: { units: [{ unitnumber: 'TR-1' }] } }),
       'create',
-      '"unitid" is missing',
+      'units: "unitid" is missing',
     ],
     [
       'details without "remarks"',
       () => t.override({ script: 'apiGetActiveDVIRDetails.php', json: { ...details, remarks: undefined } }),
       'complete',
-      '"remarks" is missing',
+      'apiGetActiveDVIRDetails.php: "remarks" is missing',
     ],
     [
       'a time of record that does not read',
@@ -371,7 +382,7 @@ describe('a failing step fails the whole set-up', () => {
           json: { ...details, dvirDateEnd: undefined, dvirTimeEnd: undefined },
         }),
       'view',
-      '"dvirDateEnd" is missing',
+      'apiGetActiveDVIRDetails.php: "dvirDateEnd" is missing',
     ],
     [
       'a saved item whose comment is a number',
@@ -381,13 +392,13 @@ describe('a failing step fails the whole set-up', () => {
           json: { dvirType: [{ dvir_form_id: '11', dvirForm: [{ dvir_form_id: '111', dvir_comment: 5 }] }] },
         }),
       'complete',
-      '"dvir_comment" should be a text, not number',
+      'DvirFormItem: "dvir_comment" must be a text or null, not a number',
     ],
     [
       'a DVIR unit entry that is not an object',
       () => t.override({ script: 'apiGetAttachedUnitsByDVIR.php', json: { dvirs: ['3103'] } }),
       'complete',
-      '"dvirs entry" should be an object, not string',
+      'apiGetAttachedUnitsByDVIR.php: "dvirs[0]" must be an object, not a string',
     ],
   ])('%s', async (_, arrange, mode, message) => {
     await arrange();

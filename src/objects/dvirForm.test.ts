@@ -52,7 +52,7 @@ describe('unit record readings', () => {
   });
 
   it('fails on a text field of another kind', () => {
-    expect(() => unitOf({ unitnumber: 101 })).toThrow('"unitnumber" should be a text, not number');
+    expect(() => unitOf({ unitnumber: 101 })).toThrow('VehicleUnit: "unitnumber" must be a text or null, not a number');
   });
 });
 
@@ -191,16 +191,16 @@ describe('items', () => {
 
   it.each<[string, Record<string, unknown>, string]>([
     ['no "dvir_form_id"', { dvir_form_id: undefined }, '"dvir_form_id" is missing'],
-    ['a numeric "dvir_form_id"', { dvir_form_id: 111 }, '"dvir_form_id" should be a text'],
-    ['a numeric name', { inspection_german: 3 }, '"inspection_german" should be a text'],
-    ['a list as a label', { postlabel: ['%'] }, '"postlabel" should be a text'],
+    ['a numeric "dvir_form_id"', { dvir_form_id: 111 }, '"dvir_form_id" must be a text'],
+    ['a numeric name', { inspection_german: 3 }, '"inspection_german" must be a text'],
+    ['a list as a label', { postlabel: ['%'] }, '"postlabel" must be a text'],
   ])('fails on %s in both modes', (_, extra, message) => {
     expect(() => DvirFormItem.fromCreateJson(item(extra))).toThrow(message);
     expect(() => DvirFormItem.fromCompleteJson(item(extra))).toThrow(message);
   });
 
   it('fails a saved item whose photo address is a number', () => {
-    expect(() => DvirFormItem.fromCompleteJson(item({ photourl: 7 }))).toThrow('"photourl" should be a text');
+    expect(() => DvirFormItem.fromCompleteJson(item({ photourl: 7 }))).toThrow('"photourl" must be a text');
   });
 });
 

@@ -1,6 +1,7 @@
 // The DVIR session model: one DVIR while it is created, completed or viewed, with its units, their
 // inspection forms, the items' answers and photos. Built from the versioned scripts of ApiService.
-import { ApiService, DecodingFailure, type ItemPhotoFile, type JsonMap } from '../services/apiService';
+import { ApiService, type ItemPhotoFile } from '../services/apiService';
+import { DecodingFailure, isJsonObject, read, type JsonMap, type Reader } from '../json/read';
 import { GpsService } from '../services/gps_service';
 import type { Position } from '../platform/location';
 import { TextEditingController } from '../platform/textController';
@@ -35,35 +36,6 @@ export const DEFECT_STATUS_CODE: Record<DefectStatus, string> = {
 
 // ---- Readers of decoded replies ----
 
-const KIND_NAMES = (v: unknown): string => (v === null ? 'null' : Array.isArray(v) ? 'list' : typeof v);
-
-function wrongKind(key: string, expected: string, value: unknown): DecodingFailure {
-  return new DecodingFailure(`"${key}" should be ${expected}, not ${KIND_NAMES(value)}`);
-}
-
-/** A text when present and not null, else none; another kind fails. */
-function optText(map: JsonMap, key: string): string | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw wrongKind(key, 'a text', v);
-  return v;
-}
-
-function textOrEmpty(map: JsonMap, key: string): string {
-  return optText(map, key) ?? '';
-}
-
-function reqText(map: JsonMap, key: string): string {
-  const v = map[key];
-  if (typeof v !== 'string')
-    throw v === undefined ? new DecodingFailure(`"${key}" is missing`) : wrongKind(key, 'a text', v);
-  return v;
-}
-
-function readFlag(map: JsonMap, key: string): boolean {
-  return map[key] === '1';
-}
-
 /** The value's text parsed as a whole number (optional minus, digits); anything else gives 0. */
 export function readInt(value: unknown): number {
   if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') return 0;
@@ -73,38 +45,20 @@ export function readInt(value: unknown): number {
   return n === 0 ? 0 : n;
 }
 
-/** A list that may be absent (absent or null gives an empty list). */
-function optList(map: JsonMap, key: string): unknown[] {
-  const v = map[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw wrongKind(key, 'a list', v);
-  return v;
-}
-
-function reqList(map: JsonMap, key: string): unknown[] {
-  const v = map[key];
-  if (!Array.isArray(v))
-    throw v === undefined ? new DecodingFailure(`"${key}" is missing`) : wrongKind(key, 'a list', v);
-  return v;
-}
-
-function asObject(value: unknown, what: string): JsonMap {
-  if (value === null || typeof value !== 'object' || Array.isArray(value))
-    throw wrongKind(what, 'an object', value);
-  return value as JsonMap;
-}
+/** The objects of a list; the list itself may be absent. */
+const objects = (map: JsonMap): JsonMap => map;
 
 /** Language suffixes of the server's keys, in field order En, Es, Fr, De, It, Pt (Haitian Creole). */
 const SUFFIXES = ['', '_spanish', '_french', '_german', '_italian', '_haitian'] as const;
 
 type Six<T> = [T, T, T, T, T, T];
 
-function sixTexts(map: JsonMap, base: string): Six<string> {
-  return SUFFIXES.map((s) => textOrEmpty(map, base + s)) as Six<string>;
+function sixTexts(r: Reader, base: string): Six<string> {
+  return SUFFIXES.map((s) => r.textOrEmpty(base + s)) as Six<string>;
 }
 
-function sixOptTexts(map: JsonMap, base: string): Six<string | null> {
-  return SUFFIXES.map((s) => optText(map, base + s)) as Six<string | null>;
+function sixOptTexts(r: Reader, base: string): Six<string | null> {
+  return SUFFIXES.map((s) => r.optText(base + s)) as Six<string | null>;
 }
 
 // ---- Dates ----
@@ -231,9 +185,9 @@ export class DvirPhoto {
 
 // ---- Items and form types ----
 
-function hasInputRule(map: JsonMap): boolean {
+function hasInputRule(r: Reader): boolean {
   // Only two labels that are both the empty text mean "no input"; an absent label is not empty.
-  return !(optText(map, 'prelabel') === '' && optText(map, 'postlabel') === '');
+  return !(r.optText('prelabel') === '' && r.optText('postlabel') === '');
 }
 
 export class DvirFormItem {
@@ -271,14 +225,14 @@ export class DvirFormItem {
   repairTechnician: string | null = null;
   repairDate: string | null = null;
 
-  private setNamesAndLabels(map: JsonMap, labels: (map: JsonMap, base: string) => Six<string | null>): void {
-    this.itemid = reqText(map, 'dvir_form_id');
+  private setNamesAndLabels(r: Reader, labels: (r: Reader, base: string) => Six<string | null>): void {
+    this.itemid = r.text('dvir_form_id');
     [this.nameEn, this.nameEs, this.nameFr, this.nameDe, this.nameIt, this.namePt] = sixTexts(
-      map,
+      r,
       'inspection',
     );
     [this.preLabelEn, this.preLabelEs, this.preLabelFr, this.preLabelDe, this.preLabelIt, this.preLabelPt] =
-      labels(map, 'prelabel');
+      labels(r, 'prelabel');
     [
       this.postLabelEn,
       this.postLabelEs,
@@ -286,32 +240,33 @@ export class DvirFormItem {
       this.postLabelDe,
       this.postLabelIt,
       this.postLabelPt,
-    ] = labels(map, 'postlabel');
-    this.hasInput = hasInputRule(map);
+    ] = labels(r, 'postlabel');
+    this.hasInput = hasInputRule(r);
   }
 
   /** A new, unanswered item. */
   static fromCreateJson(map: JsonMap): DvirFormItem {
     const item = new DvirFormItem();
-    item.setNamesAndLabels(map, sixOptTexts);
+    item.setNamesAndLabels(read('DvirFormItem', map), sixOptTexts);
     return item;
   }
 
   /** An item with its saved answer. */
   static fromCompleteJson(map: JsonMap): DvirFormItem {
     log('Line Break Test');
-    log(String(map['dvir_comment'] ?? null));
-    log(String(map['repair_comments'] ?? null));
+    log(String(map.dvir_comment ?? null));
+    log(String(map.repair_comments ?? null));
+    const r = read('DvirFormItem', map);
     const item = new DvirFormItem();
-    const comment = textOrEmpty(map, 'dvir_comment');
+    const comment = r.textOrEmpty('dvir_comment');
     item.commentcontroller = new TextEditingController(comment);
-    item.repaircontroller = new TextEditingController(textOrEmpty(map, 'repair_comment'));
-    item.setNamesAndLabels(map, sixTexts);
-    item.repairTechnician = textOrEmpty(map, 'repair_technician');
-    item.repairDate = textOrEmpty(map, 'repair_date');
-    item.savedInputValue = textOrEmpty(map, 'inputvalue');
-    item.photo = DvirPhoto.completeBasic(optText(map, 'photourl'), item.itemid);
-    item.radioValue = DvirFormItem._parseDefectStatus(map['requiresrepair']);
+    item.repaircontroller = new TextEditingController(r.textOrEmpty('repair_comment'));
+    item.setNamesAndLabels(r, sixTexts);
+    item.repairTechnician = r.textOrEmpty('repair_technician');
+    item.repairDate = r.textOrEmpty('repair_date');
+    item.savedInputValue = r.textOrEmpty('inputvalue');
+    item.photo = DvirPhoto.completeBasic(r.optText('photourl'), item.itemid);
+    item.radioValue = DvirFormItem._parseDefectStatus(r.raw('requiresrepair'));
     item.comment = comment;
     return item;
   }
@@ -349,14 +304,19 @@ export class DvirFormType {
   private static build(
     formType: JsonMap,
     items: unknown[],
-    read: (map: JsonMap) => DvirFormItem,
+    readItem: (map: JsonMap) => DvirFormItem,
   ): DvirFormType {
-    const id = reqText(formType, 'dvir_form_id');
-    const names = sixTexts(formType, 'dvir_type_name');
+    const r = read('DvirFormType', formType);
+    const id = r.text('dvir_form_id');
+    const names = sixTexts(r, 'dvir_type_name');
     return new DvirFormType(
       id,
       ...names,
-      items.map((i) => read(asObject(i, 'dvirForm item'))),
+      items.map((i, n) => {
+        if (!isJsonObject(i))
+          throw new DecodingFailure(`DvirFormType: item ${n} is no object`, 'DvirFormType', 'dvirForm');
+        return readItem(i);
+      }),
     );
   }
 
@@ -418,33 +378,36 @@ export class VehicleUnit {
     unitFormType: UnitFormType,
   ): VehicleUnit {
     // The screens find units by the id they asked for; a record without "vehicleid" keeps it.
-    const vehicleId = optText(v, 'vehicleid') ?? askedId;
+    const r = read('VehicleUnit', v);
+    const flag = (key: string) => r.raw(key) === '1';
+    const int = (key: string) => readInt(r.raw(key));
+    const vehicleId = r.optText('vehicleid') ?? askedId;
     return new VehicleUnit(
       vehicleId,
-      textOrEmpty(v, 'unitnumber'),
-      textOrEmpty(v, 'companyid'),
+      r.textOrEmpty('unitnumber'),
+      r.textOrEmpty('companyid'),
       readings.odometerBegin,
-      readFlag(v, 'displayodometermileage'),
-      readFlag(v, 'requireodometermilage'),
-      readInt(v['maxodometermilage']),
+      flag('displayodometermileage'),
+      flag('requireodometermilage'),
+      int('maxodometermilage'),
       readings.odometerEnd,
       readings.engineHoursBegin,
-      readFlag(v, 'displayenginehours'),
-      readFlag(v, 'requireenginehours'),
-      readInt(v['maxenginehours']),
+      flag('displayenginehours'),
+      flag('requireenginehours'),
+      int('maxenginehours'),
       readings.engineHoursEnd,
-      readFlag(v, 'autoinflationdevice'),
-      readFlag(v, 'secondaxle'),
-      readInt(v['secondaxlenumbertires']),
-      readFlag(v, 'thirdaxle'),
-      readInt(v['thirdaxlenumbertires']),
-      readFlag(v, 'fourthaxle'),
-      readInt(v['fourthaxlenumbertires']),
-      textOrEmpty(v, 'dvirformsnameid'),
-      textOrEmpty(v, 'dvirformsname'),
-      readFlag(v, 'requiretirepressure'),
-      textOrEmpty(v, 'mintirepressure'),
-      textOrEmpty(v, 'maxtirepressure'),
+      flag('autoinflationdevice'),
+      flag('secondaxle'),
+      int('secondaxlenumbertires'),
+      flag('thirdaxle'),
+      int('thirdaxlenumbertires'),
+      flag('fourthaxle'),
+      int('fourthaxlenumbertires'),
+      r.textOrEmpty('dvirformsnameid'),
+      r.textOrEmpty('dvirformsname'),
+      flag('requiretirepressure'),
+      r.textOrEmpty('mintirepressure'),
+      r.textOrEmpty('maxtirepressure'),
       forms,
       unitFormType,
     );
@@ -453,17 +416,17 @@ export class VehicleUnit {
   /** A unit with new, unanswered forms. */
   static async createUnit(unitFormType: UnitFormType, vehicleId: string): Promise<VehicleUnit> {
     const record = await ApiService.getVehicleJson(vehicleId);
-    const types = optList(await ApiService.getDvirFormTypesJson(vehicleId), 'dvirType');
+    const types = read('apiGetDVIRFormTypesByVehicle.php', await ApiService.getDvirFormTypesJson(vehicleId));
     const forms: DvirFormType[] = [];
-    for (const t of types) {
-      const formType = asObject(t, 'dvirType entry');
-      const id = optText(formType, 'dvir_form_id') ?? '';
-      const items = reqList(await ApiService.getNewDVIRFormItemsJson(id, vehicleId), 'dvirForm');
+    for (const formType of types.optList('dvirType', objects)) {
+      const id = read('DvirFormType', formType).optText('dvir_form_id') ?? '';
+      const reply = await ApiService.getNewDVIRFormItemsJson(id, vehicleId);
+      const items = read('apiGetNewDVIRFormItemsByFormType.php', reply).list('dvirForm', objects);
       forms.push(DvirFormType.fromCreateJson(formType, items));
     }
     const readings = {
-      odometerBegin: readInt(record['odometerbegin']),
-      engineHoursBegin: readInt(record['enginehoursbegin']),
+      odometerBegin: readInt(record.odometerbegin),
+      engineHoursBegin: readInt(record.enginehoursbegin),
       odometerEnd: null,
       engineHoursEnd: null,
     };
@@ -477,20 +440,20 @@ export class VehicleUnit {
     forView: boolean,
   ): Promise<VehicleUnit> {
     const record = await ApiService.getVehicleJson(vehicleId);
-    const dvirId = reqText(dvirMap, 'dvirId');
-    const types = optList(await ApiService.getDVIRFormByVehicle(dvirId, vehicleId), 'dvirType');
+    const dvirId = read('DVIR', dvirMap).text('dvirId');
+    const reply = await ApiService.getDVIRFormByVehicle(dvirId, vehicleId);
     const forms: DvirFormType[] = [];
-    for (const t of types) {
-      logSliced(JSON.stringify(t));
-      const formType = asObject(t, 'dvirType entry');
-      forms.push(DvirFormType.fromCompleteJson(formType, reqList(formType, 'dvirForm')));
+    for (const formType of read('apiGetDVIRFormByVehicle.php', reply).optList('dvirType', objects)) {
+      logSliced(JSON.stringify(formType));
+      const items = read('DvirFormType', formType).list('dvirForm', objects);
+      forms.push(DvirFormType.fromCompleteJson(formType, items));
     }
     if (!forView) logSliced(JSON.stringify(record));
     const readings = {
-      odometerBegin: readInt(dvirMap['odometerBegin']),
-      engineHoursBegin: readInt(dvirMap['enginehoursbegin']),
-      odometerEnd: forView ? readInt(dvirMap['odometerEnd']) : null,
-      engineHoursEnd: forView ? readInt(dvirMap['enginehoursend']) : null,
+      odometerBegin: readInt(dvirMap.odometerBegin),
+      engineHoursBegin: readInt(dvirMap.enginehoursbegin),
+      odometerEnd: forView ? readInt(dvirMap.odometerEnd) : null,
+      engineHoursEnd: forView ? readInt(dvirMap.enginehoursend) : null,
     };
     return VehicleUnit.fromRecord(record, vehicleId, readings, forms, unitFormType);
   }
@@ -506,12 +469,10 @@ export class VehicleUnit {
   }
 
   static async createAttachedUnits(vehicleId: string): Promise<VehicleUnit[]> {
-    const units = optList(await ApiService.getAttachedUnitsJson(vehicleId), 'units');
+    const reply = await ApiService.getAttachedUnitsJson(vehicleId);
     const out: VehicleUnit[] = [];
-    for (const u of units) {
-      out.push(
-        await VehicleUnit.createUnit(UnitFormType.attached, reqText(asObject(u, 'units entry'), 'unitid')),
-      );
+    for (const u of read('apiGetAttachedUnitsByVehicle.php', reply).optList('units', objects)) {
+      out.push(await VehicleUnit.createUnit(UnitFormType.attached, read('units', u).text('unitid')));
     }
     return out;
   }
@@ -521,9 +482,8 @@ export class VehicleUnit {
     log('ATTACHED UNITS');
     logSliced(JSON.stringify(reply));
     const out: VehicleUnit[] = [];
-    for (const e of optList(reply, 'dvirs')) {
-      const element = asObject(e, 'dvirs entry');
-      const id = reqText(element, 'vehicleid');
+    for (const element of read('apiGetAttachedUnitsByDVIR.php', reply).optList('dvirs', objects)) {
+      const id = read('dvirs', element).text('vehicleid');
       out.push(
         forView
           ? await VehicleUnit.viewUnit(UnitFormType.attached, id, element)
@@ -575,9 +535,10 @@ export class DvirSession {
   /** The open DVIR `dvirId` of the unit, to be completed. */
   static async completeMode(driverId: string, dvirId: string, vehicleId: string): Promise<DvirSession> {
     const d = await ApiService.getActiveDVIRJson(dvirId, vehicleId);
+    const r = read('apiGetActiveDVIRDetails.php', d);
     const gps = await GpsService.getCurrentPosition();
-    const readings = DateTimeReadings.complete(reqText(d, 'dvirDate'), reqText(d, 'dvirTime'));
-    const remarks = reqText(d, 'remarks');
+    const readings = DateTimeReadings.complete(r.text('dvirDate'), r.text('dvirTime'));
+    const remarks = r.text('remarks');
     const mainUnit = await VehicleUnit.completeUnit(UnitFormType.main, vehicleId, d);
     const attached = await VehicleUnit.completeAttachedUnits(dvirId);
     return new DvirSession(DvirMode.complete, driverId, gps, readings, remarks, mainUnit, attached);
@@ -594,18 +555,16 @@ export class DvirSession {
       log(`${key}: ${String(d[key] ?? null)}`);
     logSliced(JSON.stringify(d));
     // An empty end date or end time ends the DVIR at the last minute of its start day.
-    const endOfStartDay = d['dvirDateEnd'] === '' || d['dvirTimeEnd'] === '';
-    const end: JsonMap = endOfStartDay
-      ? { dvirDate: d['dvirDate'], time: '11:59pm' }
-      : { dvirDateEnd: d['dvirDateEnd'], dvirTimeEnd: d['dvirTimeEnd'] };
+    const r = read('apiGetActiveDVIRDetails.php', d);
+    const endOfStartDay = r.raw('dvirDateEnd') === '' || r.raw('dvirTimeEnd') === '';
     const gps = await GpsService.getCurrentPosition();
     const readings = DateTimeReadings.view(
-      reqText(end, endOfStartDay ? 'dvirDate' : 'dvirDateEnd'),
-      reqText(end, endOfStartDay ? 'time' : 'dvirTimeEnd'),
-      reqText(d, 'dvirDate'),
-      reqText(d, 'dvirTime'),
+      endOfStartDay ? r.text('dvirDate') : r.text('dvirDateEnd'),
+      endOfStartDay ? '11:59pm' : r.text('dvirTimeEnd'),
+      r.text('dvirDate'),
+      r.text('dvirTime'),
     );
-    const remarks = reqText(d, 'remarks');
+    const remarks = r.text('remarks');
     const mainUnit = await VehicleUnit.viewUnit(UnitFormType.main, vehicleId, d);
     const attached = await VehicleUnit.viewAttachedUnits(dvirId);
     return new DvirSession(DvirMode.view, driverId, gps, readings, remarks, mainUnit, attached);
