@@ -16,49 +16,15 @@ import {
   isWithinDays,
   normaliseTime,
 } from '../dvirData.js';
+import { text, companyOf, loginRecord } from '../users.js';
 
-function text(v) {
-  return v == null ? '' : String(v);
-}
 
 function absolute(base, url) {
   return /^https?:\/\//i.test(url) ? url : base + url;
 }
 
-function companyOf(db, companyid) {
-  return (db.companies ?? []).find((c) => c.companyid === companyid) ?? null;
-}
 
-const USER_FLAGS = [
-  'dvirsupdatevehicles',
-  'requiresposttrip',
-  'updateDVIRapp',
-  'dvirapplogin',
-  'qvlogin',
-  'requiretirepressure',
-  'displaypreposttrip',
-];
 
-/** A user's sign-in record, every scalar a text; no password or PIN. */
-function loginRecord(db, user) {
-  const company = companyOf(db, user.companyid);
-  const out = {
-    status: '200',
-    userid: text(user.userid),
-    firstname: text(user.firstname),
-    lastname: text(user.lastname),
-    emailaddress: text(user.emailaddress),
-    cellnumber: text(user.cellnumber),
-    companyname: text(company?.companyname),
-    companyid: text(user.companyid),
-    usertype: text(user.usertype),
-    employeeid: text(user.employeeid),
-    token: text(user.token),
-    driverpassword: text(user.driverpassword ?? company?.driverpassword ?? '0'),
-  };
-  for (const f of USER_FLAGS) out[f] = text(user[f] ?? '0');
-  return out;
-}
 
 const READING_KEYS = [
   'displayodometermileage',

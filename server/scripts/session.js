@@ -14,20 +14,9 @@ import {
   normaliseTime,
   repairDate,
 } from '../dvirData.js';
+import { text, loginRecord } from '../users.js';
 
-const USER_FLAGS = [
-  'dvirsupdatevehicles',
-  'requiresposttrip',
-  'displaypreposttrip',
-  'updateDVIRapp',
-  'dvirapplogin',
-  'qvlogin',
-  'requiretirepressure',
-];
 
-function text(v) {
-  return v == null ? '' : String(v);
-}
 
 const failure = (message) => ({ success: false, status: '404', message });
 
@@ -103,23 +92,7 @@ export default {
     'apiDriverLoginUserId.php': (fields, { db }) => {
       const user = (db.users ?? []).find((u) => u.userid === fields.get('userid'));
       if (!user) return { status: '404', errorMessage: 'User not found', userid: '' };
-      const company = (db.companies ?? []).find((c) => c.companyid === user.companyid);
-      const out = {
-        success: true,
-        status: '200',
-        userid: text(user.userid),
-        firstname: text(user.firstname),
-        lastname: text(user.lastname),
-        emailaddress: text(user.emailaddress),
-        cellnumber: text(user.cellnumber),
-        companyname: text(company?.companyname),
-        companyid: text(user.companyid),
-        usertype: text(user.usertype),
-        employeeid: text(user.employeeid),
-        driverpassword: text(company?.driverpassword ?? '0'),
-      };
-      for (const f of USER_FLAGS) out[f] = text(user[f] ?? '0');
-      return out;
+      return { success: true, ...loginRecord(db, user) };
     },
 
     'apiGetVehicleById.php': (fields, { db }) => {

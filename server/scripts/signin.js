@@ -1,51 +1,14 @@
 // Sign-in scripts: the administrator's sign-in, the company and location driver lists with their
 // search, and the drivers' sign-ins by user id or by password/PIN. Passwords and PINs are checked
 // here and never sent back.
+import { text, companyOf, userById, loginRecord } from '../users.js';
 
-const USER_FLAGS = [
-  'dvirsupdatevehicles',
-  'requiresposttrip',
-  'updateDVIRapp',
-  'dvirapplogin',
-  'qvlogin',
-  'requiretirepressure',
-  'displaypreposttrip',
-];
+export { loginRecord };
 
-function text(v) {
-  return v == null ? '' : String(v);
-}
 
-function companyOf(db, companyid) {
-  return (db.companies ?? []).find((c) => c.companyid === companyid) ?? null;
-}
 
-function userById(db, userid) {
-  if (!userid) return null;
-  return (db.users ?? []).find((u) => u.userid === userid) ?? null;
-}
 
-/** The sign-in record of a user, every scalar a text; no password, PIN or location list. */
-export function loginRecord(db, user, status = '200', errorMessage = null) {
-  const company = companyOf(db, user.companyid);
-  const out = {
-    status,
-    userid: text(user.userid),
-    firstname: text(user.firstname),
-    lastname: text(user.lastname),
-    emailaddress: text(user.emailaddress),
-    cellnumber: text(user.cellnumber),
-    companyname: text(company?.companyname),
-    companyid: text(user.companyid),
-    usertype: text(user.usertype),
-    employeeid: text(user.employeeid),
-    token: text(user.token),
-    driverpassword: text(user.driverpassword ?? company?.driverpassword ?? '0'),
-  };
-  for (const f of USER_FLAGS) out[f] = text(user[f] ?? '0');
-  if (errorMessage != null) out.errorMessage = errorMessage;
-  return out;
-}
+
 
 function driverEntry(u) {
   return { id: text(u.userid), firstname: text(u.firstname), lastname: text(u.lastname), employeeid: text(u.employeeid) };
