@@ -107,6 +107,8 @@ export interface DropdownEntry {
 
 const t = (v: string | null | undefined): string => v ?? '';
 
+const DENIED_FOREVER = 'Location permissions are permanently denied, we cannot request permissions.';
+
 export class _Screen_DashboardState extends State<Screen_Dashboard> {
   Obj_DeviceSession: DeviceSession | null = null;
   Pref_Admin_Login: number | null = null;
@@ -140,6 +142,8 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
   unitEntries: DropdownEntry[] = [];
   locationEntries: DropdownEntry[] = [];
   unitBorderColour: BorderColour = 'red';
+  /** Counts the location choices, so that only the latest one's unit list is taken. */
+  private locationRequests = 0;
 
   // The unit choice and the company choice. They are kept for the life of this dashboard, so a
   // rebuild (a dialog, a change of language) does not lose what the driver picked.
@@ -157,12 +161,16 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
   }
 
   override initState(): void {
-    const quietly = (name: string, p: Promise<unknown>) =>
-      p.catch((e: unknown) => log(`--${name}: ${e instanceof Error ? e.message : String(e)}`));
-    void quietly('check_Timeout', this.check_Timeout());
-    void quietly('check_Version', this.check_Version());
-    void quietly('log_User', this.log_User());
-    void quietly('_determinePosition', this._determinePosition());
+    // Each step is named on the console as it starts; a failure ends only that step.
+    const quietly = (name: string, start: () => Promise<unknown>) => {
+      log(`--initState: ${name}`);
+      void start().catch((e: unknown) => log(`--${name}: ${e instanceof Error ? e.message : String(e)}`));
+    };
+    quietly('check_Timeout', () => this.check_Timeout());
+    quietly('check_Version', () => this.check_Version());
+    quietly('log_User', () => this.log_User());
+    quietly('_determinePosition', () => this._determinePosition());
+    log('--initState: getPage_View');
     this._getPage_View_Results = this.getPage_View();
     this._getPage_View_Results.then(
       (code) => this.setState(() => (this.panelCode = code as PanelCode)),
@@ -244,10 +252,11 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
     const R = api.required(await api.getAdhocCompleteDVIRData(this.user), 'apiDriverLoginUserId.php');
     this.Selected_Vehicle_Id = R.errorMessage;
     this.SelectedVehicle = R.errorMessage;
-    const open = api.required(await api.getData_openDVIR(this.user, t(this.Selected_Vehicle_Id)), 'apiVehicleCheckDVIROpen.php');
-    this.Obj_OpenDVIR = open;
-    const op = this.startGuarded(this.l.alertGetDVIR);
+    this.Obj_OpenDVIR = await api.getData_openDVIR(this.user, t(this.Selected_Vehicle_Id));
+    const op = this.startGuarded((l) => l.alertGetDVIR);
+    // A missing check or unit ends the path here; the progress dialog waits for its timer.
     const V = this.requireSelectedUnit();
+    const open = api.required(this.Obj_OpenDVIR, 'apiVehicleCheckDVIROpen.php');
     const full = await api.getData_fullDVIR(() => this.user, t(open.dvirId), V.id, false);
     if (!this.live(op) || !this.dvirPasses(full.D)) return;
     this.busyFlag = 0;
@@ -312,12 +321,13 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
     this.longitude = '';
     if (!(await isLocationServiceEnabled())) throw new Error('Location services are disabled.');
     const permission = await checkPermission();
-    if (permission === 'deniedForever') {
-      throw new Error('Location permissions are permanently denied, we cannot request permissions.');
-    }
+    if (permission === 'deniedForever') throw new Error(DENIED_FOREVER);
     // Asking for the position is the permission request itself.
     const position = await getCurrentPosition();
-    if (!position) throw new Error('Location permissions are denied');
+    if (!position) {
+      if ((await checkPermission()) === 'deniedForever') throw new Error(DENIED_FOREVER);
+      throw new Error('Location permissions are denied');
+    }
     this.currentPosition = position;
     this.latitude = coordinateText(position.latitude);
     this.longitude = coordinateText(position.longitude);
@@ -333,11 +343,14 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
     startTimer(THIRTY_MINUTES, () => this.onSessionTimeout());
   }
 
-  /** A renewal that gives no record keeps the record the dashboard had. */
+  /**
+   * A renewal that gives no record, or a refusal without the user's fields (a status other
+   * than "200"), keeps the record the dashboard had.
+   */
   private async renewUser(): Promise<void> {
     try {
       const renewed = await this.updateData_Timeout();
-      if (renewed) this.widget.Obj_User = renewed;
+      if (renewed?.status === '200') this.widget.Obj_User = renewed;
     } catch (e) {
       log(`--updateData_Timeout failed: ${e instanceof Error ? e.message : String(e)}`);
     }
@@ -497,13 +510,20 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
     this.setState(() => (this.anyUnitFlag = ticked ? 1 : 0));
   }
 
-  async chooseAssignLocation(value: string): Promise<void> {
-    const units = await api.getData_selectVehiclesByLocation(this.user, value);
-    this.setState(() => {
-      this.chosenLocationId = value;
-      this.Obj_Vehicles = units;
+  chooseAssignLocation(value: string): Promise<void> {
+    const asked = ++this.locationRequests;
+    return this.run('chooseAssignLocation', async () => {
+      const units = await api.getData_selectVehiclesByLocation(this.user, value);
+      // A reply overtaken by a later choice, or arriving after the dashboard closed, changes nothing.
+      if (asked !== this.locationRequests || !this.mounted) return;
+      this.setState(() => {
+        this.chosenLocationId = value;
+        this.Obj_Vehicles = units;
+        // A unit that the new location does not hold would be saved without showing in the drop-down.
+        if (!units?.vehicles.some((v) => v.id === this.chosenUnitId)) this.chosenUnitId = null;
+      });
+      void KeyValueStore.getInstance().then((s) => s.setString('locationid', value));
     });
-    void KeyValueStore.getInstance().then((s) => s.setString('locationid', this.chosenLocationId));
   }
 
   selectOtherUnit(): void {
@@ -574,6 +594,23 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
     });
   }
 
+  /**
+   * The steps that Save and Select share: the progress dialog, the unit keys, and the guarded
+   * open-DVIR check of the chosen unit. None when the check's reply came too late.
+   */
+  private async assignAndCheck(
+    chosen: string,
+    write: (store: KeyValueStore) => void,
+  ): Promise<{ open: json_DriverCheckDVIROpen; progress: DialogHandle } | null> {
+    const op = this.startGuarded((l) => l.alertAssignVehicle);
+    write(await KeyValueStore.getInstance());
+    const open = api.required(await api.getData_openDVIR(this.user, chosen), 'apiVehicleCheckDVIROpen.php');
+    if (!this.live(op)) return null;
+    this.Obj_OpenDVIR = open;
+    this.busyFlag = 0;
+    return { open, progress: op.progress };
+  }
+
   saveDeviceAssignment(): Promise<void> {
     return this.run('saveDeviceAssignment', async () => {
       if (this.anyUnitFlag !== 0) {
@@ -586,16 +623,9 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
         this.missingUnitAlert();
         return;
       }
-      const chosen = this.chosenUnitId;
-      const progress = showProgress(this.context, (ctx) => AppLocalizations.of(ctx).alertAssignVehicle);
-      this.writeUnitAssignment(await KeyValueStore.getInstance());
-      const op = new GuardedOperation(progress);
-      this.notif_Timeout(op);
-      this.busyFlag = 1;
-      const open = api.required(await api.getData_openDVIR(this.user, chosen), 'apiVehicleCheckDVIROpen.php');
-      if (!this.live(op)) return;
-      this.Obj_OpenDVIR = open;
-      this.busyFlag = 0;
+      const checked = await this.assignAndCheck(this.chosenUnitId, (store) => this.writeUnitAssignment(store));
+      if (!checked) return;
+      const { open, progress } = checked;
       if (open.status === '200') {
         progress.close();
         this.unitOpenDvirAlert();
@@ -622,15 +652,9 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
         this.missingUnitAlert();
         return;
       }
-      const progress = showProgress(this.context, (ctx) => AppLocalizations.of(ctx).alertAssignVehicle);
-      this.writeSelectedUnit(await KeyValueStore.getInstance(), chosen);
-      const op = new GuardedOperation(progress);
-      this.notif_Timeout(op);
-      this.busyFlag = 1;
-      const open = api.required(await api.getData_openDVIR(this.user, chosen), 'apiVehicleCheckDVIROpen.php');
-      if (!this.live(op)) return;
-      this.Obj_OpenDVIR = open;
-      this.busyFlag = 0;
+      const checked = await this.assignAndCheck(chosen, (store) => this.writeSelectedUnit(store, chosen));
+      if (!checked) return;
+      const { open, progress } = checked;
       if (open.status !== '200') {
         leaveFor(this.context, progress, buildDashboard(this.widget.changeLocale, this.user));
         return;
@@ -670,19 +694,27 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
 
   // ---- DVIR actions ----
 
+  /**
+   * The guarded open-DVIR check that Start Pre-Trip and Continue DVIR begin with. Gives the unit
+   * when it has no open DVIR; none when it has one (the driver is told) or the reply came too late.
+   */
+  private async checkNoOpenDvir(): Promise<{ op: GuardedOperation; V: json_Vehicles | null }> {
+    const op = this.startGuarded('Checking for Open DVIR');
+    const V = this.requireSelectedUnit();
+    const open = api.required(await api.getData_openDVIR(this.user, V.id), 'apiVehicleCheckDVIROpen.php');
+    if (!this.live(op)) return { op, V: null };
+    this.Obj_OpenDVIR = open;
+    if (open.status !== '200') return { op, V };
+    this.busyFlag = 0;
+    op.progress.close();
+    this.showOpenDvirMessage();
+    return { op, V: null };
+  }
+
   startPreTrip(): Promise<void> {
     return this.run('startPreTrip', async () => {
-      const op = this.startGuarded('Checking for Open DVIR');
-      const V = this.requireSelectedUnit();
-      const open = api.required(await api.getData_openDVIR(this.user, V.id), 'apiVehicleCheckDVIROpen.php');
-      if (!this.live(op)) return;
-      this.Obj_OpenDVIR = open;
-      if (open.status === '200') {
-        this.busyFlag = 0;
-        op.progress.close();
-        this.showOpenDvirMessage();
-        return;
-      }
+      const { op, V } = await this.checkNoOpenDvir();
+      if (!V) return;
       const selected = t(this.Selected_Vehicle_Id);
       const previous = await ApiService.getPreviousDVIRByVehicle(selected);
       if (!this.live(op)) return;
@@ -705,17 +737,8 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
 
   continueDvir(): Promise<void> {
     return this.run('continueDvir', async () => {
-      const op = this.startGuarded('Checking for Open DVIR');
-      const V = this.requireSelectedUnit();
-      const open = api.required(await api.getData_openDVIR(this.user, V.id), 'apiVehicleCheckDVIROpen.php');
-      if (!this.live(op)) return;
-      this.Obj_OpenDVIR = open;
-      if (open.status === '200') {
-        this.busyFlag = 0;
-        op.progress.close();
-        this.showOpenDvirMessage();
-        return;
-      }
+      const { op, V } = await this.checkNoOpenDvir();
+      if (!V) return;
       const saved = api.required(await api.getData_savedDVIR(this.user, t(this.Selected_Vehicle_Id)), 'apiGetSavedDVIR.php');
       if (!this.live(op)) return;
       this.busyFlag = 0;
@@ -789,13 +812,19 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
 
   /** The designated company's offer to complete another driver's open DVIR of the chosen unit. */
   completeOtherDvirQuestion(chosenId: string): DialogHandle {
+    // The question stays pressable while the open-DVIR check runs: a second press starts nothing.
+    let pressed = false;
     return showQuestion(this.context, {
       title: this.l.alertCompleteOpenDVIR,
       barrierDismissible: true,
       actions: [
         {
           label: this.l.dvirCompleteDVIRButton,
-          onPressed: (h) => void this.run('completeOtherDvir', () => this.completeOtherDvir(chosenId, h)),
+          onPressed: (h) => {
+            if (pressed) return;
+            pressed = true;
+            void this.run('completeOtherDvir', () => this.completeOtherDvir(chosenId, h));
+          },
         },
       ],
     });
@@ -805,9 +834,10 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
     void KeyValueStore.getInstance().then((s) => s.setInt('justcomplete', 1));
     this.Selected_Vehicle_Id = chosenId;
     this.SelectedVehicle = chosenId;
-    const open = api.required(await api.getData_openDVIR(this.user, chosenId), 'apiVehicleCheckDVIROpen.php');
-    this.Obj_OpenDVIR = open;
+    this.Obj_OpenDVIR = await api.getData_openDVIR(this.user, chosenId);
     const op = this.startGuarded((l) => l.alertGetDVIR);
+    // A missing check or unit ends the action here; the progress dialog waits for its timer.
+    const open = api.required(this.Obj_OpenDVIR, 'apiVehicleCheckDVIROpen.php');
     const V = this.requireSelectedUnit();
     const full = await api.getData_fullDVIR(() => this.user, t(open.dvirId), V.id, false);
     if (!this.live(op) || !this.dvirPasses(full.D)) return;
