@@ -1,25 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { execSync } from 'node:child_process';
-
-function findChromium(): string {
-  const tried: string[] = [];
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (existsSync(fromEnv)) return fromEnv;
-    tried.push(`CHROMIUM_PATH=${fromEnv}`);
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  tried.push('/usr/bin/chromium');
-  try {
-    const onPath = execSync('command -v chromium', { encoding: 'utf8' }).trim();
-    if (onPath) return onPath;
-  } catch {
-    /* not on PATH */
-  }
-  tried.push('chromium on PATH');
-  throw new Error(`No Chromium found; tried ${tried.join(', ')}. Install Debian's chromium or set CHROMIUM_PATH.`);
-}
+import { chromiumArgs, findChromium } from './tests/e2e/chromium';
 
 // Each checkout working at once can take ports of its own.
 const serverPort = Number(process.env.E2E_SERVER_PORT ?? 8797);
@@ -37,14 +17,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${appPort}`,
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...chromiumArgs],
     },
     trace: 'off',
   },

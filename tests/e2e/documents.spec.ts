@@ -59,11 +59,12 @@ test.describe('documents and the viewer', () => {
     await openScreen(page, 'documents', signedInDriver);
     await page.getByTestId('documents-table').locator('tr').nth(1).getByRole('button', { name: 'View' }).click();
     await expect(page.getByTestId('pdf-failed')).toHaveText('The document could not be loaded.');
+    await page.screenshot({ path: 'screenshots/pdf-failed-phone.png' });
     await page.getByTestId('pdf-close').click();
     await expect(page.getByTestId('documents-screen')).toBeVisible();
   });
 
-  test('times out 30 minutes after opening, also while the viewer is open @both', async ({ page }) => {
+  test('times out 30 minutes after opening, also while the viewer is open @both', async ({ page }, info) => {
     await page.clock.install();
     await openScreen(page, 'documents', signedInDriver);
     await page.getByTestId('documents-table').locator('tr').nth(0).getByRole('button', { name: 'View' }).click();
@@ -74,6 +75,7 @@ test.describe('documents and the viewer', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Timeout');
     await expect(dialog).toContainText('Your Session has Expired.');
+    await page.screenshot({ path: `screenshots/documents-timeout-${info.project.name}.png` });
     await fakeServer.clearLog();
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByTestId('dashboard')).toBeVisible();

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test, expect, fakeServer, readStore } from './fixtures';
 import { openScreen, signedInDriver } from './screens';
+import { chromiumArgs, findChromium } from './chromium';
 
 const DECAL = 'QV-UNIT-T-101';
 
@@ -150,14 +151,9 @@ const video = decalVideo(DECAL);
 
 test.use({
   launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    executablePath: findChromium(),
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...chromiumArgs,
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
       `--use-file-for-fake-video-capture=${video}`,

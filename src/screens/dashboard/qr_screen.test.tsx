@@ -53,11 +53,17 @@ describe('QR decal scanner', () => {
     const tenant = await newTenant();
     const store = await KeyValueStore.getInstance();
     await store.setString('locationid', '501');
+    const consoleSpy = vi.spyOn(console, 'log').mockImplementation(() => {});
     const m = mountScanner();
     m.camera.show('QV-UNIT-T-102');
     m.camera.show('QV-UNIT-T-101');
     expect(m.camera.disposed).toBe(true);
     await vi.waitFor(() => expect(m.navigator.top!.widget).toBeInstanceOf(Screen_Dashboard));
+    const lines = consoleSpy.mock.calls.map((c) => String(c[0]));
+    consoleSpy.mockRestore();
+    // The reply's body, then its status, errorMessage and vehicleId.
+    expect(lines).toEqual(expect.arrayContaining([expect.stringMatching(/"vehicleId"\s*:\s*"3002"/), 'status: 200', 'vehicleId: 3002']));
+    expect(lines.some((l) => l.startsWith('errorMessage: '))).toBe(true);
     const decodes = (await tenant.log()).filter((r) => r.script === 'apiDriverVehicleOnQRCode.php');
     expect(decodes.map((r) => r.fields)).toEqual([
       [

@@ -8,11 +8,12 @@ import { KeyValueStore } from '../../platform/keyValueStore';
 import { log } from '../../platform/diagnostics';
 import { startTimer, THIRTY_MINUTES } from '../../platform/timers';
 import { QRView, type QRViewController } from '../../platform/qrScanner';
-import { decodeJsonObject, postPlain, postPlainRaw } from '../../services/apiService';
+import { postPrinted } from '../../services/auth_service';
 import type { json_Login } from '../../json/json_login';
 import { json_QRDecode } from '../../json/json_qr_decode';
-import { json_Select_Vehicles } from '../../json/json_vehicles';
+import type { json_Select_Vehicles } from '../../json/json_vehicles';
 import { buildDashboard, buildLogoutDriverLoginScreen, buildTimeoutDashboard } from './routes';
+import { getData_selectVehiclesByLocation } from './dashboard_requests';
 import { displayNameFor, NameAppBar } from './screen_documents';
 import './documents.css';
 
@@ -87,18 +88,16 @@ export class _qrScreenState extends State<qrScreen> {
 
   async checkData_QRDecode(): Promise<json_QRDecode | null> {
     const u = this.widget.Obj_User;
-    const raw = await postPlainRaw('apiDriverVehicleOnQRCode.php', [
-      ['userid', u.userid ?? ''],
-      ['companyid', u.companyid ?? ''],
-      ['qrcodetext', this.result ?? ''],
-    ]);
-    if (raw.status !== 200) {
-      log(`apiDriverVehicleOnQRCode.php status: ${raw.status}`);
-      return null;
-    }
-    const body = raw.text();
-    log(body);
-    const reply = json_QRDecode.fromJson(decodeJsonObject(body));
+    const reply = await postPrinted(
+      'apiDriverVehicleOnQRCode.php',
+      [
+        ['userid', u.userid ?? ''],
+        ['companyid', u.companyid ?? ''],
+        ['qrcodetext', this.result ?? ''],
+      ],
+      json_QRDecode.fromJson,
+    );
+    if (reply == null) return null;
     log(`status: ${reply.status}`);
     log(`errorMessage: ${reply.errorMessage}`);
     log(`vehicleId: ${reply.vehicleId}`);
@@ -116,14 +115,7 @@ export class _qrScreenState extends State<qrScreen> {
     const store = await KeyValueStore.getInstance();
     let list: json_Select_Vehicles | null = null;
     try {
-      list = await postPlain(
-        'apiGetVehiclesByLocation.php',
-        [
-          ['locationid', store.getString('locationid') ?? '0'],
-          ['companyid', u.companyid ?? ''],
-        ],
-        json_Select_Vehicles.fromJson,
-      );
+      list = await getData_selectVehiclesByLocation(u, store.getString('locationid') ?? '0');
     } catch (e) {
       log(`Unit list failed: ${e instanceof Error ? e.message : String(e)}`);
     }

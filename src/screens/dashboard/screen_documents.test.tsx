@@ -13,7 +13,7 @@ import { json_DriverCheckDVIROpen } from '../../json/json_dvir_open';
 import { LoginScreen } from '../signin/login_screen';
 import { DriverLoginScreen } from '../signin/driver_login_screen';
 import { Screen_Dashboard } from './screen_dashboard';
-import { Screen_Documents, type _Screen_DocumentsState } from './screen_documents';
+import { displayNameFor, Screen_Documents, type _Screen_DocumentsState } from './screen_documents';
 import { Screen_LoadPDF } from './screen_load_pdf';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -149,6 +149,21 @@ describe('documents screen logout', () => {
       expect(el.textContent).toContain('DVIR Opened');
       expect(el.textContent).toContain('You must complete your DVIR before logging out of this device!');
     }
+  });
+});
+
+describe('the app-bar name of the documents, viewer and scanner screens', () => {
+  it.each([
+    ['name', 'E-1101', 'Alice Baker'],
+    ['employeeid', 'E-1101', 'E-1101'],
+    [null, 'E-1101', 'E-1101'],
+    [null, null, null],
+  ])('displayby %s, employeeid %s → %s, never "Admin"', async (displayby, employeeid, name) => {
+    const store = await KeyValueStore.getInstance();
+    for (const k of ['displayby', 'employeeid']) await store.remove(k);
+    if (displayby != null) await store.setString('displayby', displayby);
+    if (employeeid != null) await store.setString('employeeid', employeeid);
+    expect(await displayNameFor(user())).toBe(name);
   });
 });
 

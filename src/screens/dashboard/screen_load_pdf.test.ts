@@ -26,12 +26,18 @@ describe('isPdfAddress', () => {
     ['https://h/files.pdf/photo', false],
     ['https://example.pdf/', false],
     ['no-full-stop', false],
+    ['pdf', false],
   ])('%s → %s', (url, pdf) => {
     expect(isPdfAddress(url)).toBe(pdf);
   });
 
-  it('prints the last piece without the query', () => {
-    expect(lastAddressPiece('https://h/x.pdf?token=1')).toBe('pdf');
+  it.each([
+    ['https://h/x.pdf?token=1', 'pdf'],
+    ['https://h/x.PDF#p', 'PDF'],
+    ['https://h.example/files/apdf', 'example/files/apdf'],
+    ['pdf', null],
+  ])('prints the last piece of %s without the query: %s', (url, piece) => {
+    expect(lastAddressPiece(url)).toBe(piece);
   });
 });
 
@@ -82,6 +88,31 @@ describe('the document file', () => {
     const text = contentText(doc);
     expect(text).toMatch(/^1 0 0 1 56\.69 56\.69 cm$/m);
     expect(text).toMatch(/^481\.9 0 0 728\.51 0 0 cm$/m);
+  });
+
+  it('leaves the next document’s file alone when a closed viewer’s document arrives late', async () => {
+    await newTenant();
+    const realFetch = globalThis.fetch;
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementationOnce(async (...args) => {
+      await gate;
+      return realFetch(...args);
+    });
+    try {
+      const first = mountState<_Screen_LoadPDFState>(new Screen_LoadPDF(user, served('unit-photo.png')));
+      await vi.waitFor(() => expect(fetchSpy).toHaveBeenCalledTimes(1));
+      first.state.close();
+      const second = await openViewer(served('cab-card.pdf'));
+      expect(second.state.isReady).toBe(true);
+      release();
+      await vi.waitFor(() => expect(first.state.failed).toBe(true), { timeout: 3000 });
+    } finally {
+      fetchSpy.mockRestore();
+    }
+    const dir = await getApplicationDocumentsDirectory();
+    const bytes = await (await dir.openFile('testonline.pdf')).readBytes();
+    expect(Buffer.from(bytes).equals(readFileSync('server/files/docs/cab-card.pdf'))).toBe(true);
   });
 
   it.each([

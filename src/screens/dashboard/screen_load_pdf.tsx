@@ -16,19 +16,16 @@ import './documents.css';
 const FILE_NAME = 'testonline';
 const FILE_EXTENSION = '.pdf';
 
-/** The address's last piece after a full stop, with any query or fragment left out. */
-export function lastAddressPiece(url: string): string {
+/** The address's last piece after a full stop, with any query or fragment left out; none without a full stop. */
+export function lastAddressPiece(url: string): string | null {
   const bare = url.split(/[?#]/)[0];
-  const pieces = bare.split('.');
-  return pieces[pieces.length - 1];
+  const dot = bare.lastIndexOf('.');
+  return dot < 0 ? null : bare.slice(dot + 1);
 }
 
-/** A PDF by its address: the last piece of its path is "pdf", in any case. */
+/** A PDF by its address: the last piece is "pdf", in any case. */
 export function isPdfAddress(url: string): boolean {
-  const bare = url.split(/[?#]/)[0];
-  const segment = bare.slice(bare.lastIndexOf('/') + 1);
-  const dot = segment.lastIndexOf('.');
-  return dot >= 0 && segment.slice(dot + 1).toLowerCase() === 'pdf';
+  return lastAddressPiece(url)?.toLowerCase() === 'pdf';
 }
 
 export class Screen_LoadPDF extends StatefulWidget {
@@ -55,7 +52,7 @@ export class _Screen_LoadPDFState extends State<Screen_LoadPDF> {
   displayName: string | null = null;
 
   override initState(): void {
-    void displayNameFor(this.widget.Obj_User).then((n) => this.setState(() => (this.displayName = n)));
+    void this.getName_Prefs().then((n) => this.setState(() => (this.displayName = n)));
     this.getFileFromUrl().then(
       (f) =>
         this.setState(() => {
@@ -79,7 +76,7 @@ export class _Screen_LoadPDFState extends State<Screen_LoadPDF> {
     const url = this.widget.documentURL;
     const dir = await getApplicationDocumentsDirectory();
     const path = `${dir.path}/${FILE_NAME}${FILE_EXTENSION}`;
-    log(lastAddressPiece(url));
+    log(lastAddressPiece(url) ?? '');
     log(dir.path);
     log(path);
     if (!isWebAddress(url)) throw new Error('the document address is not an http or https address');
@@ -91,6 +88,8 @@ export class _Screen_LoadPDFState extends State<Screen_LoadPDF> {
     } else {
       bytes = await buildImagePdf(await loadNetworkImage(url));
     }
+    // A viewer closed while its document was on the way must not overwrite the next one's file.
+    if (!this.mounted) throw new Error('the viewer closed before the document arrived');
     return dir.writeFile(FILE_NAME + FILE_EXTENSION, bytes);
   }
 
