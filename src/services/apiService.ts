@@ -2,7 +2,7 @@
 import { settings } from '../platform/settings';
 import { postForm, postMultipart, replyText, type FormFields, type HttpReply } from '../platform/http';
 import { decodeBytes } from '../platform/charset';
-import { log, logSliced } from '../platform/diagnostics';
+import { log, logSliced, maskTokens } from '../platform/diagnostics';
 import { DecodingFailure } from '../json/read';
 import { UserObject } from '../objects/user';
 
@@ -233,4 +233,22 @@ export async function postPlainAnyStatus<T>(
 ): Promise<T> {
   const raw = await postPlainRaw(script, fields);
   return fromJson(decodeJsonObject(raw.text()));
+}
+
+/**
+ * Posts a plain script and prints its HTTP status and its body (tokens masked) under `label`;
+ * HTTP 200 gives the record, any other status none. The fields are never printed.
+ */
+export async function postPrinted<T>(
+  script: string,
+  fields: FormFields,
+  fromJson: (map: JsonMap) => T,
+  label: string = script,
+): Promise<T | null> {
+  const raw = await postPlainRaw(script, fields);
+  log(`${label} status: ${raw.status}`);
+  if (raw.status !== 200) return null;
+  const body = raw.text();
+  log(`${label}: ${maskTokens(body)}`);
+  return fromJson(decodeJsonObject(body));
 }

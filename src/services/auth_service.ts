@@ -1,31 +1,11 @@
 // The start-up decision: which screen opens first, from the sign-in state in the key-value store.
 import { AppStartupState, DashboardState, DriverLoginState, LoginState } from '../models/app_startup_state';
 import { KeyValueStore } from '../platform/keyValueStore';
-import { log, maskTokens } from '../platform/diagnostics';
+import { log } from '../platform/diagnostics';
 import { json_Login } from '../json/json_login';
 import type { json_DriverList } from '../json/json_driver_list';
-import type { JsonMap } from '../json/read';
-import type { FormFields } from '../platform/http';
-import { decodeJsonObject, postPlainRaw } from './apiService';
+import { postPrinted } from './apiService';
 import { postPlainScript } from './plainScripts';
-
-/**
- * Posts a plain script and prints its HTTP status and its body (tokens masked) under `label`;
- * HTTP 200 gives the record, any other status none. The fields are never printed.
- */
-export async function postPrinted<T>(
-  script: string,
-  fields: FormFields,
-  fromJson: (map: JsonMap) => T,
-  label: string = script,
-): Promise<T | null> {
-  const raw = await postPlainRaw(script, fields);
-  log(`${label} status: ${raw.status}`);
-  if (raw.status !== 200) return null;
-  const body = raw.text();
-  log(`${label}: ${maskTokens(body)}`);
-  return fromJson(decodeJsonObject(body));
-}
 
 /** How a driver list says its drivers are shown: "employeeid", or "name" for any other value. */
 export function displayByOf(list: json_DriverList): 'employeeid' | 'name' {

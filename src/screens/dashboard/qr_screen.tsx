@@ -8,7 +8,7 @@ import { KeyValueStore } from '../../platform/keyValueStore';
 import { log } from '../../platform/diagnostics';
 import { startTimer, THIRTY_MINUTES } from '../../platform/timers';
 import { QRView, type QRViewController } from '../../platform/qrScanner';
-import { postPrinted } from '../../services/auth_service';
+import { postPrinted } from '../../services/apiService';
 import type { json_Login } from '../../json/json_login';
 import { json_QRDecode } from '../../json/json_qr_decode';
 import type { json_Select_Vehicles } from '../../json/json_vehicles';

@@ -13,7 +13,7 @@ import { log } from '../../platform/diagnostics';
 import { startTimer, SIXTY_SECONDS, THIRTY_MINUTES } from '../../platform/timers';
 import { openUrl, isWebAddress } from '../../platform/urlOpener';
 import { checkPermission, getCurrentPosition, isLocationServiceEnabled, type Position } from '../../platform/location';
-import { ApiService, postPlain } from '../../services/apiService';
+import { ApiService, postPrinted } from '../../services/apiService';
 import { DeviceSession } from '../../objects/session';
 import type { json_Login } from '../../json/json_login';
 import type { json_Select_Vehicles, json_Vehicles } from '../../json/json_vehicles';
@@ -275,7 +275,7 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
   }
 
   async getData_VehicleDocuments(): Promise<json_GetVehicleDocuments | null> {
-    return postPlain(
+    return postPrinted(
       'apiVehicleGetDocuments.php',
       [
         ['companyid', t(this.user.companyid)],

@@ -139,7 +139,7 @@ describe('LoginScreen sign-in table', () => {
   it('ignores a reply that arrives after the screen has moved on', async () => {
     const tenant = await newTenant();
     await tenant.hold('apiDriverLogin.php');
-    // The first tap's reply is the master administrator's; the second would be an ordinary one.
+    // One tap's reply is the master administrator's, the other an ordinary one.
     await tenant.override({ script: 'apiDriverLogin.php', once: true, json: reply({ qvlogin: '1' }) });
     const m = mountLogin();
     type(m.state, 'admin@northwind.test', 'fleet-admin-1');
@@ -149,8 +149,11 @@ describe('LoginScreen sign-in table', () => {
     await tenant.release('apiDriverLogin.php');
     await Promise.all([first, second]);
 
-    expect(storeValues()).toMatchObject({ adminlogin: 0, qvlogin: 1, CompanyName: 'Acme' });
+    // Either reply may come back first; only that one may write keys and move on.
     expect(m.navigator.routes.map((r) => r.widget?.constructor)).toEqual([Screen_Dashboard]);
+    const accepted = (m.navigator.routes[0].widget as Screen_Dashboard).Obj_User;
+    const master = accepted.qvlogin === '1';
+    expect(storeValues()).toMatchObject({ adminlogin: master ? 0 : 1, qvlogin: master ? 1 : 0, CompanyName: 'Acme' });
   });
 });
 

@@ -1,7 +1,7 @@
 // The sign-in posts of the sign-in screens. The fields (a password among them) are never printed;
 // the reply is printed with its token masked.
 import { json_Login } from '../../json/json_login';
-import { postPrinted } from '../../services/auth_service';
+import { postPrinted } from '../../services/apiService';
 import { log } from '../../platform/diagnostics';
 import type { FormFields } from '../../platform/http';
 
