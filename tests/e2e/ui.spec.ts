@@ -29,7 +29,9 @@ test('a language change reaches the screen below the top too, and a reload is En
   await expect(list).toBeHidden();
   await login.getByTestId('language-row').getByRole('button', { name: 'Deutsch' }).click();
 
-  await expect(list.getByTestId('driver-prompt')).toHaveText(de.logindriverSelectNameVehicle);
+  // The list's own prompt, whichever the display setting now picks, in German.
+  const german = [de.logindriverSelectNameVehicle, de.logindriverSelectNumberVehicle];
+  await expect.poll(async () => german.includes(await list.getByTestId('driver-prompt').innerText())).toBe(true);
   await expect(login.getByTestId('language-row').getByRole('button', { name: 'English' })).toBeVisible();
 
   await page.reload();
