@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, readStore, fakeServer, type StoreValue } from './fixtures';
+import { test, expect, openApp, readStore, fakeServer } from './fixtures';
+import { driverSignedIn } from './devices';
 
-const driverSignedIn: Record<string, StoreValue> = {
-  adminlogin: 1,
-  driverlogin: 1,
-  driverid: '1101',
-  displayby: 'name',
-  CompanyId: '10',
-  CompanyName: 'Northwind Haulage',
-  locationid: '0',
-  unlocked_device: 'yes',
-};
 
 const visible = (page: Page) => page.locator('.page:not([hidden])');
 

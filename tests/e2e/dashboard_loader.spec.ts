@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp } from './fixtures';
+import { driverSignedIn } from './devices';
 
-const driverOnUnit = {
-  adminlogin: 1,
-  driverlogin: 1,
-  driverid: '1101',
-  displayby: 'name',
-  CompanyId: '10',
-  CompanyName: 'Northwind Haulage',
-  locationid: '0',
-  unlocked_device: 'yes',
-  selected_vehicle: 'T-101',
-  selected_vehicle_id: '3001',
-};
+const driverOnUnit = { ...driverSignedIn, selected_vehicle: 'T-101', selected_vehicle_id: '3001' };
 
 const visible = (page: Page) => page.locator('.page:not([hidden])');
 

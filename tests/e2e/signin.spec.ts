@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, readStore, fakeServer } from './fixtures';
+import { northwindDevice } from './devices';
 
 const shown = (page: Page) => page.locator('.page:not([hidden])');
 const shot = (page: Page, name: string) =>
@@ -27,17 +28,6 @@ const ridgewayDevice = {
   driverpassword: '1',
 };
 
-const northwindDevice = {
-  adminlogin: 1,
-  driverlogin: 0,
-  CompanyId: '10',
-  CompanyName: 'Northwind Haulage',
-  locationid: '501',
-  selected_vehicle: 'T-102',
-  selected_vehicle_id: '3002',
-  unlocked_device: 'no',
-  driverpassword: '0',
-};
 
 test('a fresh device signs in as administrator, then a driver signs in by a tap @both', async ({ page, consoleLines }) => {
   await openApp(page);

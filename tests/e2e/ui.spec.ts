@@ -1,24 +1,14 @@
 import { test, expect, openApp, fakeServer } from './fixtures';
+import { northwindDevice, driverWithOpenDvir } from './devices';
 import { AppLocalizationsDe } from '../../src/l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../../src/l10n/app_localizations_en';
 
 const de = new AppLocalizationsDe();
 const en = new AppLocalizationsEn();
 
-const device = {
-  adminlogin: 1,
-  driverlogin: 0,
-  CompanyId: '10',
-  CompanyName: 'Northwind Haulage',
-  locationid: '501',
-  selected_vehicle: 'T-102',
-  selected_vehicle_id: '3002',
-  unlocked_device: 'no',
-  driverpassword: '0',
-};
 
 test('a language change reaches the screen below the top too, and a reload is English @both', async ({ page }) => {
-  await openApp(page, device);
+  await openApp(page, northwindDevice);
   const list = page.getByTestId('driver-login-screen');
   await expect(list.getByTestId('driver-prompt')).toHaveText(en.logindriverSelectNameVehicle);
 
@@ -52,19 +42,7 @@ test('a message closes on a tap outside it without running its button', async ({
 });
 
 test('the progress dialog stays on a tap outside and closes when its step ends', async ({ page }) => {
-  await openApp(page, {
-    adminlogin: 1,
-    driverlogin: 1,
-    driverid: '1101',
-    displayby: 'name',
-    CompanyId: '10',
-    CompanyName: 'Northwind Haulage',
-    locationid: '0',
-    unlocked_device: 'yes',
-    selected_vehicle: 'T-102',
-    selected_vehicle_id: '3002',
-    openedDVIR: 1,
-  });
+  await openApp(page, driverWithOpenDvir);
   const start = page.locator('.page:not([hidden])').getByTestId('start-post-trip');
   await expect(start).toBeVisible();
   await fakeServer.hold('apiDriverGetDVIR.php');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, readStore, fakeServer } from './fixtures';
+import { driverWithOpenDvir } from './devices';
 
 const visible = (page: Page) => page.locator('.page:not([hidden])');
 
@@ -52,18 +53,7 @@ test("a driver of the designated company completes another driver's open DVIR @b
 });
 
 test('the cancel question of the open DVIR @both', async ({ page }, info) => {
-  await openApp(page, {
-    adminlogin: 1,
-    driverlogin: 1,
-    driverid: '1101',
-    displayby: 'name',
-    CompanyId: '10',
-    locationid: '0',
-    unlocked_device: 'yes',
-    selected_vehicle: 'T-102',
-    selected_vehicle_id: '3002',
-    openedDVIR: 1,
-  });
+  await openApp(page, driverWithOpenDvir);
   const panel = visible(page).getByTestId('unit-panel');
   await panel.getByTestId('cancel-open-dvir').click();
   await expect(page.getByRole('dialog')).toContainText('Are you sure you want to cancel this DVIR?');
