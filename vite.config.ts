@@ -2,6 +2,9 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const serverPort = Number(process.env.FAKE_SERVER_PORT ?? 8787);
+const serverUrl = `http://127.0.0.1:${serverPort}`;
+// The app's requests go to the local test server on the same origin.
+const proxy = { '/apis': serverUrl, '/files': serverUrl };
 
 export default defineConfig({
   plugins: [react()],
@@ -9,11 +12,11 @@ export default defineConfig({
     host: '127.0.0.1',
     port: Number(process.env.VITE_PORT ?? 5173),
     strictPort: true,
-    proxy: { '/apis': `http://127.0.0.1:${serverPort}`, '/files': `http://127.0.0.1:${serverPort}` },
+    proxy,
   },
   preview: {
     host: '127.0.0.1',
-    proxy: { '/apis': `http://127.0.0.1:${serverPort}`, '/files': `http://127.0.0.1:${serverPort}` },
+    proxy,
   },
   // Libraries that only some screens load: pre-bundle them so the first visit does not reload the page.
   optimizeDeps: { include: ['pdfjs-dist', 'pdf-lib', 'qr-scanner'] },

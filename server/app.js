@@ -140,13 +140,12 @@ export async function createFakeServer({ port = 8787, host = '127.0.0.1', quiet 
         newTenant(key);
         return sendJson(res, 200, { ok: true });
       case 'log':
-        if (req.method === 'DELETE') tenant.log.length = 0;
         return sendJson(res, 200, tenant.log);
       case 'clear-log':
         tenant.log.length = 0;
         return sendJson(res, 200, { ok: true });
       case 'override':
-        // { script, status?, json?, text?, contentType?, bodyBase64?, once? }; null json clears it
+        // { script, status?, json?, text?, contentType?, bodyBase64?, once? }, or { script, clear: true }
         if (arg.clear) delete tenant.overrides[arg.script];
         else tenant.overrides[arg.script] = arg;
         return sendJson(res, 200, { ok: true });
@@ -163,7 +162,7 @@ export async function createFakeServer({ port = 8787, host = '127.0.0.1', quiet 
         return sendJson(res, 200, { ok: !!h });
       }
       case 'db':
-        // { table, set?: {...} } patches; without arg returns the whole data
+        // { patch?: { table: rows }, merge?: [[table, match, values]] }; returns the whole data
         if (arg.patch) {
           for (const [table, rows] of Object.entries(arg.patch)) tenant.db[table] = rows;
         }
@@ -204,7 +203,7 @@ export async function createFakeServer({ port = 8787, host = '127.0.0.1', quiet 
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         'access-control-allow-origin': '*',
-        'access-control-allow-methods': 'GET, POST, DELETE',
+        'access-control-allow-methods': 'GET, POST',
         'access-control-allow-headers': 'content-type',
       });
       return res.end();

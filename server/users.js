@@ -1,4 +1,5 @@
-// Users and companies of the local test server, and the sign-in record every sign-in script answers.
+// Users and companies of the local test server, the sign-in record every sign-in script answers,
+// and the text helpers of the replies.
 
 const USER_FLAGS = [
   'dvirsupdatevehicles',
@@ -12,6 +13,11 @@ const USER_FLAGS = [
 
 export function text(v) {
   return v == null ? '' : String(v);
+}
+
+/** A stored address is made absolute on this server; an absolute one is sent as it is. */
+export function absolute(base, url) {
+  return /^https?:\/\//i.test(url) ? url : base + url;
 }
 
 export function companyOf(db, companyid) {

@@ -6,12 +6,11 @@ import { appNavigator, Route } from './ui/navigator';
 import { NavigatorView, LocaleContext } from './ui/NavigatorView';
 import type { StatefulWidget } from './ui/state';
 import { log } from './platform/diagnostics';
-import { AppStartupState, LoginState, DriverLoginState, DashboardState } from './models/app_startup_state';
+import type { AppStartupState } from './models/app_startup_state';
 import { AuthService } from './services/auth_service';
 import { UserProvider, UserProviderContext } from './providers/user_provider';
 import { homeScreenFor } from './screens/home';
-
-export type ChangeLocale = (locale: string) => void;
+import type { ChangeLocale } from './screens/signin/language_row';
 
 export class _MyAppState {
   locale = 'en';
@@ -74,7 +73,5 @@ export async function main(): Promise<void> {
     </UserProviderContext.Provider>,
   );
 }
-
-export { LoginState, DriverLoginState, DashboardState };
 
 void main();

@@ -16,15 +16,7 @@ import {
   isWithinDays,
   normaliseTime,
 } from '../dvirData.js';
-import { text, companyOf, loginRecord } from '../users.js';
-
-
-function absolute(base, url) {
-  return /^https?:\/\//i.test(url) ? url : base + url;
-}
-
-
-
+import { text, absolute, companyOf, userById, loginRecord } from '../users.js';
 
 const READING_KEYS = [
   'displayodometermileage',
@@ -60,6 +52,12 @@ function vehicleRecord(v) {
   return out;
 }
 
+/** A unit's pre-trip pressures and repair flags, under the record keys LF ... and Repair_LF .... */
+function addPreTripTyres(out, tyres) {
+  for (const p of TIRE_POSITIONS) out[p] = text(tyres[`Pre_${p}`]);
+  for (const p of TIRE_POSITIONS) out[`Repair_${p}`] = text(tyres[`PreRepair_${p}`] ?? '0');
+}
+
 /** One DVIR as json_GetDVIR, with the main unit's pre-trip tyres. */
 function dvirRecord(db, d, userid) {
   const tyres = tyresFor(db, d.dvirId, d.vehicleId) ?? {};
@@ -86,8 +84,7 @@ function dvirRecord(db, d, userid) {
     requiretirepressure: text(d.requiretirepressure),
     autoinflationdevice: text(d.autoinflationdevice),
   };
-  for (const p of TIRE_POSITIONS) out[p] = text(tyres[`Pre_${p}`]);
-  for (const p of TIRE_POSITIONS) out[`Repair_${p}`] = text(tyres[`PreRepair_${p}`] ?? '0');
+  addPreTripTyres(out, tyres);
   out.dvirid = text(d.dvirId);
   return out;
 }
@@ -164,8 +161,7 @@ function dvirUnitRecord(db, d, u) {
   out.requiretirepressure = text(u.requiretirepressure);
   out.autoinflationdevice = text(u.autoinflationdevice);
   for (const k of AXLE_KEYS) out[k] = text(u[k]);
-  for (const p of TIRE_POSITIONS) out[p] = text(tyres[`Pre_${p}`]);
-  for (const p of TIRE_POSITIONS) out[`Repair_${p}`] = text(tyres[`PreRepair_${p}`] ?? '0');
+  addPreTripTyres(out, tyres);
   return out;
 }
 
@@ -173,7 +169,7 @@ function driverName(db, d) {
   const first = text(d.createdFirstName);
   const last = text(d.createdLastName);
   if (first || last) return `${first} ${last}`.trim();
-  const u = (db.users ?? []).find((x) => x.userid === d.driverId);
+  const u = userById(db, d.driverId);
   return u ? `${text(u.firstname)} ${text(u.lastname)}`.trim() : '';
 }
 
@@ -211,7 +207,7 @@ const plain = {
   },
 
   'apiPersistentLogin.php': (fields, { db }) => {
-    const user = (db.users ?? []).find((u) => u.userid === fields.get('userid'));
+    const user = userById(db, fields.get('userid'));
     if (!user) return { status: '404', errorMessage: 'User not found' };
     return loginRecord(db, user);
   },
@@ -371,7 +367,7 @@ const versioned = {
   },
 
   'apiGetLocationsByUser.php': (fields, { db }) => {
-    const user = (db.users ?? []).find((u) => u.userid === fields.get('userid'));
+    const user = userById(db, fields.get('userid'));
     const ids = user?.locations ?? [];
     const locations = (db.locations ?? []).filter((l) => ids.includes(l.id)).map(locationRow);
     if (!locations.length) return { status: '404', errorMessage: 'No locations for this user.' };

@@ -1,13 +1,5 @@
 // Unit documents and QR decals: the document list of a unit, and the unit a decal's text names.
-
-function text(v) {
-  return v == null ? '' : String(v);
-}
-
-/** A stored address is made absolute on this server; an absolute one is sent as it is. */
-function absolute(base, url) {
-  return /^https?:\/\//i.test(url) ? url : base + url;
-}
+import { text, absolute } from '../users.js';
 
 function apiVehicleGetDocuments(fields, ctx) {
   const companyid = fields.get('companyid');

@@ -14,9 +14,7 @@ import {
   normaliseTime,
   repairDate,
 } from '../dvirData.js';
-import { text, loginRecord } from '../users.js';
-
-
+import { text, userById, loginRecord } from '../users.js';
 
 const failure = (message) => ({ success: false, status: '404', message });
 
@@ -90,7 +88,7 @@ export default {
   versioned: {
     // Always "200" for a known user, also while the driver has an open DVIR.
     'apiDriverLoginUserId.php': (fields, { db }) => {
-      const user = (db.users ?? []).find((u) => u.userid === fields.get('userid'));
+      const user = userById(db, fields.get('userid'));
       if (!user) return { status: '404', errorMessage: 'User not found', userid: '' };
       return { success: true, ...loginRecord(db, user) };
     },

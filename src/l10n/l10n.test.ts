@@ -547,7 +547,7 @@ describe('the table of the app texts', () => {
   });
 
   describe.each(MESSAGE_MEMBERS)('%s', (member) => {
-    it.each(LANGUAGES)('in %s joins its pieces and arguments exactly', (lang) => {
+    it.each(LANGUAGES)('in %s joins its fixed texts and arguments exactly', (lang) => {
       expect(call(lang, member, sampleArgs(member))).toBe(MESSAGES[member][lang]);
     });
   });
@@ -677,7 +677,7 @@ describe('the texts that stand apart', () => {
     expect(new Set(texts).size).toBe(6);
   });
 
-  it('dvirItemsUnanswered writes the integer in decimal between its pieces', () => {
+  it('dvirItemsUnanswered writes the integer in decimal between its fixed texts', () => {
     expect(lookupAppLocalizations('en').dvirItemsUnanswered(3)).toBe('(3 items not answered)');
     expect(lookupAppLocalizations('it').dvirItemsUnanswered(3)).toBe('(3 elementi non compilati)');
     expect(lookupAppLocalizations('en').dvirItemsUnanswered(0)).toBe('(0 items not answered)');
@@ -687,7 +687,7 @@ describe('the texts that stand apart', () => {
     );
   });
 
-  it('logindriverVehicleTitle joins its piece, the unit number and a full stop without blanks', () => {
+  it('logindriverVehicleTitle joins its label, the unit number and a full stop without blanks', () => {
     expect(lookupAppLocalizations('en').logindriverVehicleTitle('T-104')).toBe('Unit T-104.');
     expect(lookupAppLocalizations('de').logindriverVehicleTitle('T-104')).toBe('Fahrzeug T-104.');
   });

@@ -45,7 +45,7 @@ export function readInt(value: unknown): number {
   return n === 0 ? 0 : n;
 }
 
-/** The objects of a list; the list itself may be absent. */
+/** Keeps a list's objects as they are, for Reader.list and Reader.optList. */
 const objects = (map: JsonMap): JsonMap => map;
 
 /** Language suffixes of the server's keys, in field order En, Es, Fr, De, It, Pt (Haitian Creole). */
@@ -484,11 +484,7 @@ export class VehicleUnit {
     const out: VehicleUnit[] = [];
     for (const element of read('apiGetAttachedUnitsByDVIR.php', reply).optList('dvirs', objects)) {
       const id = read('dvirs', element).text('vehicleid');
-      out.push(
-        forView
-          ? await VehicleUnit.viewUnit(UnitFormType.attached, id, element)
-          : await VehicleUnit.completeUnit(UnitFormType.attached, id, element),
-      );
+      out.push(await VehicleUnit.answeredUnit(UnitFormType.attached, id, element, forView));
     }
     return out;
   }

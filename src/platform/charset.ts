@@ -1,7 +1,6 @@
 // Reply bodies to text by the charset of their content type, decoding strictly.
 
 const UTF8_NAMES = ['utf-8', 'csutf8', 'utf8'];
-const LATIN1_NAMES = ['iso_8859-1:1987', 'iso-ir-100', 'iso_8859-1', 'iso-8859-1', 'latin1', 'l1', 'ibm819', 'cp819', 'csisolatin1'];
 const ASCII_NAMES = ['iso-ir-6', 'ansi_x3.4-1968', 'ansi_x3.4-1986', 'iso_646.irv:1991', 'iso646-us', 'us-ascii', 'us', 'ibm367', 'cp367', 'csascii', 'ascii'];
 
 export type Charset = 'utf-8' | 'latin1' | 'us-ascii';
@@ -36,8 +35,7 @@ export function charsetFor(contentType: string | null): Charset {
   const name = charset.toLowerCase();
   if (UTF8_NAMES.includes(name)) return 'utf-8';
   if (ASCII_NAMES.includes(name)) return 'us-ascii';
-  if (LATIN1_NAMES.includes(name)) return 'latin1';
-  // Any other charset is read as Latin-1 too.
+  // Latin-1 by any of its names, and any other charset.
   return 'latin1';
 }
 

@@ -81,7 +81,7 @@ describe('ApiService._post', () => {
     const map = await ApiService.getCompanySettings('10');
     expect(map['token']).toBe(secret);
     const printed = lines.join('');
-    for (const piece of ['SECRET', '0123456789', 'TOKEN-01']) expect(printed).not.toContain(piece);
+    for (const hidden of ['SECRET', '0123456789', 'TOKEN-01']) expect(printed).not.toContain(hidden);
   });
 });
 

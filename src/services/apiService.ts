@@ -3,10 +3,10 @@ import { settings } from '../platform/settings';
 import { postForm, postMultipart, replyText, type FormFields, type HttpReply } from '../platform/http';
 import { decodeBytes } from '../platform/charset';
 import { log, logSliced, maskTokens } from '../platform/diagnostics';
-import { DecodingFailure } from '../json/read';
+import { DecodingFailure, isJsonObject, type JsonMap } from '../json/read';
 import { UserObject } from '../objects/user';
 
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap };
 
 export class ApiException extends Error {
   constructor(
@@ -27,10 +27,12 @@ export { DecodingFailure };
 
 export function decodeJsonObject(text: string): JsonMap {
   const value: unknown = JSON.parse(text);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new DecodingFailure('Reply is not a JSON object');
-  }
-  return value as JsonMap;
+  if (!isJsonObject(value)) throw new DecodingFailure('Reply is not a JSON object');
+  return value;
+}
+
+function versionedUrl(script: string): string {
+  return `${settings.serverBaseUrl}/apis/6.0.0/${script}`;
 }
 
 function withKey(fields: FormFields): [string, string][] {
@@ -60,18 +62,16 @@ function lastSegment(path: string): string {
 }
 
 async function upload(script: string, fields: FormFields, photo: ItemPhotoFile | null): Promise<JsonMap> {
-  const url = `${settings.serverBaseUrl}/apis/6.0.0/${script}`;
   const file = photo
     ? { name: 'photo', fileName: lastSegment(photo.path), contentType: 'application/octet-stream', bytes: photo.bytes }
     : null;
-  const reply = await postMultipart(url, withKey(fields), file);
+  const reply = await postMultipart(versionedUrl(script), withKey(fields), file);
   return decodeJsonObject(decodeBytes(reply.bytes, 'utf-8'));
 }
 
 export class ApiService {
   static async _post(script: string, fields: FormFields): Promise<JsonMap> {
-    const url = `${settings.serverBaseUrl}/apis/6.0.0/${script}`;
-    const reply = await postForm(url, withKey(fields));
+    const reply = await postForm(versionedUrl(script), withKey(fields));
     if (reply.status !== 200) {
       throw new ApiException(script, reply.status, `Request failed with status ${reply.status}`);
     }
@@ -79,19 +79,16 @@ export class ApiService {
     log(`=== RAW RESPONSE: ${script} ===`);
     logSliced(body, 800);
     log('=== END RAW RESPONSE ===');
-    const decoded: unknown = JSON.parse(body);
-    if (decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)) {
-      const map = decoded as JsonMap;
-      if (map['success'] === false) {
-        const message = map['message'];
-        if (message !== undefined && message !== null && typeof message !== 'string') {
-          throw new DecodingFailure(`${script}: "message" is not a text`);
-        }
-        throw new ApiException(script, 200, (message as string | null | undefined) ?? 'Unknown error');
+    const map: unknown = JSON.parse(body);
+    if (!isJsonObject(map)) throw new DecodingFailure(`${script}: reply is not a JSON object`);
+    if (map['success'] === false) {
+      const message = map['message'];
+      if (message !== undefined && message !== null && typeof message !== 'string') {
+        throw new DecodingFailure(`${script}: "message" is not a text`);
       }
-      return map;
+      throw new ApiException(script, 200, message ?? 'Unknown error');
     }
-    throw new DecodingFailure(`${script}: reply is not a JSON object`);
+    return map;
   }
 
   static getDrivers(companyid: string, locationid: string, search: string): Promise<JsonMap> {
@@ -213,8 +210,8 @@ function plainFields(script: string, fields: FormFields): [string, string][] {
 }
 
 /** Posts a plain script and hands back the raw reply. */
-export async function postPlainRaw(script: string, fields: FormFields, base = '/apis/'): Promise<RawReply> {
-  const reply = await postForm(`${settings.serverBaseUrl}${base}${script}`, plainFields(script, fields));
+export async function postPlainRaw(script: string, fields: FormFields): Promise<RawReply> {
+  const reply = await postForm(`${settings.serverBaseUrl}/apis/${script}`, plainFields(script, fields));
   return { status: reply.status, reply, text: () => replyText(reply) };
 }
 

@@ -22,7 +22,7 @@ import {
   json_VehicleScheduleDetails,
 } from '../json/json_dot';
 import { json_GetVehicleDocuments, json_GetVehicleDocumentsCount } from '../json/json_documents';
-import { postPlain, postPlainAnyStatus } from './apiService';
+import { postPlain } from './apiService';
 
 // apiLogUser.php is left out: its reply is not read (post it with postPlainRaw).
 export const plainScripts = {
@@ -89,12 +89,4 @@ export function postPlainScript<S extends PlainScript>(
   fields: FormFields,
 ): Promise<PlainRecord<S> | null> {
   return postPlain(script, fields, readerOf(script));
-}
-
-/** The script's record read from the body whatever the HTTP status. */
-export function postPlainScriptAnyStatus<S extends PlainScript>(
-  script: S,
-  fields: FormFields,
-): Promise<PlainRecord<S>> {
-  return postPlainAnyStatus(script, fields, readerOf(script));
 }

@@ -14,15 +14,16 @@ function StateHost({ route, navigator }: { route: Route; navigator: AppNavigator
   const locale = useContext(LocaleContext);
   const [, force] = useReducer((n: number) => n + 1, 0);
   const ref = useRef<State<StatefulWidget> | null>(null);
+  const context = makeContext(route, navigator, locale);
   if (ref.current == null) {
     const widget = route.widget!;
     const s = widget.createState();
-    s.attach(widget, makeContext(route, navigator, locale));
+    s.attach(widget, context);
     ref.current = s;
     s.initState();
   }
   const state = ref.current;
-  state.context = makeContext(route, navigator, locale);
+  state.context = context;
   useEffect(() => {
     state.bindRebuild(force);
     return () => {

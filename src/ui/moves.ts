@@ -24,8 +24,7 @@ export function resetTo(context: BuildContext, widget: StatefulWidget): void {
 export function leaveFor(context: BuildContext, progress: DialogHandle | null, widget: StatefulWidget): void {
   if (gone(context)) return;
   progress?.close();
-  context.navigator.remove(context.route);
-  context.navigator.push(Route.page(widget));
+  replace(context, widget);
 }
 
 /** Open X above: close the progress dialog and the question beneath it; this screen stays under X. */

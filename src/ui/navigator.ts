@@ -83,22 +83,6 @@ export class AppNavigator {
     return route.result;
   }
 
-  pop(result?: unknown): void {
-    const r = this.stack.pop();
-    if (!r) return;
-    r.finish(result);
-    this.changed();
-  }
-
-  popUntil(predicate: (route: Route) => boolean): void {
-    let popped = false;
-    while (this.stack.length && !predicate(this.stack[this.stack.length - 1])) {
-      this.stack.pop()!.finish(undefined);
-      popped = true;
-    }
-    if (popped) this.changed();
-  }
-
   /** Removes one route wherever it lies; nothing when it is already gone. */
   remove(route: Route, result?: unknown): boolean {
     const at = this.stack.indexOf(route);

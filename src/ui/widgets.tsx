@@ -117,39 +117,10 @@ export function Checkbox(props: { checked: boolean; label: ReactNode; onChanged:
   );
 }
 
-export function Dropdown<T extends string>(props: {
-  value: T | null;
-  items: ReadonlyArray<{ value: T; label: string }>;
-  hint?: string;
-  onChanged: (v: T) => void;
-  testId?: string;
-}) {
-  return (
-    <select
-      className="dropdown"
-      value={props.value ?? ''}
-      data-testid={props.testId}
-      onChange={(e) => props.onChanged(e.target.value as T)}
-    >
-      {props.value == null && <option value="">{props.hint ?? ''}</option>}
-      {props.items.map((i) => (
-        <option key={i.value} value={i.value}>
-          {i.label}
-        </option>
-      ))}
-    </select>
-  );
-}
-
 export const Icons = {
   logout: (
     <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
       <path fill="currentColor" d="M16 17v-3H9v-4h7V7l5 5-5 5M14 2a2 2 0 0 1 2 2v2h-2V4H5v16h9v-2h2v2a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2h9z" />
-    </svg>
-  ),
-  back: (
-    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-      <path fill="currentColor" d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20v-2z" />
     </svg>
   ),
   person: (
@@ -170,11 +141,6 @@ export const Icons = {
   chevronRight: (
     <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
       <path fill="currentColor" d="M10 6 8.6 7.4 13.2 12l-4.6 4.6L10 18l6-6z" />
-    </svg>
-  ),
-  qr: (
-    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-      <path fill="currentColor" d="M3 3h8v8H3V3m2 2v4h4V5H5m8-2h8v8h-8V3m2 2v4h4V5h-4M3 13h8v8H3v-8m2 2v4h4v-4H5m13-2h3v2h-3v-2m-5 0h3v3h-3v-3m3 3h2v2h-2v-2m2 2h3v3h-3v-3m-5 1h3v2h-3v-2m5-4h2v2h-2v-2z" />
     </svg>
   ),
 };

@@ -1,4 +1,4 @@
-// Test access to the local test server: each call of useTenant gives the test file data of its own.
+// Test access to the local test server: each call of newTenant gives the test data of its own.
 import { inject } from 'vitest';
 import { settings } from '../../src/platform/settings';
 
