@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, readStore, fakeServer } from './fixtures';
+import { test, expect, openApp, readStore, fakeServer, visible, adminSignIn } from './fixtures';
 import { driverSignedIn } from './devices';
 
-
-const visible = (page: Page) => page.locator('.page:not([hidden])');
 
 async function shot(page: Page, name: string, project: string) {
   await page.screenshot({ path: `screenshots/dashboard-${name}-${project}.png`, fullPage: true });
@@ -40,16 +38,8 @@ test('a driver picks a unit and sees Start Pre-Trip with DOT and history @both',
   await expect(visible(page).getByTestId('dvir-add-saved')).toHaveText('New DVIR');
 });
 
-async function adminSignIn(page: Page, username: string, password: string) {
-  await openApp(page);
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
-}
-
 test('an administrator assigns the device to a unit; the driver list follows @both', async ({ page }, info) => {
-  await fakeServer.merge('users', { userid: '1001' }, { updateDVIRapp: '0' });
-  await adminSignIn(page, 'admin@northwind.test', 'fleet-admin-1');
+  await adminSignIn(page, '1001', 'admin@northwind.test', 'fleet-admin-1');
   const panel = visible(page).getByTestId('unit-panel');
   await expect(panel).toContainText('DVIR -> Assign Unit to Device');
   await expect(visible(page).getByTestId('display-name')).toHaveText('Admin');
@@ -74,8 +64,7 @@ test('an administrator assigns the device to a unit; the driver list follows @bo
 });
 
 test('the master administrator picks a company and gets its assignment @both', async ({ page }, info) => {
-  await fakeServer.merge('users', { userid: '9001' }, { updateDVIRapp: '0' });
-  await adminSignIn(page, 'master@quorvane.test', 'master-admin-9');
+  await adminSignIn(page, '9001', 'master@quorvane.test', 'master-admin-9');
   const panel = visible(page).getByTestId('unit-panel');
   await expect(panel).toContainText('QV Master Admin Login -> Choose Company');
   await shot(page, 'company', info.project.name);

@@ -1,10 +1,7 @@
-import type { Page } from '@playwright/test';
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, visible } from './fixtures';
 import { driverSignedIn } from './devices';
 
 const driverOnUnit = { ...driverSignedIn, selected_vehicle: 'T-101', selected_vehicle_id: '3001' };
-
-const visible = (page: Page) => page.locator('.page:not([hidden])');
 
 test('the language row stays one row in German, under the history @both', async ({ page }, info) => {
   await openApp(page, driverOnUnit);

@@ -49,6 +49,18 @@ export async function openApp(page: Page, store: Record<string, StoreValue> = {}
   await page.goto('/');
 }
 
+/** The page on top: the pages below it stay mounted, hidden. */
+export const visible = (page: Page) => page.locator('.page:not([hidden])');
+
+/** Signs an administrator in on a fresh app, with the update offer turned off for that user. */
+export async function adminSignIn(page: Page, userid: string, username: string, password: string): Promise<void> {
+  await fakeServer.merge('users', { userid }, { updateDVIRapp: '0' });
+  await openApp(page);
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
 /** Reads the key-value store of the page. */
 export async function readStore(page: Page): Promise<Record<string, StoreValue>> {
   return page.evaluate(() => {

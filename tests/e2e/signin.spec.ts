@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, readStore, fakeServer } from './fixtures';
+import { test, expect, openApp, readStore, fakeServer, visible } from './fixtures';
 import { northwindDevice } from './devices';
 
-const shown = (page: Page) => page.locator('.page:not([hidden])');
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `screenshots/signin-${name}-${test.info().project.name}.png`, fullPage: true });
 
 /** The visible page is no sign-in screen any more. */
 async function expectLeftSignIn(page: Page) {
-  await expect(shown(page).locator('.signin-panel')).toHaveCount(0);
+  await expect(visible(page).locator('.signin-panel')).toHaveCount(0);
 }
 
 function expectSecretNowhere(secret: string, lines: string[], store: Record<string, unknown>) {
@@ -198,6 +197,6 @@ test('the driver list Login button opens the administrator sign-in with the way 
   await shot(page, 'admin-from-list');
   await page.getByTestId('login-back').click();
   // A fresh list opens above the one that opened the sign-in.
-  await expect(shown(page).getByTestId('driver-button')).toHaveCount(11);
+  await expect(visible(page).getByTestId('driver-button')).toHaveCount(11);
   await expect(page.getByTestId('driver-login-screen')).toHaveCount(2);
 });

@@ -1,23 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, readStore, fakeServer } from './fixtures';
+import { test, expect, openApp, readStore, visible, adminSignIn } from './fixtures';
 import { driverWithOpenDvir } from './devices';
-
-const visible = (page: Page) => page.locator('.page:not([hidden])');
 
 async function shot(page: Page, name: string, project: string) {
   await page.screenshot({ path: `screenshots/unit-panel-${name}-${project}.png`, fullPage: true });
 }
 
-async function adminSignIn(page: Page) {
-  await fakeServer.merge('users', { userid: '1001' }, { updateDVIRapp: '0' });
-  await openApp(page);
-  await page.getByTestId('login-username').fill('admin@northwind.test');
-  await page.getByTestId('login-password').fill('fleet-admin-1');
-  await page.getByTestId('login-button').click();
-}
+const signInNorthwindAdmin = (page: Page) => adminSignIn(page, '1001', 'admin@northwind.test', 'fleet-admin-1');
 
 test('a location without the chosen unit empties the unit choice and Save asks for one @both', async ({ page }, info) => {
-  await adminSignIn(page);
+  await signInNorthwindAdmin(page);
   const panel = visible(page).getByTestId('unit-panel');
   await panel.getByTestId('assign-unit').selectOption({ label: 'T-103' });
   await expect(panel.getByTestId('assign-unit')).toHaveClass(/border-white/);

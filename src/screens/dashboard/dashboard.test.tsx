@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { newTenant, type Tenant } from '../../../tests/unit/fakeServer';
+import { seedStore, storeValues, until, type StoreValues } from '../testing_helpers';
 import { mountState, type MountedState } from '../../ui/testing';
 import { Route, type AppNavigator } from '../../ui/navigator';
 import type { StatefulWidget } from '../../ui/state';
@@ -15,37 +16,9 @@ import { Screen_Dashboard, type _Screen_DashboardState } from './screen_dashboar
 import { unitPanelVariant } from './unit_panel';
 import { isNewerVersion } from './dashboard_logic';
 
-type StoreValue = number | string;
-type Store = Record<string, StoreValue>;
-
-function seed(store: Store): void {
-  for (const [k, v] of Object.entries(store)) {
-    localStorage.setItem('qv.' + k, JSON.stringify(typeof v === 'number' ? { i: v } : { s: v }));
-  }
-}
-
-function storeNow(): Store {
-  const out: Store = {};
-  for (let n = 0; n < localStorage.length; n++) {
-    const k = localStorage.key(n)!;
-    if (!k.startsWith('qv.')) continue;
-    const v = JSON.parse(localStorage.getItem(k)!) as { i?: number; s?: string };
-    out[k.slice(3)] = v.i ?? v.s!;
-  }
-  return out;
-}
-
 /** Lets started-but-not-awaited work (key writes, request replies) run. */
 async function settle(ms = 30): Promise<void> {
   await new Promise((r) => setTimeout(r, ms));
-}
-
-async function until(check: () => boolean | Promise<boolean>, timeout = 4000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 10));
-  }
 }
 
 function user(fields: Record<string, string>): json_Login {
@@ -94,11 +67,11 @@ describe('logout routing table', () => {
 
   type Case = {
     name: string;
-    store: Store;
+    store: StoreValues;
     user: Record<string, string>;
     open?: boolean;
     screens: string[];
-    changed: Store;
+    changed: StoreValues;
   };
 
   const cases: Case[] = [
@@ -216,21 +189,21 @@ describe('logout routing table', () => {
   it.each(cases)('$name', async (c) => {
     tenant = await newTenant();
     // No display setting: the name is "Admin", so the user record is not renewed under the test.
-    seed(c.store);
+    seedStore(c.store);
     const m = await mountDashboard(user(c.user));
     if (c.open) m.state.Obj_OpenDVIR = openReply('200', { dvirId: '7001' });
-    const before = storeNow();
+    const before = storeValues();
     m.state.logout();
     await settle();
     expect(describeRoutes(m.navigator)).toEqual(c.screens);
-    expect(storeNow()).toEqual({ ...before, ...c.changed });
+    expect(storeValues()).toEqual({ ...before, ...c.changed });
   });
 });
 
 describe('loader panel codes and unit panel variants', () => {
   type Case = {
     name: string;
-    store: Store;
+    store: StoreValues;
     user?: Record<string, string>;
     override?: { script: string; json: unknown };
     code: number | null;
@@ -299,7 +272,7 @@ describe('loader panel codes and unit panel variants', () => {
   it.each(cases)('$name', async (c) => {
     tenant = await newTenant();
     if (c.override) await tenant.override(c.override);
-    seed(c.store);
+    seedStore(c.store);
     const m = await mountDashboard(user(c.user ?? {}));
     expect(m.state.panelCode).toBe(c.code);
     expect(unitPanelVariant(m.state)).toBe(c.variant);
@@ -309,10 +282,10 @@ describe('loader panel codes and unit panel variants', () => {
 
   it('a stored unit outside the list is forgotten by the dashboard only, and the counts ask with the empty id', async () => {
     tenant = await newTenant();
-    seed({ ...driver, selected_vehicle_id: '4001', selected_vehicle: 'R-1' });
+    seedStore({ ...driver, selected_vehicle_id: '4001', selected_vehicle: 'R-1' });
     const m = await mountDashboard(user({}));
     expect([m.state.Selected_Vehicle_Id, m.state.SelectedVehicle]).toEqual(['', '']);
-    expect(storeNow().selected_vehicle_id).toBe('4001');
+    expect(storeValues().selected_vehicle_id).toBe('4001');
     const log = await tenant.log();
     const dot = log.find((r) => r.script === 'apiVehicleGetDOTCompliance.php')!;
     expect(dot.fields[0]).toEqual(['vehicleid', '']);
@@ -321,7 +294,7 @@ describe('loader panel codes and unit panel variants', () => {
 
   it('a saved DVIR of the driver offers Continue DVIR', async () => {
     tenant = await newTenant();
-    seed({ ...driver, selected_vehicle_id: '3004', selected_vehicle: 'T-103' });
+    seedStore({ ...driver, selected_vehicle_id: '3004', selected_vehicle: 'T-103' });
     const m = await mountDashboard(user({ userid: '1111', firstname: 'Karen', lastname: 'Lopez' }));
     expect(m.state.Obj_SavedDVIR?.errorMessage).toBeNull();
     expect(m.state.Obj_SavedDVIR?.dvirid).toBe('7002');
@@ -335,7 +308,7 @@ describe('the 30-minute time-out', () => {
   ])('timeoutFlag $timeoutFlag renews the user $renewals time(s), then resets to a marked dashboard', async (c) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
     tenant = await newTenant();
-    seed({ adminlogin: 1, driverlogin: 1, displayby: 'name' });
+    seedStore({ adminlogin: 1, driverlogin: 1, displayby: 'name' });
     const m = await mountDashboard(user({ token: 'old-token', firstname: 'Stale' }), c.timeoutFlag);
     const renewals = async () => (await tenant.scripts()).filter((s) => s === 'apiPersistentLogin.php').length;
     await until(async () => (await renewals()) === c.renewals);
@@ -354,7 +327,7 @@ describe('the 30-minute time-out', () => {
   it('a renewal without a record keeps the record the dashboard had', async () => {
     tenant = await newTenant();
     await tenant.override({ script: 'apiPersistentLogin.php', status: 500, json: {} });
-    seed({ adminlogin: 1, driverlogin: 1, displayby: 'name' });
+    seedStore({ adminlogin: 1, driverlogin: 1, displayby: 'name' });
     const original = user({ firstname: 'Original' });
     const m = await mountDashboard(original);
     await until(async () => (await tenant.scripts()).includes('apiPersistentLogin.php'));
@@ -365,7 +338,7 @@ describe('the 30-minute time-out', () => {
   it('an administrator renews nothing and has no time-out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
     tenant = await newTenant();
-    seed({ adminlogin: 1, driverlogin: 0 });
+    seedStore({ adminlogin: 1, driverlogin: 0 });
     const m = await mountDashboard(user({ userid: '1001' }));
     vi.advanceTimersByTime(31 * 60 * 1000);
     expect(describeRoutes(m.navigator)).toEqual(['Screen_Dashboard timeout=null']);
@@ -375,7 +348,7 @@ describe('the 30-minute time-out', () => {
   it('does nothing while another page lies above the dashboard', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
     tenant = await newTenant();
-    seed({ adminlogin: 1, driverlogin: 1, displayby: 'name' });
+    seedStore({ adminlogin: 1, driverlogin: 1, displayby: 'name' });
     const m = await mountDashboard(user({}));
     await until(async () => (await tenant.scripts()).includes('apiPersistentLogin.php'));
     await settle();
@@ -391,7 +364,7 @@ describe('the 60-second request timer', () => {
   it('closes the held operation\'s progress dialog, reports, and the late reply changes nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
     tenant = await newTenant();
-    seed(driver);
+    seedStore(driver);
     const m = await mountDashboard(user({}));
     await tenant.hold('apiVehicleCheckDVIROpen.php');
     m.state.chooseSelectUnit('3001');
@@ -415,7 +388,7 @@ describe('the 60-second request timer', () => {
   it('an operation that answered in time leaves its message alone when its timer fires', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
     tenant = await newTenant();
-    seed(driver);
+    seedStore(driver);
     const m = await mountDashboard(user({}));
     m.state.chooseSelectUnit('3002');
     await m.state.selectUnit();
@@ -429,7 +402,7 @@ describe('the 60-second request timer', () => {
   it('a question shown after the progress dialog closed is not closed by the timer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
     tenant = await newTenant();
-    seed({ ...driver, locationid: '961' });
+    seedStore({ ...driver, locationid: '961' });
     const m = await mountDashboard(user({ userid: '9611', companyid: '96', firstname: 'Ivan', lastname: 'Novak' }));
     m.state.chooseSelectUnit('9701');
     await m.state.selectUnit();
@@ -447,7 +420,7 @@ describe('DVIR actions', () => {
     { name: '30 minutes 0 seconds: straight to the completion', elapsed: 30 * 60 * 1000, question: false },
   ])('Start Post-Trip at $name', async (c) => {
     tenant = await newTenant();
-    seed({ ...driver, selected_vehicle_id: '3002', selected_vehicle: 'T-102', openedDVIR: 1 });
+    seedStore({ ...driver, selected_vehicle_id: '3002', selected_vehicle: 'T-102', openedDVIR: 1 });
     const m = await mountDashboard(user({}));
     m.state.Obj_OpenDVIR = openReply('200', { dvirId: '7001', dvirDate: '03/15/2025', dvirTime: '12:00pm' });
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -468,22 +441,22 @@ describe('DVIR actions', () => {
 
   it('a cancelled open DVIR leaves openedDVIR and justcomplete at 0 and opens a fresh dashboard', async () => {
     tenant = await newTenant();
-    seed({ ...driver, selected_vehicle_id: '3002', selected_vehicle: 'T-102', openedDVIR: 1 });
+    seedStore({ ...driver, selected_vehicle_id: '3002', selected_vehicle: 'T-102', openedDVIR: 1 });
     const m = await mountDashboard(user({}));
     // Left at 1 by a completion offer made after the dashboard loaded.
-    seed({ justcomplete: 1 });
+    seedStore({ justcomplete: 1 });
     m.state.cancelOpenDvir();
     const html = dialogText(m.navigator.routes[1]);
     expect(html).toBe('Cancel Are you sure you want to cancel this DVIR? Yes No');
     await pressDialogButton(m, 'Yes');
     await until(() => m.navigator.routes[0].widget !== m.state.widget);
-    expect(storeNow()).toMatchObject({ openedDVIR: 0, justcomplete: 0 });
+    expect(storeValues()).toMatchObject({ openedDVIR: 0, justcomplete: 0 });
     expect(describeRoutes(m.navigator)).toEqual(['Screen_Dashboard timeout=null']);
   });
 
   it('a DVIR that loads without its form types closes the progress dialog and says so', async () => {
     tenant = await newTenant();
-    seed({ ...driver, selected_vehicle_id: '3001', selected_vehicle: 'T-101' });
+    seedStore({ ...driver, selected_vehicle_id: '3001', selected_vehicle: 'T-101' });
     const m = await mountDashboard(user({}));
     await tenant.override({
       script: 'apiDriverGetDVIRTypesAllByVehicleExisting.php',
@@ -499,7 +472,7 @@ describe('DVIR actions', () => {
 
   it('a history row opens the view with the DVIR and its tyre pressures, the dashboard gone', async () => {
     tenant = await newTenant();
-    seed({ ...driver, selected_vehicle_id: '3001', selected_vehicle: 'T-101' });
+    seedStore({ ...driver, selected_vehicle_id: '3001', selected_vehicle: 'T-101' });
     const m = await mountDashboard(user({}));
     const row = m.state.Obj_DVIRHistory!.DVIRs![0];
     await m.state.viewHistoryDvir(row);
@@ -510,7 +483,7 @@ describe('DVIR actions', () => {
 
   it('the full-DVIR load asks once for a unit listed twice in a row', async () => {
     tenant = await newTenant();
-    seed({ ...driver, selected_vehicle_id: '3001', selected_vehicle: 'T-101' });
+    seedStore({ ...driver, selected_vehicle_id: '3001', selected_vehicle: 'T-101' });
     const m = await mountDashboard(user({}));
     const unitRow = (id: string, unitnumer: string) => ({ id, unitid: '3101', unitnumer, dvirformsnameid: '2' });
     await tenant.override({
@@ -528,7 +501,7 @@ describe('DVIR actions', () => {
 
   it('Start Pre-Trip of a company that requires the review opens the previous DVIR in review mode', async () => {
     tenant = await newTenant();
-    seed({ ...driver, selected_vehicle_id: '4001', selected_vehicle: 'R-1' });
+    seedStore({ ...driver, selected_vehicle_id: '4001', selected_vehicle: 'R-1' });
     const m = await mountDashboard(user({ userid: '2101', companyid: '20', firstname: 'Owen', lastname: 'Park' }));
     await m.state.startPreTrip();
     const view = m.navigator.routes[0].widget as DVIR_ViewScreen;
@@ -540,7 +513,7 @@ describe('DVIR actions', () => {
 describe('the just-completed path', () => {
   it('goes straight to the completion of the unit that the renewed sign-in names, with the loaded form sets', async () => {
     tenant = await newTenant();
-    seed({ adminlogin: 1, driverlogin: 1, displayby: 'name', locationid: '0', justcomplete: 1 });
+    seedStore({ adminlogin: 1, driverlogin: 1, displayby: 'name', locationid: '0', justcomplete: 1 });
     const m = mountState<_Screen_DashboardState>(new Screen_Dashboard(() => {}, user({}), null));
     await until(() => m.navigator.routes[0]?.widget instanceof DVIR_EditScreen);
     const edit = m.navigator.routes[0].widget as DVIR_EditScreen;
@@ -549,20 +522,20 @@ describe('the just-completed path', () => {
     expect(edit.Obj_DVIRFormTypes).not.toBe('');
     expect(Array.isArray(edit.List_FormValues) && edit.List_FormValues.length).toBeGreaterThan(0);
     await m.state._getPage_View_Results.catch(() => {});
-    expect(storeNow().justcomplete).toBe(1);
+    expect(storeValues().justcomplete).toBe(1);
   });
 });
 
 describe('unit panel writes', () => {
   it('opening the device for any unit writes the location and driverpassword and leaves for the driver list', async () => {
     tenant = await newTenant();
-    seed({ adminlogin: 1, driverlogin: 0, selected_vehicle: 'T-101', selected_vehicle_id: '3001' });
+    seedStore({ adminlogin: 1, driverlogin: 0, selected_vehicle: 'T-101', selected_vehicle_id: '3001' });
     const m = await mountDashboard(user({ userid: '1001', driverpassword: '1' }));
     await m.state.chooseAssignLocation('501');
     m.state.tickAnyUnit(true);
     await m.state.saveDeviceAssignment();
     await settle();
-    expect(storeNow()).toMatchObject({
+    expect(storeValues()).toMatchObject({
       selected_vehicle: '',
       selected_vehicle_id: '',
       unlocked_device: 'yes',
@@ -574,7 +547,7 @@ describe('unit panel writes', () => {
 
   it('the company Login hands a dashboard the chosen company and writes its keys', async () => {
     tenant = await newTenant();
-    seed({ adminlogin: 0, driverlogin: 0, qvlogin: 1 });
+    seedStore({ adminlogin: 0, driverlogin: 0, qvlogin: 1 });
     const m = await mountDashboard(user({ userid: '9001', companyid: '1' }));
     m.state.chooseCompany('20');
     m.state.loginForCompany();
@@ -585,7 +558,7 @@ describe('unit panel writes', () => {
       'Ridgeway Freight',
       '1',
     ]);
-    expect(storeNow()).toMatchObject({ CompanyId: '20', CompanyName: 'Ridgeway Freight', adminlogin: 1, driverpassword: '1' });
+    expect(storeValues()).toMatchObject({ CompanyId: '20', CompanyName: 'Ridgeway Freight', adminlogin: 1, driverpassword: '1' });
   });
 });
 
@@ -611,7 +584,7 @@ describe('version check and usage log', () => {
   ])('$name', async (c) => {
     tenant = await newTenant();
     await tenant.override({ script: 'apiAppVersion.php', json: { status: '200', appVersion: '7.0', apkURL: c.apkURL } });
-    seed({ adminlogin: 1, driverlogin: 0 });
+    seedStore({ adminlogin: 1, driverlogin: 0 });
     const m = await mountDashboard(user({ updateDVIRapp: '1' }));
     const dialogs = m.navigator.routes.filter((r) => r.kind === 'dialog').map(dialogText);
     expect(dialogs).toEqual(c.shown ? ['Update Available An update is available. Please click the button below Update'] : []);
@@ -622,7 +595,7 @@ describe('version check and usage log', () => {
     { freshlog: 'no', posts: 0 },
   ])('freshlog $freshlog: $posts usage post(s), then freshlog "no"', async (c) => {
     tenant = await newTenant();
-    seed({ adminlogin: 1, driverlogin: 0, freshlog: c.freshlog });
+    seedStore({ adminlogin: 1, driverlogin: 0, freshlog: c.freshlog });
     await mountDashboard(user({}));
     const posts = (await tenant.log()).filter((r) => r.script === 'apiLogUser.php');
     expect(posts.map((r) => r.fields)).toEqual(
@@ -635,7 +608,7 @@ describe('version check and usage log', () => {
         ['apikey', tenant.apikey],
       ]),
     );
-    expect(storeNow().freshlog).toBe('no');
+    expect(storeValues().freshlog).toBe('no');
   });
 });
 

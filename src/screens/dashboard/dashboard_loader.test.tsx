@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { newTenant, type Tenant } from '../../../tests/unit/fakeServer';
+import { seedStore, until } from '../testing_helpers';
 import { mountState, type MountedState } from '../../ui/testing';
 import type { Route } from '../../ui/navigator';
 import { json_Login } from '../../json/json_login';
@@ -21,12 +22,6 @@ vi.mock('../../platform/location', () => ({
 
 type Mounted = MountedState<_Screen_DashboardState>;
 
-function seed(store: Record<string, number | string>): void {
-  for (const [k, v] of Object.entries(store)) {
-    localStorage.setItem('qv.' + k, JSON.stringify(typeof v === 'number' ? { i: v } : { s: v }));
-  }
-}
-
 function user(fields: Record<string, string> = {}): json_Login {
   return json_Login.fromJson({ status: '200', userid: '1101', firstname: 'Alice', lastname: 'Baker', companyid: '10', ...fields });
 }
@@ -40,14 +35,6 @@ function dialogs(m: Mounted): string[] {
         .replace(/\s+/g, ' ')
         .trim(),
     );
-}
-
-async function until(check: () => boolean | Promise<boolean>, timeout = 4000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 10));
-  }
 }
 
 let tenant: Tenant;
@@ -72,7 +59,7 @@ describe('the renewal of the signed-in user', () => {
   ])('$name', async (c) => {
     tenant = await newTenant();
     if (c.reply) await tenant.override({ script: 'apiPersistentLogin.php', json: c.reply });
-    seed(driver);
+    seedStore(driver);
     const original = user({ firstname: 'Stale' });
     const m = mountState<_Screen_DashboardState>(new Screen_Dashboard(() => {}, original, null));
     await until(async () => (await tenant.scripts()).includes('apiPersistentLogin.php'));
@@ -88,7 +75,7 @@ describe('the just-completed path', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
     tenant = await newTenant();
     await tenant.override({ script: 'apiVehicleCheckDVIROpen.php', status: 500, json: {} });
-    seed({ ...driver, justcomplete: 1 });
+    seedStore({ ...driver, justcomplete: 1 });
     const m = mountState<_Screen_DashboardState>(new Screen_Dashboard(() => {}, user(), null));
     await expect(m.state._getPage_View_Results).rejects.toThrow('apiVehicleCheckDVIROpen.php');
     expect(dialogs(m)).toEqual(['Just one moment! Retrieving DVIR...']);

@@ -3,7 +3,7 @@ import type { json_Login } from '../../json/json_login';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import { Screen_Dashboard } from './screen_dashboard';
 import { LoginScreen } from '../signin/login_screen';
-import { DriverLoginScreen } from '../signin/driver_login_screen';
+import { clearSelectedVehicle, DriverLoginScreen } from '../signin/driver_login_screen';
 
 type ChangeLocale = (locale: string) => void;
 
@@ -25,8 +25,7 @@ export function buildLogoutDriverLoginScreen(changeLocale: ChangeLocale): Driver
 
 /** Frees the device's unit; each write starts without waiting for the one before. */
 export function releaseDeviceUnit(store: KeyValueStore): void {
-  void store.setString('selected_vehicle', '');
-  void store.setString('selected_vehicle_id', '');
+  clearSelectedVehicle(store);
   void store.setString('unlocked_device', 'yes');
 }
 

@@ -250,22 +250,26 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
   /** A driver who took over an open DVIR at sign-in goes straight to its completion. */
   async justCompletedPath(): Promise<void> {
     const R = api.required(await api.getAdhocCompleteDVIRData(this.user), 'apiDriverLoginUserId.php');
-    this.Selected_Vehicle_Id = R.errorMessage;
-    this.SelectedVehicle = R.errorMessage;
-    this.Obj_OpenDVIR = await api.getData_openDVIR(this.user, t(this.Selected_Vehicle_Id));
+    await this.takeOverOpenDvir(R.errorMessage, null);
+  }
+
+  /**
+   * Makes a unit the selected one and opens the completion of its open DVIR: in place of the
+   * dashboard, or above it when a question led here.
+   */
+  private async takeOverOpenDvir(unitId: string | null, question: DialogHandle | null): Promise<void> {
+    this.Selected_Vehicle_Id = unitId;
+    this.SelectedVehicle = unitId;
+    this.Obj_OpenDVIR = await api.getData_openDVIR(this.user, t(unitId));
     const op = this.startGuarded((l) => l.alertGetDVIR);
     // A missing check or unit ends the path here; the progress dialog waits for its timer.
-    const V = this.requireSelectedUnit();
     const open = api.required(this.Obj_OpenDVIR, 'apiVehicleCheckDVIROpen.php');
-    const full = await api.getData_fullDVIR(() => this.user, t(open.dvirId), V.id, false);
-    if (!this.live(op) || !this.dvirPasses(full.D)) return;
-    this.busyFlag = 0;
-    if (!this.formTypesPass(op, full.T.status)) return;
-    leaveFor(
-      this.context,
-      op.progress,
-      new DVIR_EditScreen(this.widget.changeLocale, this.user, this.Obj_Vehicles, full.D, full.T, full.TF, full.F, open, V),
-    );
+    const V = this.requireSelectedUnit();
+    const full = await this.loadFullDvir(op, t(open.dvirId), V.id, false, question);
+    if (!full) return;
+    const screen = new DVIR_EditScreen(this.widget.changeLocale, this.user, this.Obj_Vehicles, full.D, full.T, full.TF, full.F, open, V);
+    if (question) openAbove(this.context, op.progress, question, screen);
+    else leaveFor(this.context, op.progress, screen);
   }
 
   async getData_VehicleDocumentsCount() {
@@ -417,6 +421,23 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
     return false;
   }
 
+  /**
+   * The full DVIR of an operation; none when the reply came too late or the DVIR did not load,
+   * or when its form types did not (the driver is told).
+   */
+  private async loadFullDvir(
+    op: GuardedOperation,
+    dvirId: string,
+    vehicleId: string,
+    withPressures: boolean,
+    question: DialogHandle | null = null,
+  ): Promise<api.FullDvir | null> {
+    const full = await api.getData_fullDVIR(() => this.user, dvirId, vehicleId, withPressures);
+    if (!this.live(op) || !this.dvirPasses(full.D)) return null;
+    this.busyFlag = 0;
+    return this.formTypesPass(op, full.T.status, question) ? full : null;
+  }
+
   /** The selected unit's record; the operation ends when the unit list does not hold it. */
   requireSelectedUnit(): json_Vehicles {
     const V = this.unitOf(this.Selected_Vehicle_Id);
@@ -424,10 +445,9 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
     return V;
   }
 
+  /** The last unit of the list with the id. */
   unitOf(id: string | null): json_Vehicles | null {
-    let found: json_Vehicles | null = null;
-    for (const v of this.Obj_Vehicles?.vehicles ?? []) if (v.id === id) found = v;
-    return found;
+    return this.Obj_Vehicles?.vehicles.findLast((v) => v.id === id) ?? null;
   }
 
   /** Runs an operation's steps; a failure ends it where it is, and its timer reports. */
@@ -550,9 +570,7 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
   }
 
   writeAnyUnitAssignment(store: KeyValueStore): void {
-    void store.setString('selected_vehicle', '');
-    void store.setString('selected_vehicle_id', '');
-    void store.setString('unlocked_device', 'yes');
+    releaseDeviceUnit(store);
     void store.setString('locationid', this.chosenLocationId);
     // The driver list decides by this key how drivers sign in, as after a unit assignment.
     void store.setString('driverpassword', t(this.user.driverpassword));
@@ -565,9 +583,7 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
   }
 
   writeCompanyChoice(store: KeyValueStore, company: { companyid: string | null; companyname: string | null; driverpassword: string | null }): void {
-    void store.setString('selected_vehicle', '');
-    void store.setString('selected_vehicle_id', '');
-    void store.setString('unlocked_device', 'yes');
+    releaseDeviceUnit(store);
     void store.setString('CompanyName', t(company.companyname));
     void store.setString('CompanyId', t(company.companyid));
     void store.setInt('adminlogin', 1);
@@ -671,15 +687,13 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
       this.missingCompanyAlert();
       return;
     }
-    let company = null;
-    for (const c of this.Obj_AdminCompanies?.companies ?? []) if (c.companyid === chosen) company = c;
+    const company = this.Obj_AdminCompanies?.companies.findLast((c) => c.companyid === chosen);
     if (!company) return;
     const progress = showProgress(this.context, (ctx) => AppLocalizations.of(ctx).alertLoggingIn);
-    const chosenCompany = company;
-    void KeyValueStore.getInstance().then((s) => this.writeCompanyChoice(s, chosenCompany));
-    this.user.companyname = chosenCompany.companyname;
-    this.user.companyid = chosenCompany.companyid;
-    this.user.driverpassword = chosenCompany.driverpassword;
+    void KeyValueStore.getInstance().then((s) => this.writeCompanyChoice(s, company));
+    this.user.companyname = company.companyname;
+    this.user.companyid = company.companyid;
+    this.user.driverpassword = company.driverpassword;
     leaveFor(this.context, progress, buildDashboard(this.widget.changeLocale, this.user));
   }
 
@@ -719,10 +733,8 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
       const previous = await ApiService.getPreviousDVIRByVehicle(selected);
       if (!this.live(op)) return;
       if (this.Obj_DeviceSession?.doRequireDVIRReview === true && previous['status'] === '200') {
-        const full = await api.getData_fullDVIR(() => this.user, t(previous['dvirId'] as string | null), selected, true);
-        if (!this.live(op) || !this.dvirPasses(full.D)) return;
-        this.busyFlag = 0;
-        if (!this.formTypesPass(op, full.T.status)) return;
+        const full = await this.loadFullDvir(op, t(previous['dvirId'] as string | null), selected, true);
+        if (!full) return;
         leaveFor(
           this.context,
           op.progress,
@@ -832,23 +844,7 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
 
   private async completeOtherDvir(chosenId: string, question: DialogHandle): Promise<void> {
     void KeyValueStore.getInstance().then((s) => s.setInt('justcomplete', 1));
-    this.Selected_Vehicle_Id = chosenId;
-    this.SelectedVehicle = chosenId;
-    this.Obj_OpenDVIR = await api.getData_openDVIR(this.user, chosenId);
-    const op = this.startGuarded((l) => l.alertGetDVIR);
-    // A missing check or unit ends the action here; the progress dialog waits for its timer.
-    const open = api.required(this.Obj_OpenDVIR, 'apiVehicleCheckDVIROpen.php');
-    const V = this.requireSelectedUnit();
-    const full = await api.getData_fullDVIR(() => this.user, t(open.dvirId), V.id, false);
-    if (!this.live(op) || !this.dvirPasses(full.D)) return;
-    this.busyFlag = 0;
-    if (!this.formTypesPass(op, full.T.status, question)) return;
-    openAbove(
-      this.context,
-      op.progress,
-      question,
-      new DVIR_EditScreen(this.widget.changeLocale, this.user, this.Obj_Vehicles, full.D, full.T, full.TF, full.F, open, V),
-    );
+    await this.takeOverOpenDvir(chosenId, question);
   }
 
   // ---- History and DOT panels ----
@@ -872,10 +868,8 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
   viewHistoryDvir(entry: json_VehicleDVIRHistory): Promise<void> {
     return this.run('viewHistoryDvir', async () => {
       const op = this.startGuarded((l) => l.alertGetDVIR);
-      const full = await api.getData_fullDVIR(() => this.user, t(entry.id), t(this.Selected_Vehicle_Id), true);
-      if (!this.live(op) || !this.dvirPasses(full.D)) return;
-      this.busyFlag = 0;
-      if (!this.formTypesPass(op, full.T.status)) return;
+      const full = await this.loadFullDvir(op, t(entry.id), t(this.Selected_Vehicle_Id), true);
+      if (!full) return;
       leaveFor(
         this.context,
         op.progress,

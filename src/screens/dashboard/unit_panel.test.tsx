@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { newTenant, type Tenant } from '../../../tests/unit/fakeServer';
+import { seedStore, storeValues, until, type StoreValues } from '../testing_helpers';
 import { mountState, type MountedState } from '../../ui/testing';
 import type { Route } from '../../ui/navigator';
 import type { StatefulWidget } from '../../ui/state';
@@ -13,35 +14,9 @@ import { Screen_Dashboard, type _Screen_DashboardState } from './screen_dashboar
 import { buildUnitPanel } from './unit_panel';
 import { recordedMoment } from './dashboard_logic';
 
-type Store = Record<string, number | string>;
 type Mounted = MountedState<_Screen_DashboardState>;
 
-function seed(store: Store): void {
-  for (const [k, v] of Object.entries(store)) {
-    localStorage.setItem('qv.' + k, JSON.stringify(typeof v === 'number' ? { i: v } : { s: v }));
-  }
-}
-
-function storeNow(): Store {
-  const out: Store = {};
-  for (let n = 0; n < localStorage.length; n++) {
-    const k = localStorage.key(n)!;
-    if (!k.startsWith('qv.')) continue;
-    const v = JSON.parse(localStorage.getItem(k)!) as { i?: number; s?: string };
-    out[k.slice(3)] = v.i ?? v.s!;
-  }
-  return out;
-}
-
 const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));
-
-async function until(check: () => boolean, timeout = 4000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await settle(10);
-  }
-}
 
 function plain(html: string): string {
   const host = document.createElement('div');
@@ -81,16 +56,16 @@ function user(fields: Record<string, string> = {}): json_Login {
   return json_Login.fromJson({ status: '200', userid: '1101', firstname: 'Alice', lastname: 'Baker', companyid: '10', ...fields });
 }
 
-async function mountDashboard(store: Store, u: json_Login = user()): Promise<Mounted> {
-  seed(store);
+async function mountDashboard(store: StoreValues, u: json_Login = user()): Promise<Mounted> {
+  seedStore(store);
   const m = mountState<_Screen_DashboardState>(new Screen_Dashboard(() => {}, u, null));
   await m.state._getPage_View_Results.catch(() => {});
   await settle();
   return m;
 }
 
-const driver: Store = { adminlogin: 1, driverlogin: 1, displayby: 'name', locationid: '0', unlocked_device: 'yes' };
-const admin: Store = { adminlogin: 1, driverlogin: 0 };
+const driver: StoreValues = { adminlogin: 1, driverlogin: 1, displayby: 'name', locationid: '0', unlocked_device: 'yes' };
+const admin: StoreValues = { adminlogin: 1, driverlogin: 0 };
 const adminUser = () => user({ userid: '1001', usertype: 'Admin', driverpassword: '0' });
 const alertOpenDVIR =
   'dialog: Error There is an open DVIR for this unit already! You can not open another until the other one has been completed. Ok';
@@ -109,7 +84,7 @@ afterEach(() => {
 });
 
 describe('the add and awaiting-completion buttons', () => {
-  type Case = { name: string; store: Store; userid?: string; width: number; set?: Partial<_Screen_DashboardState>; buttons: string[] };
+  type Case = { name: string; store: StoreValues; userid?: string; width: number; set?: Partial<_Screen_DashboardState>; buttons: string[] };
   const saved = { ...driver, selected_vehicle_id: '3004', selected_vehicle: 'T-103' };
   const cases: Case[] = [
     { name: 'no saved DVIR', store: { ...driver, selected_vehicle_id: '3001' }, width: 400, set: { Documents_Count: '2' }, buttons: ['view-documents', 'start-pre-trip', 'select-other-unit'] },
@@ -144,7 +119,7 @@ describe('the add and awaiting-completion buttons', () => {
 });
 
 describe('Save of the device assignment', () => {
-  type Case = { name: string; unit: string | null; any?: boolean; routes: string[]; keys: Store; afterOk?: Store };
+  type Case = { name: string; unit: string | null; any?: boolean; routes: string[]; keys: StoreValues; afterOk?: StoreValues };
   const cases: Case[] = [
     { name: 'neither a unit nor the box', unit: null, routes: ['Screen_Dashboard', "dialog: Error Please select a unit or scan your unit's QR Code! Ok"], keys: { selected_vehicle_id: 'old' } },
     {
@@ -169,12 +144,12 @@ describe('Save of the device assignment', () => {
     await m.state.saveDeviceAssignment();
     await settle();
     expect(routes(m)).toEqual(c.routes);
-    expect(storeNow()).toMatchObject(c.keys);
+    expect(storeValues()).toMatchObject(c.keys);
     if (!c.afterOk) return;
     await press(m, 'Ok');
     await settle();
     expect(routes(m)).toEqual(['Screen_Dashboard']);
-    expect(storeNow()).toMatchObject(c.afterOk);
+    expect(storeValues()).toMatchObject(c.afterOk);
     expect(m.state.Obj_OpenDVIR).toBeNull();
   });
 
@@ -207,7 +182,7 @@ describe('the location choice of the assignment', () => {
     buildUnitPanel(m.state);
     expect(m.state.unitBorderColour).toBe(c.chosen ? 'white' : 'red');
     await settle();
-    expect(storeNow().locationid).toBe(c.location);
+    expect(storeValues().locationid).toBe(c.location);
   });
 
   it('a unit list that arrives after the device was opened for any unit changes no key', async () => {
@@ -218,16 +193,16 @@ describe('the location choice of the assignment', () => {
     m.state.tickAnyUnit(true);
     await m.state.saveDeviceAssignment();
     await settle();
-    expect(storeNow().locationid).toBe('0');
+    expect(storeValues().locationid).toBe('0');
     await tenant.release('apiGetVehiclesByLocation.php');
     await late;
     await settle();
-    expect(storeNow().locationid).toBe('0');
+    expect(storeValues().locationid).toBe('0');
   });
 });
 
 describe('Select of the unit choice', () => {
-  type Case = { name: string; companyid: string; userid: string; location: string; unit: string; routes: string[]; keys: Store };
+  type Case = { name: string; companyid: string; userid: string; location: string; unit: string; routes: string[]; keys: StoreValues };
   const cases: Case[] = [
     {
       name: 'a unit without an open DVIR: a fresh dashboard',
@@ -265,7 +240,7 @@ describe('Select of the unit choice', () => {
     await m.state.selectUnit();
     await settle();
     expect(routes(m)).toEqual(c.routes);
-    expect(storeNow()).toMatchObject(c.keys);
+    expect(storeValues()).toMatchObject(c.keys);
     expect(m.state.busyFlag).toBe(0);
   });
 });
@@ -291,7 +266,7 @@ describe("the designated company's completion of another driver's DVIR", () => {
     expect(routes(m)).toEqual(['Screen_Dashboard', 'DVIR_EditScreen']);
     const edit = m.navigator.routes[1].widget as DVIR_EditScreen;
     expect([edit.Obj_OpenDVIR.dvirId, edit.Obj_SelectedVehicle.id, edit.Obj_DVIRFormTypes === '']).toEqual(['7201', '9701', false]);
-    expect(storeNow().justcomplete).toBe(1);
+    expect(storeValues().justcomplete).toBe(1);
     expect([m.state.Selected_Vehicle_Id, m.state.SelectedVehicle]).toEqual(['9701', '9701']);
     const checks = (await tenant.scripts()).filter((s) => s === 'apiDriverGetDVIR.php');
     expect(checks).toHaveLength(1);

@@ -4,7 +4,7 @@ import { mountState } from '../../ui/testing';
 import { DriverLoginPassword_Screen, type _DriverLoginPassword_ScreenState } from './driver_login_password_screen';
 import { DriverLoginScreen } from './driver_login_screen';
 import { Screen_Dashboard } from '../dashboard/screen_dashboard';
-import { seedStore, storeValues, topDialogText, type StoreValues } from './testing_helpers';
+import { seedStore, storeValues, topDialogText, type StoreValues } from '../testing_helpers';
 
 const device: StoreValues = { adminlogin: 1, CompanyId: '20', locationid: '601', driverpassword: '1' };
 

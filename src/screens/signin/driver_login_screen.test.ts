@@ -7,7 +7,7 @@ import { DriverLoginPassword_Screen } from './driver_login_password_screen';
 import { LoginScreen } from './login_screen';
 import { Screen_Dashboard } from '../dashboard/screen_dashboard';
 import { json_GetDrivers } from '../../json/json_driver_list';
-import { seedStore, settle, storeValues, topDialogText, type StoreValues } from './testing_helpers';
+import { seedStore, settle, storeValues, topDialogText, type StoreValues } from '../testing_helpers';
 
 const device: StoreValues = {
   adminlogin: 1,

@@ -3,14 +3,13 @@ import './signin.css';
 import { createRef, type RefObject } from 'react';
 import { State, StatefulWidget } from '../../ui/state';
 import { Button, Icons, useController } from '../../ui/widgets';
-import { closeDialog, showMessage } from '../../ui/dialogs';
+import { showMessage } from '../../ui/dialogs';
 import { openAbove, push, replace } from '../../ui/moves';
 import { TextEditingController } from '../../platform/textController';
 import { KeyValueStore } from '../../platform/keyValueStore';
 import { log } from '../../platform/diagnostics';
-import { ApiService, type JsonMap } from '../../services/apiService';
+import { ApiService, postPrinted, type JsonMap } from '../../services/apiService';
 import { displayByOf } from '../../services/auth_service';
-import { postPrinted } from '../../services/apiService';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import type { json_Login } from '../../json/json_login';
 import { json_DriverList, type json_GetDrivers } from '../../json/json_driver_list';
@@ -20,8 +19,6 @@ import { DriverLoginPassword_Screen } from './driver_login_password_screen';
 import { LanguageRow } from './language_row';
 import { postSignIn } from './sign_in_post';
 import { SignInFooter, SignInPage, showOpenDVIRQuestion } from './signin_parts';
-
-export { closeDialog };
 
 /** Forgets the device's unit; the writes are started, not awaited. */
 export function clearSelectedVehicle(store: KeyValueStore): void {

@@ -4,7 +4,7 @@ import { mountState } from '../../ui/testing';
 import { LoginScreen, type _LoginScreenState } from './login_screen';
 import { DriverLoginScreen } from './driver_login_screen';
 import { Screen_Dashboard } from '../dashboard/screen_dashboard';
-import { seedStore, settle, storeValues, topDialogText, type StoreValues } from './testing_helpers';
+import { seedStore, settle, storeValues, topDialogText, type StoreValues } from '../testing_helpers';
 
 const changeLocale = () => {};
 

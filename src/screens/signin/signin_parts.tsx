@@ -1,4 +1,4 @@
-// Pieces the sign-in screens share: the page over the background picture, the footer, the
+// What the sign-in screens share: the page over the background picture, the footer, the
 // field icons, the password field, the border rule of the fields and the open-DVIR question.
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../ui/state';

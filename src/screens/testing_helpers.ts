@@ -1,6 +1,6 @@
-// Helpers of the sign-in screens' tests: the store as plain values, and what the top dialog says.
+// Helpers of the screens' tests: the store as plain values, waiting, and what the top dialog says.
 import { renderToStaticMarkup } from 'react-dom/server';
-import type { AppNavigator } from '../../ui/navigator';
+import type { AppNavigator } from '../ui/navigator';
 
 export type StoreValues = Record<string, number | string>;
 
@@ -30,3 +30,12 @@ export function topDialogText(navigator: AppNavigator): string | null {
 }
 
 export const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** Waits until the check holds; fails after the timeout. */
+export async function until(check: () => boolean | Promise<boolean>, timeout = 4000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not reached');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
