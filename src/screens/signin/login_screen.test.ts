@@ -51,25 +51,58 @@ describe('LoginScreen sign-in table', () => {
       row: 1,
       reply: reply({ qvlogin: '1', usertype: 'Driver', dvirapplogin: '1' }),
       lists: false,
-      keys: { username: 'a@b.test', adminlogin: 0, driverlogin: 0, qvlogin: 1, ...company, ...user, displayby: 'employeeid' },
+      keys: {
+        username: 'a@b.test',
+        adminlogin: 0,
+        driverlogin: 0,
+        qvlogin: 1,
+        ...company,
+        ...user,
+        displayby: 'employeeid',
+      },
     },
     {
       row: 2,
       reply: reply({ usertype: 'Driver', dvirapplogin: '1' }),
       lists: true,
-      keys: { username: 'a@b.test', adminlogin: 1, driverlogin: 1, qvlogin: 0, ...company, ...user, displayby: 'name' },
+      keys: {
+        username: 'a@b.test',
+        adminlogin: 1,
+        driverlogin: 1,
+        qvlogin: 0,
+        ...company,
+        ...user,
+        displayby: 'name',
+      },
     },
     {
       row: 4,
       reply: reply({ usertype: 'Admin', dvirapplogin: '1' }),
       lists: true,
-      keys: { username: 'a@b.test', adminlogin: 1, driverlogin: 0, qvlogin: 0, ...company, ...user, displayby: 'name' },
+      keys: {
+        username: 'a@b.test',
+        adminlogin: 1,
+        driverlogin: 0,
+        qvlogin: 0,
+        ...company,
+        ...user,
+        displayby: 'name',
+      },
     },
     {
       row: 5,
       reply: reply({ usertype: 'Admin', dvirapplogin: '0' }),
       lists: false,
-      keys: { username: 'a@b.test', adminlogin: 1, driverlogin: 0, qvlogin: 0, ...company, driverid: 'old-id', employeeid: 'old-emp', displayby: 'employeeid' },
+      keys: {
+        username: 'a@b.test',
+        adminlogin: 1,
+        driverlogin: 0,
+        qvlogin: 0,
+        ...company,
+        driverid: 'old-id',
+        employeeid: 'old-emp',
+        displayby: 'employeeid',
+      },
     },
   ])('row $row writes its keys and opens the dashboard in its place', async (c) => {
     const tenant = await newTenant();
@@ -81,7 +114,9 @@ describe('LoginScreen sign-in table', () => {
     await m.state.signIn();
 
     expect(storeValues()).toEqual({ ...before, ...c.keys });
-    expect(await tenant.scripts()).toEqual(c.lists ? ['apiDriverLogin.php', 'apiDriverGetDrivers.php'] : ['apiDriverLogin.php']);
+    expect(await tenant.scripts()).toEqual(
+      c.lists ? ['apiDriverLogin.php', 'apiDriverGetDrivers.php'] : ['apiDriverLogin.php'],
+    );
     expect(m.navigator.routes).toHaveLength(1);
     const top = m.navigator.top!.widget as Screen_Dashboard;
     expect(top).toBeInstanceOf(Screen_Dashboard);
@@ -90,11 +125,31 @@ describe('LoginScreen sign-in table', () => {
   });
 
   it.each([
-    { name: 'a driver without app sign-in (row 3)', json: reply({ usertype: 'Driver', dvirapplogin: '0' }), status: 200, dialog: 'Error Only Admins can sign in for Acme. Ok' },
-    { name: 'a driver with no app sign-in flag', json: reply({ usertype: 'Driver', dvirapplogin: '' }), status: 200, dialog: 'Error Only Admins can sign in for Acme. Ok' },
-    { name: 'a refusal', json: { status: '404', errorMessage: 'Invalid user name or password' }, status: 200, dialog: 'Error Invalid user name or password Ok' },
+    {
+      name: 'a driver without app sign-in (row 3)',
+      json: reply({ usertype: 'Driver', dvirapplogin: '0' }),
+      status: 200,
+      dialog: 'Error Only Admins can sign in for Acme. Ok',
+    },
+    {
+      name: 'a driver with no app sign-in flag',
+      json: reply({ usertype: 'Driver', dvirapplogin: '' }),
+      status: 200,
+      dialog: 'Error Only Admins can sign in for Acme. Ok',
+    },
+    {
+      name: 'a refusal',
+      json: { status: '404', errorMessage: 'Invalid user name or password' },
+      status: 200,
+      dialog: 'Error Invalid user name or password Ok',
+    },
     { name: 'HTTP 500', json: reply({}), status: 500, dialog: null },
-    { name: 'a reply json_Login cannot read', json: { errorMessage: 'no status' }, status: 200, dialog: null },
+    {
+      name: 'a reply json_Login cannot read',
+      json: { errorMessage: 'no status' },
+      status: 200,
+      dialog: null,
+    },
   ])('$name writes nothing and stays', async (c) => {
     const tenant = await newTenant();
     await tenant.override({ script: 'apiDriverLogin.php', status: c.status, json: c.json });
@@ -122,7 +177,12 @@ describe('LoginScreen sign-in table', () => {
       ['password', 'fleet-admin-1'],
       ['apikey', tenant.apikey],
     ]);
-    expect(storeValues()).toMatchObject({ adminlogin: 1, driverlogin: 0, CompanyId: '10', CompanyName: 'Northwind Haulage' });
+    expect(storeValues()).toMatchObject({
+      adminlogin: 1,
+      driverlogin: 0,
+      CompanyId: '10',
+      CompanyName: 'Northwind Haulage',
+    });
   });
 
   it('posts empty fields as they are', async () => {
@@ -153,7 +213,11 @@ describe('LoginScreen sign-in table', () => {
     expect(m.navigator.routes.map((r) => r.widget?.constructor)).toEqual([Screen_Dashboard]);
     const accepted = (m.navigator.routes[0].widget as Screen_Dashboard).Obj_User;
     const master = accepted.qvlogin === '1';
-    expect(storeValues()).toMatchObject({ adminlogin: master ? 0 : 1, qvlogin: master ? 1 : 0, CompanyName: 'Acme' });
+    expect(storeValues()).toMatchObject({
+      adminlogin: master ? 0 : 1,
+      qvlogin: master ? 1 : 0,
+      CompanyName: accepted.companyname,
+    });
   });
 });
 

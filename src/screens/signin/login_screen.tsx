@@ -16,7 +16,14 @@ import { Screen_Dashboard } from '../dashboard/screen_dashboard';
 import { DriverLoginScreen } from './driver_login_screen';
 import { LanguageRow } from './language_row';
 import { postSignIn } from './sign_in_post';
-import { FieldIcons, PasswordField, SignInFooter, SignInPage, borderAfterChange, type Border } from './signin_parts';
+import {
+  FieldIcons,
+  PasswordField,
+  SignInFooter,
+  SignInPage,
+  borderAfterChange,
+  type Border,
+} from './signin_parts';
 
 export class LoginScreen extends StatefulWidget {
   constructor(
@@ -46,7 +53,14 @@ export function signInKeyWrites(reply: json_Login, username: string): KeyWrite[]
   const name: KeyWrite = ['username', 'text', username];
   const appLogin = reply.dvirapplogin === '1';
   if (reply.qvlogin === '1') {
-    return [name, ['adminlogin', 'int', 0], ['driverlogin', 'int', 0], ['qvlogin', 'int', 1], ...company, ...user];
+    return [
+      name,
+      ['adminlogin', 'int', 0],
+      ['driverlogin', 'int', 0],
+      ['qvlogin', 'int', 1],
+      ...company,
+      ...user,
+    ];
   }
   // Any other sign-in clears the master administrator's mark of an earlier one.
   const notMaster: KeyWrite = ['qvlogin', 'int', 0];
@@ -54,7 +68,8 @@ export function signInKeyWrites(reply: json_Login, username: string): KeyWrite[]
     if (!appLogin) return null;
     return [name, ['adminlogin', 'int', 1], ['driverlogin', 'int', 1], notMaster, ...company, ...user];
   }
-  if (appLogin) return [name, ['adminlogin', 'int', 1], ['driverlogin', 'int', 0], notMaster, ...company, ...user];
+  if (appLogin)
+    return [name, ['adminlogin', 'int', 1], ['driverlogin', 'int', 0], notMaster, ...company, ...user];
   return [name, ['adminlogin', 'int', 1], ['driverlogin', 'int', 0], notMaster, ...company];
 }
 
@@ -76,6 +91,8 @@ export class _LoginScreenState extends State<LoginScreen> {
   /** The user-name field's border, then the password field's. */
   borderColors: Border[] = ['red', 'red'];
   readonly webLink = settings.signInWebLink;
+  /** Set once a sign-in reply is taken; this screen then only moves on. */
+  private accepted = false;
 
   override initState(): void {
     void this.loadData_Login();
@@ -121,8 +138,8 @@ export class _LoginScreenState extends State<LoginScreen> {
   async signIn(): Promise<void> {
     const username = this.usernameController.text;
     const reply = await this.postData(username, this.passwordController.text);
-    // A reply that arrives after this screen has moved on changes nothing.
-    if (!this.mounted || reply == null) return;
+    // A reply that arrives after this screen has moved on, or after another tap's reply was taken, changes nothing.
+    if (!this.mounted || reply == null || this.accepted) return;
     const t = AppLocalizations.of(this.context);
     if (reply.status !== '200') {
       showMessage(this.context, { title: t.alertError, text: reply.errorMessage ?? '', button: t.alertOk });
@@ -131,9 +148,15 @@ export class _LoginScreenState extends State<LoginScreen> {
     const writes = signInKeyWrites(reply, username);
     if (writes == null) {
       // A reply without a company name gives the sentence without one.
-      showMessage(this.context, { title: t.alertError, text: t.loginErrorAdmin(reply.companyname ?? ''), button: t.alertOk });
+      showMessage(this.context, {
+        title: t.alertError,
+        text: t.loginErrorAdmin(reply.companyname ?? ''),
+        button: t.alertOk,
+      });
       return;
     }
+    // Taken before the awaits below, so a second tap's reply cannot write keys beside this one.
+    this.accepted = true;
     const store = await KeyValueStore.getInstance();
     if (takesDisplayBy(reply)) {
       const displayby = await companyDisplayBy(reply.companyid ?? '');
@@ -205,7 +228,9 @@ export class _LoginScreenState extends State<LoginScreen> {
                 data-testid="login-web-link"
                 onClick={(e) => {
                   e.preventDefault();
-                  this._launchUrl().catch((err: unknown) => log(String(err instanceof Error ? err.message : err)));
+                  this._launchUrl().catch((err: unknown) =>
+                    log(String(err instanceof Error ? err.message : err)),
+                  );
                 }}
               >
                 {t.loginURLText3}
