@@ -6,10 +6,54 @@ import globals from 'globals';
 // One-way imports: platform <- json, l10n <- ui, services, objects <- screens <- main.tsx
 const layer = (target, from, message) => ({ target, from, message });
 const zones = [
-  layer('src/platform', ['src/json', 'src/l10n', 'src/ui', 'src/services', 'src/objects', 'src/models', 'src/providers', 'src/screens', 'src/main.tsx'], 'platform imports nothing of the app'),
-  layer('src/json', ['src/l10n', 'src/ui', 'src/services', 'src/objects', 'src/models', 'src/providers', 'src/screens', 'src/main.tsx'], 'json builds on platform only'),
-  layer('src/l10n', ['src/json', 'src/ui', 'src/services', 'src/objects', 'src/models', 'src/providers', 'src/screens', 'src/main.tsx'], 'l10n builds on platform only'),
-  layer('src/ui', ['src/services', 'src/objects', 'src/models', 'src/providers', 'src/screens', 'src/main.tsx'], 'ui builds on platform, json and l10n'),
+  layer(
+    'src/platform',
+    [
+      'src/json',
+      'src/l10n',
+      'src/ui',
+      'src/services',
+      'src/objects',
+      'src/models',
+      'src/providers',
+      'src/screens',
+      'src/main.tsx',
+    ],
+    'platform imports nothing of the app',
+  ),
+  layer(
+    'src/json',
+    [
+      'src/l10n',
+      'src/ui',
+      'src/services',
+      'src/objects',
+      'src/models',
+      'src/providers',
+      'src/screens',
+      'src/main.tsx',
+    ],
+    'json builds on platform only',
+  ),
+  layer(
+    'src/l10n',
+    [
+      'src/json',
+      'src/ui',
+      'src/services',
+      'src/objects',
+      'src/models',
+      'src/providers',
+      'src/screens',
+      'src/main.tsx',
+    ],
+    'l10n builds on platform only',
+  ),
+  layer(
+    'src/ui',
+    ['src/services', 'src/objects', 'src/models', 'src/providers', 'src/screens', 'src/main.tsx'],
+    'ui builds on platform, json and l10n',
+  ),
   layer('src/services', ['src/screens', 'src/main.tsx', 'src/ui'], 'services do not reach screens'),
   layer('src/objects', ['src/screens', 'src/main.tsx', 'src/ui'], 'objects do not reach screens'),
   layer('src/models', ['src/screens', 'src/main.tsx', 'src/ui'], 'models do not reach screens'),
@@ -39,7 +83,10 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true },
+      ],
     },
   },
   {

@@ -25,7 +25,12 @@ export default defineConfig({
     { name: 'phone', use: { ...devices['Pixel 7'], browserName: 'chromium' }, grepInvert: /@tablet-only/ },
     {
       name: 'tablet',
-      use: { browserName: 'chromium', viewport: { width: 1280, height: 800 }, hasTouch: true, isMobile: true },
+      use: {
+        browserName: 'chromium',
+        viewport: { width: 1280, height: 800 },
+        hasTouch: true,
+        isMobile: true,
+      },
       grep: /@both|@tablet-only/,
     },
   ],

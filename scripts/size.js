@@ -15,4 +15,6 @@ walk(Object.keys(manifest).find((k) => manifest[k] === entry));
 let total = 0;
 for (const f of seen) total += gzipSync(readFileSync(`dist/${f}`)).length;
 const kb = (total / 1024).toFixed(1);
-console.log(`First-screen JavaScript: ${kb} KB gzipped (${seen.size} file${seen.size === 1 ? '' : 's'}; goal 150 KB)`);
+console.log(
+  `First-screen JavaScript: ${kb} KB gzipped (${seen.size} file${seen.size === 1 ? '' : 's'}; goal 150 KB)`,
+);

@@ -7,7 +7,10 @@ const appPort = process.env.VITE_PORT ?? '5173';
 const env = { ...process.env, FAKE_SERVER_PORT: serverPort, VITE_PORT: appPort };
 const children = [
   spawn(process.execPath, ['server/main.js'], { stdio: 'inherit', env }),
-  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--port', appPort, '--strictPort'], { stdio: 'inherit', env }),
+  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--port', appPort, '--strictPort'], {
+    stdio: 'inherit',
+    env,
+  }),
 ];
 
 const seed = JSON.parse(readFileSync(new URL('../server/seed/base.json', import.meta.url), 'utf8'));
@@ -21,4 +24,8 @@ setTimeout(() => {
 const stop = () => children.forEach((c) => c.kill('SIGTERM'));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-for (const c of children) c.on('exit', (code) => { stop(); process.exitCode = code ?? 0; });
+for (const c of children)
+  c.on('exit', (code) => {
+    stop();
+    process.exitCode = code ?? 0;
+  });

@@ -10,7 +10,13 @@ import { loadScripts } from './scripts/index.js';
 const here = dirname(fileURLToPath(import.meta.url));
 export const DEFAULT_API_KEY = '5b0c7e2a-93f1-4d6e-8a47-1f2c3d4e5f60';
 
-const MIME = { '.pdf': 'application/pdf', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.txt': 'text/plain' };
+const MIME = {
+  '.pdf': 'application/pdf',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.txt': 'text/plain',
+};
 
 /** Ordered form fields with a Map-like reader. */
 export class Fields {
@@ -51,7 +57,8 @@ async function parseForm(req, body) {
     const re = /\r\n\r\n/g;
     for (const part of text.split(/--[^\r\n]+\r\n/)) {
       const end = part.search(re);
-      if (end > 0 && /filename=/i.test(part.slice(0, end))) fileHeaders.push(part.slice(0, end).split('\r\n'));
+      if (end > 0 && /filename=/i.test(part.slice(0, end)))
+        fileHeaders.push(part.slice(0, end).split('\r\n'));
     }
     return { fields: new Fields(entries), files, fileHeaders, kind: 'multipart' };
   }
@@ -61,7 +68,10 @@ async function parseForm(req, body) {
 
 function sendJson(res, status, value) {
   const text = JSON.stringify(value);
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*' });
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'access-control-allow-origin': '*',
+  });
   res.end(text);
 }
 
@@ -83,7 +93,8 @@ export async function createFakeServer({ port = 8787, host = '127.0.0.1', quiet 
 
   async function handleApi(req, res, url) {
     const m = /^\/apis\/(?:(6\.0\.0)\/)?([\w.-]+\.php)$/.exec(url.pathname);
-    if (!m || req.method !== 'POST') return sendJson(res, 404, { status: '404', errorMessage: 'No such script' });
+    if (!m || req.method !== 'POST')
+      return sendJson(res, 404, { status: '404', errorMessage: 'No such script' });
     const version = m[1] ? 'versioned' : 'plain';
     const script = m[2];
     const body = await readBody(req);
@@ -91,7 +102,12 @@ export async function createFakeServer({ port = 8787, host = '127.0.0.1', quiet 
     const apikey = form.fields.get('apikey');
     const tenant = tenants.get(apikey ?? '');
     if (!tenant) {
-      return sendJson(res, 401, { success: false, status: '401', message: 'Invalid API key', errorMessage: 'Invalid API key' });
+      return sendJson(res, 401, {
+        success: false,
+        status: '401',
+        message: 'Invalid API key',
+        errorMessage: 'Invalid API key',
+      });
     }
     tenant.log.push({
       path: url.pathname,
@@ -108,7 +124,8 @@ export async function createFakeServer({ port = 8787, host = '127.0.0.1', quiet 
     if (override) {
       if (override.once) delete tenant.overrides[script];
       const headers = { 'access-control-allow-origin': '*' };
-      if (override.contentType !== null) headers['content-type'] = override.contentType ?? 'application/json; charset=utf-8';
+      if (override.contentType !== null)
+        headers['content-type'] = override.contentType ?? 'application/json; charset=utf-8';
       res.writeHead(override.status ?? 200, headers);
       if (override.bodyBase64 != null) return res.end(Buffer.from(override.bodyBase64, 'base64'));
       return res.end(override.text ?? JSON.stringify(override.json ?? {}));
@@ -180,8 +197,12 @@ export async function createFakeServer({ port = 8787, host = '127.0.0.1', quiet 
   }
 
   async function handleFile(req, res, url) {
-    const rel = normalize(decodeURIComponent(url.pathname.slice('/files/'.length))).replace(/^(\.\.[/\\])+/, '');
-    const tenant = tenants.get(url.searchParams.get('apikey') ?? DEFAULT_API_KEY) ?? tenants.get(DEFAULT_API_KEY);
+    const rel = normalize(decodeURIComponent(url.pathname.slice('/files/'.length))).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
+    const tenant =
+      tenants.get(url.searchParams.get('apikey') ?? DEFAULT_API_KEY) ?? tenants.get(DEFAULT_API_KEY);
     const uploaded = tenant.files.get('/files/' + rel);
     const headers = { 'access-control-allow-origin': '*' };
     if (uploaded) {
@@ -190,7 +211,10 @@ export async function createFakeServer({ port = 8787, host = '127.0.0.1', quiet 
     }
     try {
       const bytes = await readFile(join(here, 'files', rel));
-      res.writeHead(200, { ...headers, 'content-type': MIME[extname(rel).toLowerCase()] ?? 'application/octet-stream' });
+      res.writeHead(200, {
+        ...headers,
+        'content-type': MIME[extname(rel).toLowerCase()] ?? 'application/octet-stream',
+      });
       res.end(bytes);
     } catch {
       res.writeHead(404, headers);

@@ -8,7 +8,9 @@ let cache = null;
 
 function readAll() {
   const db = {};
-  for (const f of readdirSync(dir).filter((n) => n.endsWith('.json')).sort()) {
+  for (const f of readdirSync(dir)
+    .filter((n) => n.endsWith('.json'))
+    .sort()) {
     const part = JSON.parse(readFileSync(join(dir, f), 'utf8'));
     for (const [table, rows] of Object.entries(part)) {
       if (Array.isArray(rows)) db[table] = [...(db[table] ?? []), ...rows];

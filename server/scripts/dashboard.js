@@ -28,7 +28,15 @@ const READING_KEYS = [
   'updateenginehours',
   'maxenginehours',
 ];
-const AXLE_KEYS = ['FRONTAXLE', 'SECONDAXLE', 'SECONDAXLENUMBERTIRES', 'THIRDAXLE', 'THIRDAXLENUMBERTIRES', 'FOURTHAXLE', 'FOURTHAXLENUMBERTIRES'];
+const AXLE_KEYS = [
+  'FRONTAXLE',
+  'SECONDAXLE',
+  'SECONDAXLENUMBERTIRES',
+  'THIRDAXLE',
+  'THIRDAXLENUMBERTIRES',
+  'FOURTHAXLE',
+  'FOURTHAXLENUMBERTIRES',
+];
 
 /** One unit as the plain unit lists give it (note the list's own key spellings). */
 function vehicleRecord(v) {
@@ -105,7 +113,8 @@ function formTypeRecord(t) {
 }
 
 function formTypesReply(types, userid) {
-  if (!types.length) return { status: '404', errorMessage: 'No DVIR forms found.', userid: text(userid), dvirType: [] };
+  if (!types.length)
+    return { status: '404', errorMessage: 'No DVIR forms found.', userid: text(userid), dvirType: [] };
   return { status: '200', userid: text(userid), dvirType: types.map(formTypeRecord) };
 }
 
@@ -137,7 +146,12 @@ function formValuesReply(fields, db, extra = {}) {
   };
   for (const [, f] of NAME_KEYS) out[f] = text(fields.get(f));
   Object.assign(out, extra);
-  out.dvirForm = formItems(db, text(fields.get('dvirTypeId')), text(fields.get('dvirId')), text(fields.get('vehicleid')));
+  out.dvirForm = formItems(
+    db,
+    text(fields.get('dvirTypeId')),
+    text(fields.get('dvirId')),
+    text(fields.get('vehicleid')),
+  );
   return out;
 }
 
@@ -214,7 +228,11 @@ const plain = {
 
   'apiAppVersion.php': (_fields, { db, base }) => {
     const s = db.settings ?? {};
-    return { status: '200', appVersion: text(s.appVersion ?? '6.0.6'), apkURL: absolute(base, text(s.apkURL)) };
+    return {
+      status: '200',
+      appVersion: text(s.appVersion ?? '6.0.6'),
+      apkURL: absolute(base, text(s.apkURL)),
+    };
   },
 
   'apiLogUser.php': (fields, { db }) => {
@@ -226,14 +244,18 @@ const plain = {
   'apiVehicleGetDocumentsCount.php': (fields, { db }) => {
     const companyid = text(fields.get('companyid'));
     const vehicleid = text(fields.get('vehicleid'));
-    const n = (db.documents ?? []).filter((d) => d.companyid === companyid && d.vehicleid === vehicleid).length;
+    const n = (db.documents ?? []).filter(
+      (d) => d.companyid === companyid && d.vehicleid === vehicleid,
+    ).length;
     return { status: '200', documentsCount: String(n) };
   },
 
   'apiVehicleGetDOTCompliance.php': (fields, { db, base }) => {
     const companyid = text(fields.get('companyid'));
     const vehicleid = text(fields.get('vehicleid'));
-    const rows = (db.dotInspections ?? []).filter((d) => d.vehicleid === vehicleid && d.companyid === companyid);
+    const rows = (db.dotInspections ?? []).filter(
+      (d) => d.vehicleid === vehicleid && d.companyid === companyid,
+    );
     const d = rows[rows.length - 1];
     if (!d) return { status: '404', errorMessage: 'No DOT inspection found.' };
     return {
@@ -249,7 +271,9 @@ const plain = {
 
   'apiVehicleGetScheduleDetails.php': (fields, { db }) => {
     const d = (db.dotInspections ?? []).find(
-      (r) => r.scheduleid === fields.get('scheduleid') && r.scheduleInspectionid === fields.get('scheduleinspectionid'),
+      (r) =>
+        r.scheduleid === fields.get('scheduleid') &&
+        r.scheduleInspectionid === fields.get('scheduleinspectionid'),
     );
     if (!d) return { status: '404', errorMessage: 'Schedule not found.' };
     return {
@@ -268,7 +292,9 @@ const plain = {
         r.scheduleInspectionid === fields.get('scheduleinspectionid'),
     );
     if (!inspection) return { status: '404', errorMessage: 'Inspection not found.', inspectionform: [] };
-    const lines = (db.dotInspectionLines ?? []).filter((l) => l.scheduleInspectionid === inspection.scheduleInspectionid);
+    const lines = (db.dotInspectionLines ?? []).filter(
+      (l) => l.scheduleInspectionid === inspection.scheduleInspectionid,
+    );
     return {
       status: '200',
       inspectionform: lines.map((l) => ({
@@ -284,7 +310,12 @@ const plain = {
     const companyid = text(fields.get('companyid'));
     const d = dvirsOfVehicle(db, text(fields.get('vehicleid')), 'open').find((x) => ofCompany(x, companyid));
     if (!d) return { status: '404', errorMessage: 'No open DVIR for this unit.' };
-    return { status: '200', dvirId: text(d.dvirId), dvirDate: dvirDate(d), dvirTime: normaliseTime(d.dvirTime) };
+    return {
+      status: '200',
+      dvirId: text(d.dvirId),
+      dvirDate: dvirDate(d),
+      dvirTime: normaliseTime(d.dvirTime),
+    };
   },
 
   'apiGetSavedDVIR.php': (fields, { db }) => {
@@ -299,7 +330,8 @@ const plain = {
 
   'apiDriverGetDVIR.php': (fields, { db }) => {
     const d = findDvir(db, text(fields.get('dvirid')));
-    if (!d || !ofCompany(d, text(fields.get('companyid')))) return { status: '404', errorMessage: 'DVIR not found.' };
+    if (!d || !ofCompany(d, text(fields.get('companyid'))))
+      return { status: '404', errorMessage: 'DVIR not found.' };
     return dvirRecord(db, d, fields.get('userid'));
   },
 
@@ -377,7 +409,9 @@ const versioned = {
   'apiGetDVIRHistoryByVehicle.php': (fields, { db }) => {
     const companyid = text(fields.get('companyid'));
     const last30 = fields.get('doShowLast30Days') === '1';
-    const done = dvirsOfVehicle(db, text(fields.get('vehicleid')), 'completed').filter((d) => ofCompany(d, companyid));
+    const done = dvirsOfVehicle(db, text(fields.get('vehicleid')), 'completed').filter((d) =>
+      ofCompany(d, companyid),
+    );
     const shown = last30 ? done.filter((d) => isWithinDays(d, 30)) : done.slice(0, 1);
     if (!shown.length) return { status: '404', errorMessage: 'No completed DVIRs.' };
     return {

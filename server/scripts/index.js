@@ -9,7 +9,9 @@ const here = dirname(fileURLToPath(import.meta.url));
 
 export async function loadScripts() {
   const all = { plain: {}, versioned: {} };
-  const names = readdirSync(here).filter((n) => n.endsWith('.js') && n !== 'index.js' && !n.endsWith('.test.js')).sort();
+  const names = readdirSync(here)
+    .filter((n) => n.endsWith('.js') && n !== 'index.js' && !n.endsWith('.test.js'))
+    .sort();
   for (const n of names) {
     const mod = (await import(pathToFileURL(`${here}/${n}`).href)).default ?? {};
     for (const kind of ['plain', 'versioned']) {

@@ -5,13 +5,13 @@ import { text, companyOf, userById, loginRecord } from '../users.js';
 
 export { loginRecord };
 
-
-
-
-
-
 function driverEntry(u) {
-  return { id: text(u.userid), firstname: text(u.firstname), lastname: text(u.lastname), employeeid: text(u.employeeid) };
+  return {
+    id: text(u.userid),
+    firstname: text(u.firstname),
+    lastname: text(u.lastname),
+    employeeid: text(u.employeeid),
+  };
 }
 
 function driversOf(db, companyid, locationid) {
@@ -70,7 +70,11 @@ export default {
       const name = text(fields.get('username')).trim().toLowerCase();
       const password = fields.get('password');
       const user = (db.users ?? []).find(
-        (u) => name !== '' && text(u.emailaddress).toLowerCase() === name && text(u.password) !== '' && u.password === password,
+        (u) =>
+          name !== '' &&
+          text(u.emailaddress).toLowerCase() === name &&
+          text(u.password) !== '' &&
+          u.password === password,
       );
       if (!user) return { status: '404', errorMessage: 'Invalid user name or password' };
       return loginRecord(db, user);

@@ -30,13 +30,23 @@ describe('sign-in scripts of the test server', () => {
 
   it('reports an open DVIR with its unit id and forgets it once the DVIR is completed', () => {
     const db = loadSeed();
-    expect(call('apiDriverLoginUserId.php', { userid: '1101', token: '' }, db)).toMatchObject({ status: '202', errorMessage: '3002', companyid: '10' });
+    expect(call('apiDriverLoginUserId.php', { userid: '1101', token: '' }, db)).toMatchObject({
+      status: '202',
+      errorMessage: '3002',
+      companyid: '10',
+    });
     db.dvirs.find((d) => d.dvirId === '7001').statusDVIR = 'completed';
     expect(call('apiDriverLoginUserId.php', { userid: '1101', token: '' }, db).status).toBe('200');
   });
 
   it('searches a location by name or employee id', () => {
-    const search = (s) => call('apiGetDriversByLocationSearch.php', { companyid: '10', locationid: '501', search: s }, loadSeed(), 'versioned');
+    const search = (s) =>
+      call(
+        'apiGetDriversByLocationSearch.php',
+        { companyid: '10', locationid: '501', search: s },
+        loadSeed(),
+        'versioned',
+      );
     expect(search('KELL').drivers.map((d) => d.id)).toEqual(['1110']);
     expect(search('e-1105').drivers.map((d) => d.id)).toEqual(['1105']);
     expect(search('Karen')).toEqual({ status: '404', errorMessage: 'No drivers found' });

@@ -52,7 +52,9 @@ describe('unit record readings', () => {
   });
 
   it('fails on a text field of another kind', () => {
-    expect(() => unitOf({ unitnumber: 101 })).toThrow('VehicleUnit: "unitnumber" must be a text or null, not a number');
+    expect(() => unitOf({ unitnumber: 101 })).toThrow(
+      'VehicleUnit: "unitnumber" must be a text or null, not a number',
+    );
   });
 });
 

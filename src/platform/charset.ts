@@ -1,7 +1,19 @@
 // Reply bodies to text by the charset of their content type, decoding strictly.
 
 const UTF8_NAMES = ['utf-8', 'csutf8', 'utf8'];
-const ASCII_NAMES = ['iso-ir-6', 'ansi_x3.4-1968', 'ansi_x3.4-1986', 'iso_646.irv:1991', 'iso646-us', 'us-ascii', 'us', 'ibm367', 'cp367', 'csascii', 'ascii'];
+const ASCII_NAMES = [
+  'iso-ir-6',
+  'ansi_x3.4-1968',
+  'ansi_x3.4-1986',
+  'iso_646.irv:1991',
+  'iso646-us',
+  'us-ascii',
+  'us',
+  'ibm367',
+  'cp367',
+  'csascii',
+  'ascii',
+];
 
 export type Charset = 'utf-8' | 'latin1' | 'us-ascii';
 
@@ -20,7 +32,10 @@ export function parseContentType(header: string | null): ContentType {
     const eq = p.indexOf('=');
     if (eq < 0) continue;
     if (p.slice(0, eq).trim().toLowerCase() === 'charset') {
-      charset = p.slice(eq + 1).trim().replace(/^"(.*)"$/, '$1');
+      charset = p
+        .slice(eq + 1)
+        .trim()
+        .replace(/^"(.*)"$/, '$1');
     }
   }
   return { mime: mime.trim().toLowerCase(), charset };

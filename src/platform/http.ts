@@ -17,7 +17,11 @@ export interface FilePart {
 }
 
 async function toReply(res: Response): Promise<HttpReply> {
-  return { status: res.status, contentType: res.headers.get('content-type'), bytes: new Uint8Array(await res.arrayBuffer()) };
+  return {
+    status: res.status,
+    contentType: res.headers.get('content-type'),
+    bytes: new Uint8Array(await res.arrayBuffer()),
+  };
 }
 
 /** The reply body as text, by its charset. */
@@ -50,7 +54,9 @@ export function buildMultipart(fields: FormFields, file: FilePart | null, bounda
   const chunks: Uint8Array[] = [];
   for (const [k, v] of fields) {
     chunks.push(
-      enc.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${escapeHeaderValue(k)}"\r\n\r\n${v}\r\n`),
+      enc.encode(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${escapeHeaderValue(k)}"\r\n\r\n${v}\r\n`,
+      ),
     );
   }
   if (file) {
@@ -79,7 +85,11 @@ function newBoundary(): string {
   return 'dvir-boundary-' + Array.from(rnd, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-export async function postMultipart(url: string, fields: FormFields, file: FilePart | null): Promise<HttpReply> {
+export async function postMultipart(
+  url: string,
+  fields: FormFields,
+  file: FilePart | null,
+): Promise<HttpReply> {
   const boundary = newBoundary();
   const body = buildMultipart(fields, file, boundary);
   const res = await fetch(url, {

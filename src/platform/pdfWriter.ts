@@ -14,7 +14,8 @@ export interface LoadedImage {
 /** Fetches an image; a reply other than 2xx is no image. */
 export async function loadNetworkImage(url: string): Promise<LoadedImage> {
   const reply = await getDocument(url);
-  if (reply.status < 200 || reply.status > 299) throw new Error(`image fetch failed with status ${reply.status}`);
+  if (reply.status < 200 || reply.status > 299)
+    throw new Error(`image fetch failed with status ${reply.status}`);
   return { bytes: reply.bytes, contentType: reply.contentType };
 }
 

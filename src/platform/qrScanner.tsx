@@ -36,7 +36,11 @@ async function createReader(): Promise<{ detect: Detect; release: () => void }> 
   return {
     detect: async (video) => {
       try {
-        const r = await QrScanner.scanImage(video, { qrEngine: engine, canvas, returnDetailedScanResult: true });
+        const r = await QrScanner.scanImage(video, {
+          qrEngine: engine,
+          canvas,
+          returnDetailedScanResult: true,
+        });
         return r.data;
       } catch {
         return null; // no code in this frame
@@ -63,7 +67,10 @@ class CameraController implements QRViewController {
   };
 
   async start(video: HTMLVideoElement): Promise<void> {
-    const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false });
+    const stream = await navigator.mediaDevices.getUserMedia({
+      video: { facingMode: { ideal: 'environment' } },
+      audio: false,
+    });
     if (this.disposed) return stopTracks(stream);
     this.stream = stream;
     video.srcObject = stream;

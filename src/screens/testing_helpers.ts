@@ -26,7 +26,10 @@ export function topDialogText(navigator: AppNavigator): string | null {
   const top = navigator.top;
   if (!top || top.kind !== 'dialog') return null;
   const html = renderToStaticMarkup(top.render!({ route: top, navigator, locale: 'en' }) as never);
-  return html.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ').trim();
+  return html
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 export const settle = () => new Promise((r) => setTimeout(r, 0));

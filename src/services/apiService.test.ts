@@ -31,8 +31,15 @@ describe('ApiService._post', () => {
   });
 
   it('takes the reply message when success is false', async () => {
-    await t.override({ script: 'apiGetVehicleById.php', json: { success: false, message: 'No unit' }, once: true });
-    await expect(ApiService.getVehicleJson('1')).rejects.toMatchObject({ statusCode: 200, message: 'No unit' });
+    await t.override({
+      script: 'apiGetVehicleById.php',
+      json: { success: false, message: 'No unit' },
+      once: true,
+    });
+    await expect(ApiService.getVehicleJson('1')).rejects.toMatchObject({
+      statusCode: 200,
+      message: 'No unit',
+    });
   });
 
   it.each([
@@ -45,9 +52,18 @@ describe('ApiService._post', () => {
 
   it('raises with the HTTP status and prints nothing of the body on HTTP 500', async () => {
     const lines = captureConsole();
-    await t.override({ script: 'apiGetVehicleById.php', status: 500, json: { secret: 'body-text' }, once: true });
+    await t.override({
+      script: 'apiGetVehicleById.php',
+      status: 500,
+      json: { secret: 'body-text' },
+      once: true,
+    });
     const err = await ApiService.getVehicleJson('1').catch((e) => e);
-    expect(err).toMatchObject({ endpoint: 'apiGetVehicleById.php', statusCode: 500, message: 'Request failed with status 500' });
+    expect(err).toMatchObject({
+      endpoint: 'apiGetVehicleById.php',
+      statusCode: 500,
+      message: 'Request failed with status 500',
+    });
     expect(lines.join('\n')).not.toContain('body-text');
   });
 
@@ -87,14 +103,75 @@ describe('ApiService._post', () => {
 
 describe('versioned fields', () => {
   const cases: [string, () => Promise<unknown>, string, [string, string][]][] = [
-    ['getDrivers', () => ApiService.getDrivers('10', '501', 'al'), 'apiGetDriversByLocationSearch.php', [['companyid', '10'], ['locationid', '501'], ['search', 'al']]],
-    ['getNewDVIRFormItemsJson', () => ApiService.getNewDVIRFormItemsJson('T1', 'V1'), 'apiGetNewDVIRFormItemsByFormType.php', [['vehicleid', 'V1'], ['dvirtypeid', 'T1']]],
-    ['getDVIRFormByVehicle', () => ApiService.getDVIRFormByVehicle('D1', 'V1'), 'apiGetDVIRFormByVehicle.php', [['vehicleid', 'V1'], ['dvirid', 'D1']]],
-    ['getActiveDVIRJson', () => ApiService.getActiveDVIRJson('D1', 'V1'), 'apiGetActiveDVIRDetails.php', [['dvirid', 'D1'], ['vehicleid', 'V1']]],
-    ['getDVIRHistoryByVehicle true', () => ApiService.getDVIRHistoryByVehicle('10', true, 'V1'), 'apiGetDVIRHistoryByVehicle.php', [['vehicleid', 'V1'], ['companyid', '10'], ['doShowLast30Days', '1']]],
-    ['getDVIRHistoryByVehicle false', () => ApiService.getDVIRHistoryByVehicle('10', false, 'V1'), 'apiGetDVIRHistoryByVehicle.php', [['vehicleid', 'V1'], ['companyid', '10'], ['doShowLast30Days', '0']]],
-    ['getCompletedAttachedUnitsJson', () => ApiService.getCompletedAttachedUnitsJson('D1'), 'apiGetAttachedUnitsByDVIR.php', [['dvirId', 'D1']]],
-    ['getPreviousDVIRByVehicle', () => ApiService.getPreviousDVIRByVehicle('V1'), 'apiGetPreviousDVIRByVehicle.php', [['vehicleid', 'V1']]],
+    [
+      'getDrivers',
+      () => ApiService.getDrivers('10', '501', 'al'),
+      'apiGetDriversByLocationSearch.php',
+      [
+        ['companyid', '10'],
+        ['locationid', '501'],
+        ['search', 'al'],
+      ],
+    ],
+    [
+      'getNewDVIRFormItemsJson',
+      () => ApiService.getNewDVIRFormItemsJson('T1', 'V1'),
+      'apiGetNewDVIRFormItemsByFormType.php',
+      [
+        ['vehicleid', 'V1'],
+        ['dvirtypeid', 'T1'],
+      ],
+    ],
+    [
+      'getDVIRFormByVehicle',
+      () => ApiService.getDVIRFormByVehicle('D1', 'V1'),
+      'apiGetDVIRFormByVehicle.php',
+      [
+        ['vehicleid', 'V1'],
+        ['dvirid', 'D1'],
+      ],
+    ],
+    [
+      'getActiveDVIRJson',
+      () => ApiService.getActiveDVIRJson('D1', 'V1'),
+      'apiGetActiveDVIRDetails.php',
+      [
+        ['dvirid', 'D1'],
+        ['vehicleid', 'V1'],
+      ],
+    ],
+    [
+      'getDVIRHistoryByVehicle true',
+      () => ApiService.getDVIRHistoryByVehicle('10', true, 'V1'),
+      'apiGetDVIRHistoryByVehicle.php',
+      [
+        ['vehicleid', 'V1'],
+        ['companyid', '10'],
+        ['doShowLast30Days', '1'],
+      ],
+    ],
+    [
+      'getDVIRHistoryByVehicle false',
+      () => ApiService.getDVIRHistoryByVehicle('10', false, 'V1'),
+      'apiGetDVIRHistoryByVehicle.php',
+      [
+        ['vehicleid', 'V1'],
+        ['companyid', '10'],
+        ['doShowLast30Days', '0'],
+      ],
+    ],
+    [
+      'getCompletedAttachedUnitsJson',
+      () => ApiService.getCompletedAttachedUnitsJson('D1'),
+      'apiGetAttachedUnitsByDVIR.php',
+      [['dvirId', 'D1']],
+    ],
+    [
+      'getPreviousDVIRByVehicle',
+      () => ApiService.getPreviousDVIRByVehicle('V1'),
+      'apiGetPreviousDVIRByVehicle.php',
+      [['vehicleid', 'V1']],
+    ],
   ];
 
   it.each(cases)('%s posts its fields in order with apikey last', async (_n, call, script, fields) => {
@@ -117,43 +194,78 @@ describe('uploads', () => {
     inputvalue: 'ok',
     comments: 'Grüße',
   };
-  const order = ['dvirid', 'dvirformsid', 'pretrip', 'posttrip', 'requiresrepair', 'vehicleid', 'inputvalue', 'comments'];
+  const order = [
+    'dvirid',
+    'dvirformsid',
+    'pretrip',
+    'posttrip',
+    'requiresrepair',
+    'vehicleid',
+    'inputvalue',
+    'comments',
+  ];
 
   it('sends the text fields only when there is no photo', async () => {
     await t.override({ script: 'apiAddDVIRFormItem.php', json: { status: '200' }, once: true });
     await ApiService.uploadFormItemJson(item);
     const [req] = await t.log();
     expect(req.kind).toBe('multipart');
-    expect(req.fields).toEqual([...order.map((k) => [k, (item as Record<string, string>)[k]]), ['apikey', t.apikey]]);
+    expect(req.fields).toEqual([
+      ...order.map((k) => [k, (item as Record<string, string>)[k]]),
+      ['apikey', t.apikey],
+    ]);
     expect(req.files).toEqual([]);
   });
 
   it('adds the photo part last, named by the last path segment, content type before disposition', async () => {
     await t.override({ script: 'apiUpdateDVIRFormItem.php', json: { status: '200' }, once: true });
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0x00, 0x01]);
-    await ApiService.updateFormItemJson({ ...item, photourl: '/files/p/1.jpg' }, { path: '/data/cache/IMG_1.jpg', bytes });
+    await ApiService.updateFormItemJson(
+      { ...item, photourl: '/files/p/1.jpg' },
+      { path: '/data/cache/IMG_1.jpg', bytes },
+    );
     const [req] = await t.log();
     expect(req.fields.map(([k]) => k)).toEqual([...order, 'photourl', 'apikey']);
-    expect(req.files).toEqual([{ field: 'photo', fileName: 'IMG_1.jpg', contentType: 'application/octet-stream', size: 5 }]);
+    expect(req.files).toEqual([
+      { field: 'photo', fileName: 'IMG_1.jpg', contentType: 'application/octet-stream', size: 5 },
+    ]);
     expect(req.fileHeaders[0][0].toLowerCase()).toBe('content-type: application/octet-stream');
-    expect(req.fileHeaders[0][1].toLowerCase()).toMatch(/^content-disposition: form-data; name="photo"; filename="img_1.jpg"$/);
+    expect(req.fileHeaders[0][1].toLowerCase()).toMatch(
+      /^content-disposition: form-data; name="photo"; filename="img_1.jpg"$/,
+    );
   });
 
   it('encodes a quote and line breaks in the file name', async () => {
     await t.override({ script: 'apiAddDVIRFormItem.php', json: {}, once: true });
-    await ApiService.uploadFormItemJson(item, { path: 'C:\\photos\\my"pic\r\n.jpg', bytes: new Uint8Array([1]) });
+    await ApiService.uploadFormItemJson(item, {
+      path: 'C:\\photos\\my"pic\r\n.jpg',
+      bytes: new Uint8Array([1]),
+    });
     const [req] = await t.log();
     expect(req.fileHeaders[0][1]).toContain('filename="my%22pic%0D%0A.jpg"');
   });
 
   it('returns the reply unchecked, also with HTTP 500', async () => {
-    await t.override({ script: 'apiAddDVIRFormItem.php', status: 500, json: { status: '500', errorMessage: 'disk full' }, once: true });
-    await expect(ApiService.uploadFormItemJson(item)).resolves.toEqual({ status: '500', errorMessage: 'disk full' });
+    await t.override({
+      script: 'apiAddDVIRFormItem.php',
+      status: 500,
+      json: { status: '500', errorMessage: 'disk full' },
+      once: true,
+    });
+    await expect(ApiService.uploadFormItemJson(item)).resolves.toEqual({
+      status: '500',
+      errorMessage: 'disk full',
+    });
   });
 
   it('reads the upload reply as UTF-8 whatever its charset', async () => {
     const body = Buffer.from('{"m":"é"}', 'utf8');
-    await t.override({ script: 'apiAddDVIRFormItem.php', bodyBase64: b64(body), contentType: 'text/plain; charset=iso-8859-1', once: true });
+    await t.override({
+      script: 'apiAddDVIRFormItem.php',
+      bodyBase64: b64(body),
+      contentType: 'text/plain; charset=iso-8859-1',
+      once: true,
+    });
     await expect(ApiService.uploadFormItemJson(item)).resolves.toEqual({ m: 'é' });
   });
 });
@@ -163,15 +275,35 @@ describe('plain convention', () => {
 
   it('posts to /apis/ with apikey last', async () => {
     await t.override({ script: 'apiLogUser.php', json: {}, once: true });
-    await postPlain('apiLogUser.php', [['userid', '1'], ['ip', '']], read);
+    await postPlain(
+      'apiLogUser.php',
+      [
+        ['userid', '1'],
+        ['ip', ''],
+      ],
+      read,
+    );
     const [req] = await t.log();
     expect(req.path).toBe('/apis/apiLogUser.php');
-    expect(req.fields).toEqual([['userid', '1'], ['ip', ''], ['apikey', t.apikey]]);
+    expect(req.fields).toEqual([
+      ['userid', '1'],
+      ['ip', ''],
+      ['apikey', t.apikey],
+    ]);
   });
 
   it('puts apikey fourth for the DVIR completion', async () => {
     await t.override({ script: 'apiDriverCompleteDVIR.php', json: { status: '200' }, once: true });
-    await postPlain('apiDriverCompleteDVIR.php', [['userid', '1'], ['companyid', '10'], ['dvirid', '5'], ['dvirDateEnd', 'x']], read);
+    await postPlain(
+      'apiDriverCompleteDVIR.php',
+      [
+        ['userid', '1'],
+        ['companyid', '10'],
+        ['dvirid', '5'],
+        ['dvirDateEnd', 'x'],
+      ],
+      read,
+    );
     const [req] = await t.log();
     expect(req.fields.map(([k]) => k)).toEqual(['userid', 'companyid', 'dvirid', 'apikey', 'dvirDateEnd']);
   });

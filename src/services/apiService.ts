@@ -63,7 +63,12 @@ function lastSegment(path: string): string {
 
 async function upload(script: string, fields: FormFields, photo: ItemPhotoFile | null): Promise<JsonMap> {
   const file = photo
-    ? { name: 'photo', fileName: lastSegment(photo.path), contentType: 'application/octet-stream', bytes: photo.bytes }
+    ? {
+        name: 'photo',
+        fileName: lastSegment(photo.path),
+        contentType: 'application/octet-stream',
+        bytes: photo.bytes,
+      }
     : null;
   const reply = await postMultipart(versionedUrl(script), withKey(fields), file);
   return decodeJsonObject(decodeBytes(reply.bytes, 'utf-8'));
@@ -151,7 +156,11 @@ export class ApiService {
     ]);
   }
 
-  static getDVIRHistoryByVehicle(companyid: string, doShowLast30Days: boolean, vehicleid: string): Promise<JsonMap> {
+  static getDVIRHistoryByVehicle(
+    companyid: string,
+    doShowLast30Days: boolean,
+    vehicleid: string,
+  ): Promise<JsonMap> {
     return ApiService._post('apiGetDVIRHistoryByVehicle.php', [
       ['vehicleid', vehicleid],
       ['companyid', companyid],
@@ -185,8 +194,15 @@ export class ApiService {
     return upload('apiAddDVIRFormItem.php', ApiService.itemFields(a), photo);
   }
 
-  static updateFormItemJson(a: ItemUpload & { photourl: string }, photo: ItemPhotoFile | null = null): Promise<JsonMap> {
-    return upload('apiUpdateDVIRFormItem.php', [...ApiService.itemFields(a), ['photourl', a.photourl]], photo);
+  static updateFormItemJson(
+    a: ItemUpload & { photourl: string },
+    photo: ItemPhotoFile | null = null,
+  ): Promise<JsonMap> {
+    return upload(
+      'apiUpdateDVIRFormItem.php',
+      [...ApiService.itemFields(a), ['photourl', a.photourl]],
+      photo,
+    );
   }
 }
 
@@ -216,7 +232,11 @@ export async function postPlainRaw(script: string, fields: FormFields): Promise<
 }
 
 /** The plain convention: HTTP 200 gives the script's record, any other status none. */
-export async function postPlain<T>(script: string, fields: FormFields, fromJson: (map: JsonMap) => T): Promise<T | null> {
+export async function postPlain<T>(
+  script: string,
+  fields: FormFields,
+  fromJson: (map: JsonMap) => T,
+): Promise<T | null> {
   const raw = await postPlainRaw(script, fields);
   if (raw.status !== 200) return null;
   return fromJson(decodeJsonObject(raw.text()));

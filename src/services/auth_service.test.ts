@@ -32,9 +32,24 @@ interface Case {
 
 const cases: Case[] = [
   { name: 'a store without keys', store: {}, state: 'LoginState', scripts: [] },
-  { name: 'an administrator alone', store: { adminlogin: 1, driverlogin: 0 }, state: 'DriverLoginState', scripts: [] },
-  { name: 'adminlogin other than 1', store: { adminlogin: 2, driverlogin: 1, driverid: '1101' }, state: 'LoginState', scripts: [] },
-  { name: 'no remembered driver id', store: { adminlogin: 1, driverlogin: 1 }, state: 'LoginState', scripts: [] },
+  {
+    name: 'an administrator alone',
+    store: { adminlogin: 1, driverlogin: 0 },
+    state: 'DriverLoginState',
+    scripts: [],
+  },
+  {
+    name: 'adminlogin other than 1',
+    store: { adminlogin: 2, driverlogin: 1, driverid: '1101' },
+    state: 'LoginState',
+    scripts: [],
+  },
+  {
+    name: 'no remembered driver id',
+    store: { adminlogin: 1, driverlogin: 1 },
+    state: 'LoginState',
+    scripts: [],
+  },
   {
     name: 'an empty driver id is still sent',
     store: signedIn(''),
@@ -60,7 +75,9 @@ const cases: Case[] = [
   {
     name: 'a refusal that names a company',
     store: signedIn('1101'),
-    overrides: [{ script: 'apiLoginUserId.php', json: { status: '404', errorMessage: 'Gone', companyid: '10' } }],
+    overrides: [
+      { script: 'apiLoginUserId.php', json: { status: '404', errorMessage: 'Gone', companyid: '10' } },
+    ],
     state: 'LoginState',
     scripts: ['apiLoginUserId.php'],
   },

@@ -110,7 +110,10 @@ export function showMessage(context: BuildContext, o: MessageOptions): DialogHan
 }
 
 /** "Just one moment!" with the step; only code closes it. */
-export function showProgress(context: BuildContext, step: string | ((ctx: BuildContext) => string)): DialogHandle {
+export function showProgress(
+  context: BuildContext,
+  step: string | ((ctx: BuildContext) => string),
+): DialogHandle {
   return showDialog(
     context,
     (ctx) => (

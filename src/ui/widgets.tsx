@@ -9,13 +9,20 @@ export function AppBar(props: { title?: ReactNode; leading?: ReactNode; actions?
   return (
     <header className="app-bar">
       <div className="app-bar-leading">{props.leading}</div>
-      <div className="app-bar-title">{props.title ?? <img className="app-bar-logo" src={logoUrl} alt="Quorvane" />}</div>
+      <div className="app-bar-title">
+        {props.title ?? <img className="app-bar-logo" src={logoUrl} alt="Quorvane" />}
+      </div>
       <div className="app-bar-actions">{props.actions}</div>
     </header>
   );
 }
 
-export function IconButton(props: { label: string; icon: ReactNode; onPressed?: () => void; testId?: string }) {
+export function IconButton(props: {
+  label: string;
+  icon: ReactNode;
+  onPressed?: () => void;
+  testId?: string;
+}) {
   return (
     <button
       type="button"
@@ -103,7 +110,12 @@ export function TextField(props: {
   );
 }
 
-export function Checkbox(props: { checked: boolean; label: ReactNode; onChanged: (v: boolean) => void; testId?: string }) {
+export function Checkbox(props: {
+  checked: boolean;
+  label: ReactNode;
+  onChanged: (v: boolean) => void;
+  testId?: string;
+}) {
   return (
     <label className="checkbox">
       <input
@@ -120,17 +132,26 @@ export function Checkbox(props: { checked: boolean; label: ReactNode; onChanged:
 export const Icons = {
   logout: (
     <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-      <path fill="currentColor" d="M16 17v-3H9v-4h7V7l5 5-5 5M14 2a2 2 0 0 1 2 2v2h-2V4H5v16h9v-2h2v2a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2h9z" />
+      <path
+        fill="currentColor"
+        d="M16 17v-3H9v-4h7V7l5 5-5 5M14 2a2 2 0 0 1 2 2v2h-2V4H5v16h9v-2h2v2a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2h9z"
+      />
     </svg>
   ),
   person: (
     <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-      <path fill="currentColor" d="M12 12a5 5 0 1 0 0-10 5 5 0 0 0 0 10zm0 2c-3.3 0-10 1.7-10 5v3h20v-3c0-3.3-6.7-5-10-5z" />
+      <path
+        fill="currentColor"
+        d="M12 12a5 5 0 1 0 0-10 5 5 0 0 0 0 10zm0 2c-3.3 0-10 1.7-10 5v3h20v-3c0-3.3-6.7-5-10-5z"
+      />
     </svg>
   ),
   search: (
     <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-      <path fill="currentColor" d="M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 14 15.5l.3.3v.8l5 5 1.5-1.5-5-5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z" />
+      <path
+        fill="currentColor"
+        d="M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 14 15.5l.3.3v.8l5 5 1.5-1.5-5-5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z"
+      />
     </svg>
   ),
   chevronLeft: (

@@ -1,6 +1,9 @@
 import { test, expect, openApp } from './fixtures';
 
-test('the app loads its first screen with the manifest for the home screen @both', async ({ page, consoleLines }) => {
+test('the app loads its first screen with the manifest for the home screen @both', async ({
+  page,
+  consoleLines,
+}) => {
   await openApp(page);
   await expect(page.locator('.page:not([hidden])')).toHaveCount(1);
   expect(consoleLines).toContain('--- Quorvane DVIR App V6.0.6 ---');

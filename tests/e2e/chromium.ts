@@ -18,7 +18,9 @@ export function findChromium(): string {
     /* not on PATH */
   }
   tried.push('chromium on PATH');
-  throw new Error(`No Chromium found; tried ${tried.join(', ')}. Install Debian's chromium or set CHROMIUM_PATH.`);
+  throw new Error(
+    `No Chromium found; tried ${tried.join(', ')}. Install Debian's chromium or set CHROMIUM_PATH.`,
+  );
 }
 
 export const chromiumArgs: readonly string[] = [

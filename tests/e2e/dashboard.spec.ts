@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { test, expect, openApp, readStore, fakeServer, visible, adminSignIn } from './fixtures';
 import { driverSignedIn } from './devices';
 
-
 async function shot(page: Page, name: string, project: string) {
   await page.screenshot({ path: `screenshots/dashboard-${name}-${project}.png`, fullPage: true });
 }
@@ -29,7 +28,9 @@ test('a driver picks a unit and sees Start Pre-Trip with DOT and history @both',
   expect(await readStore(page)).toMatchObject({ selected_vehicle: 'T-101', selected_vehicle_id: '3001' });
 
   await expect(visible(page).getByTestId('dot-title')).toHaveText(/^DOT Compliance: 02\/14\/2025/);
-  await expect(visible(page).getByTestId('history-title')).toHaveText('Completed DVIRs History (Last 30 days)');
+  await expect(visible(page).getByTestId('history-title')).toHaveText(
+    'Completed DVIRs History (Last 30 days)',
+  );
   await expect(visible(page).getByTestId('history-row')).toHaveCount(4);
   await shot(page, 'add', info.project.name);
 
@@ -38,7 +39,9 @@ test('a driver picks a unit and sees Start Pre-Trip with DOT and history @both',
   await expect(visible(page).getByTestId('dvir-add-saved')).toHaveText('New DVIR');
 });
 
-test('an administrator assigns the device to a unit; the driver list follows @both', async ({ page }, info) => {
+test('an administrator assigns the device to a unit; the driver list follows @both', async ({
+  page,
+}, info) => {
   await adminSignIn(page, '1001', 'admin@northwind.test', 'fleet-admin-1');
   const panel = visible(page).getByTestId('unit-panel');
   await expect(panel).toContainText('DVIR -> Assign Unit to Device');
@@ -73,11 +76,22 @@ test('the master administrator picks a company and gets its assignment @both', a
   const next = visible(page).getByTestId('unit-panel');
   await expect(next).toContainText('DVIR -> Assign Unit to Device');
   await expect(next.getByTestId('assign-unit').locator('option')).toHaveText(['Choose Unit', 'R-1']);
-  expect(await readStore(page)).toMatchObject({ CompanyId: '20', CompanyName: 'Ridgeway Freight', adminlogin: 1 });
+  expect(await readStore(page)).toMatchObject({
+    CompanyId: '20',
+    CompanyName: 'Ridgeway Freight',
+    adminlogin: 1,
+  });
 });
 
-test('a unit with an open DVIR opened on this device: Start Post-Trip and Cancel @both', async ({ page }, info) => {
-  await openApp(page, { ...driverSignedIn, selected_vehicle: 'T-102', selected_vehicle_id: '3002', openedDVIR: 1 });
+test('a unit with an open DVIR opened on this device: Start Post-Trip and Cancel @both', async ({
+  page,
+}, info) => {
+  await openApp(page, {
+    ...driverSignedIn,
+    selected_vehicle: 'T-102',
+    selected_vehicle_id: '3002',
+    openedDVIR: 1,
+  });
   const panel = visible(page).getByTestId('unit-panel');
   await expect(panel).toContainText('DVIR -> Awaiting Completion');
   await expect(panel.getByTestId('start-post-trip')).toBeVisible();
@@ -91,15 +105,24 @@ test('a unit with an open DVIR opened on this device: Start Post-Trip and Cancel
   expect(await fakeServer.scripts()).toContain('apiDriverCancelDVIR.php');
 });
 
-test('a unit with an open DVIR from another device sends the driver back to the list @both', async ({ page }) => {
-  await openApp(page, { ...driverSignedIn, selected_vehicle: 'T-102', selected_vehicle_id: '3002', openedDVIR: 0 });
+test('a unit with an open DVIR from another device sends the driver back to the list @both', async ({
+  page,
+}) => {
+  await openApp(page, {
+    ...driverSignedIn,
+    selected_vehicle: 'T-102',
+    selected_vehicle_id: '3002',
+    openedDVIR: 0,
+  });
   await expect(page.getByRole('dialog')).toContainText('There is an open DVIR for this unit already!');
   await expect(visible(page).getByTestId('unit-panel')).toContainText('DVIR -> Loading');
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(visible(page).getByTestId('dashboard')).toHaveCount(0);
 });
 
-test('logout of a driver on a device open for any unit goes back to the driver list @both', async ({ page }) => {
+test('logout of a driver on a device open for any unit goes back to the driver list @both', async ({
+  page,
+}) => {
   await openApp(page, { ...driverSignedIn, selected_vehicle: 'T-101', selected_vehicle_id: '3001' });
   await expect(visible(page).getByTestId('unit-panel')).toContainText('DVIR -> Add');
   await visible(page).getByTestId('logout').click();
@@ -122,10 +145,17 @@ test('history and DOT panels with data and without @both', async ({ page }, info
   await expect(visible(page).getByTestId('dvir-view-mode')).toHaveText('View');
 });
 
-test('a unit without history shows the none title, and View Inspection opens the DOT report @both', async ({ page }) => {
-  await fakeServer.override({ script: 'apiGetDVIRHistoryByVehicle.php', json: { status: '404', errorMessage: 'none' } });
+test('a unit without history shows the none title, and View Inspection opens the DOT report @both', async ({
+  page,
+}) => {
+  await fakeServer.override({
+    script: 'apiGetDVIRHistoryByVehicle.php',
+    json: { status: '404', errorMessage: 'none' },
+  });
   await openApp(page, { ...driverSignedIn, selected_vehicle: 'T-101', selected_vehicle_id: '3001' });
-  await expect(visible(page).getByTestId('history-title')).toHaveText('No Completed DVIRs History (Last 30 days)');
+  await expect(visible(page).getByTestId('history-title')).toHaveText(
+    'No Completed DVIRs History (Last 30 days)',
+  );
   await expect(visible(page).getByTestId('history-row')).toHaveCount(0);
   await visible(page).getByTestId('view-inspection').click();
   await expect(visible(page).getByTestId('dvir-dot-type')).toHaveText('Annual DOT Inspection');
@@ -136,7 +166,8 @@ test('the 30-minute time-out opens a fresh dashboard that renews the user twice'
   await page.clock.install();
   await openApp(page, { ...driverSignedIn, selected_vehicle: 'T-101', selected_vehicle_id: '3001' });
   await expect(visible(page).getByTestId('unit-panel')).toContainText('DVIR -> Add');
-  const renewals = async () => (await fakeServer.scripts()).filter((s) => s === 'apiPersistentLogin.php').length;
+  const renewals = async () =>
+    (await fakeServer.scripts()).filter((s) => s === 'apiPersistentLogin.php').length;
   await expect.poll(renewals).toBe(1);
   await page.clock.runFor(30 * 60 * 1000);
   await expect.poll(renewals).toBe(3);
@@ -144,7 +175,12 @@ test('the 30-minute time-out opens a fresh dashboard that renews the user twice'
 });
 
 test('a saved DVIR offers Continue DVIR, and its Cancel only on a tablet @both', async ({ page }, info) => {
-  await openApp(page, { ...driverSignedIn, driverid: '1111', selected_vehicle: 'T-103', selected_vehicle_id: '3004' });
+  await openApp(page, {
+    ...driverSignedIn,
+    driverid: '1111',
+    selected_vehicle: 'T-103',
+    selected_vehicle_id: '3004',
+  });
   const panel = visible(page).getByTestId('unit-panel');
   await expect(panel.getByTestId('continue-dvir')).toBeVisible();
   await expect(panel.getByTestId('start-pre-trip')).toHaveCount(0);

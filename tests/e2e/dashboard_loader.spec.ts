@@ -9,7 +9,9 @@ test('the language row stays one row in German, under the history @both', async 
   await row.getByTestId('lang-de').click();
   const buttons = row.locator('button');
   await expect(buttons).toHaveText(['English', 'Español', 'Français', 'Italiano', 'Kreyòl Ayisyen']);
-  const tops = await buttons.evaluateAll((list) => list.map((b) => Math.round(b.getBoundingClientRect().top)));
+  const tops = await buttons.evaluateAll((list) =>
+    list.map((b) => Math.round(b.getBoundingClientRect().top)),
+  );
   expect(new Set(tops).size).toBe(1);
   await page.screenshot({ path: `screenshots/dashboard-german-${info.project.name}.png`, fullPage: true });
 });

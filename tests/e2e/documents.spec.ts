@@ -57,7 +57,12 @@ test.describe('documents and the viewer', () => {
   test('says so when a document cannot be fetched', async ({ page }) => {
     await fakeServer.merge('documents', { documentId: '7002' }, { documentURL: '/files/docs/gone.png' });
     await openScreen(page, 'documents', signedInDriver);
-    await page.getByTestId('documents-table').locator('tr').nth(1).getByRole('button', { name: 'View' }).click();
+    await page
+      .getByTestId('documents-table')
+      .locator('tr')
+      .nth(1)
+      .getByRole('button', { name: 'View' })
+      .click();
     await expect(page.getByTestId('pdf-failed')).toHaveText('The document could not be loaded.');
     await page.screenshot({ path: 'screenshots/pdf-failed-phone.png' });
     await page.getByTestId('pdf-close').click();
@@ -67,7 +72,12 @@ test.describe('documents and the viewer', () => {
   test('times out 30 minutes after opening, also while the viewer is open @both', async ({ page }, info) => {
     await page.clock.install();
     await openScreen(page, 'documents', signedInDriver);
-    await page.getByTestId('documents-table').locator('tr').nth(0).getByRole('button', { name: 'View' }).click();
+    await page
+      .getByTestId('documents-table')
+      .locator('tr')
+      .nth(0)
+      .getByRole('button', { name: 'View' })
+      .click();
     await expect(page.getByTestId('pdf-counter')).toHaveText('1/3');
     await page.clock.fastForward('29:00');
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -81,6 +91,8 @@ test.describe('documents and the viewer', () => {
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await expect(page.locator('.page')).toHaveCount(1);
     // The dashboard carries the time-out mark: it renews the signed-in user twice.
-    await expect.poll(async () => (await fakeServer.scripts()).filter((s) => s === 'apiPersistentLogin.php')).toHaveLength(2);
+    await expect
+      .poll(async () => (await fakeServer.scripts()).filter((s) => s === 'apiPersistentLogin.php'))
+      .toHaveLength(2);
   });
 });

@@ -25,7 +25,8 @@ export const fakeServer = {
   log: () => call('log', undefined, 'GET') as Promise<LoggedRequest[]>,
   scripts: async () => ((await call('log', undefined, 'GET')) as LoggedRequest[]).map((r) => r.script),
   clearLog: () => call('clear-log', {}),
-  override: (o: { script: string; status?: number; json?: unknown; text?: string; once?: boolean }) => call('override', o),
+  override: (o: { script: string; status?: number; json?: unknown; text?: string; once?: boolean }) =>
+    call('override', o),
   clearOverride: (script: string) => call('override', { script, clear: true }),
   hold: (script: string) => call('hold', { script }),
   release: (script: string) => call('release', { script }),
@@ -53,7 +54,12 @@ export async function openApp(page: Page, store: Record<string, StoreValue> = {}
 export const visible = (page: Page) => page.locator('.page:not([hidden])');
 
 /** Signs an administrator in on a fresh app, with the update offer turned off for that user. */
-export async function adminSignIn(page: Page, userid: string, username: string, password: string): Promise<void> {
+export async function adminSignIn(
+  page: Page,
+  userid: string,
+  username: string,
+  password: string,
+): Promise<void> {
   await fakeServer.merge('users', { userid }, { updateDVIRapp: '0' });
   await openApp(page);
   await page.getByTestId('login-username').fill(username);

@@ -129,7 +129,8 @@ function decalPicture(text: string): Buffer {
     for (let x = 0; x < w; x++) {
       const mx = Math.floor((x - x0) / scale);
       const my = Math.floor((y - y0) / scale);
-      if (mx >= 0 && my >= 0 && mx < modules.length && my < modules.length && modules[my][mx]) px[y * w + x] = 0;
+      if (mx >= 0 && my >= 0 && mx < modules.length && my < modules.length && modules[my][mx])
+        px[y * w + x] = 0;
     }
   }
   return Buffer.concat([Buffer.from(`P5\n${w} ${h}\n255\n`), px]);
@@ -142,7 +143,22 @@ function decalVideo(text: string): string {
   if (!existsSync(video)) {
     const picture = join(dir, `${text}.pgm`);
     writeFileSync(picture, decalPicture(text));
-    execFileSync('ffmpeg', ['-y', '-loglevel', 'error', '-loop', '1', '-framerate', '5', '-i', picture, '-t', '1', '-pix_fmt', 'yuv420p', video]);
+    execFileSync('ffmpeg', [
+      '-y',
+      '-loglevel',
+      'error',
+      '-loop',
+      '1',
+      '-framerate',
+      '5',
+      '-i',
+      picture,
+      '-t',
+      '1',
+      '-pix_fmt',
+      'yuv420p',
+      video,
+    ]);
   }
   return video;
 }
@@ -163,7 +179,12 @@ test.use({
 });
 
 // The scanner opens from the unit choice, shown to a driver whose device has no unit yet.
-const driverWithoutUnit = { ...signedInDriver, selected_vehicle: '', selected_vehicle_id: '', unlocked_device: 'yes' };
+const driverWithoutUnit = {
+  ...signedInDriver,
+  selected_vehicle: '',
+  selected_vehicle_id: '',
+  unlocked_device: 'yes',
+};
 
 async function decodes(): Promise<string[]> {
   const log = await fakeServer.log();
@@ -173,7 +194,9 @@ async function decodes(): Promise<string[]> {
 }
 
 test.describe('QR decal scanner', () => {
-  test('posts the decal once and opens a dashboard with the scanned unit selected @both', async ({ page }, info) => {
+  test('posts the decal once and opens a dashboard with the scanned unit selected @both', async ({
+    page,
+  }, info) => {
     await openScreen(page, 'qr', driverWithoutUnit);
     await page.screenshot({ path: `screenshots/qr-${info.project.name}.png` });
     await expect.poll(decodes, { timeout: 15_000 }).toEqual([DECAL]);

@@ -21,8 +21,14 @@ export const signedInDriver: Record<string, StoreValue> = {
 };
 
 /** Opens the screen with the dashboard's button: View Documents or Scan QR Code Decal. */
-export async function openScreen(page: Page, kind: 'documents' | 'qr', store: Record<string, StoreValue>): Promise<void> {
+export async function openScreen(
+  page: Page,
+  kind: 'documents' | 'qr',
+  store: Record<string, StoreValue>,
+): Promise<void> {
   await openApp(page, store);
-  await page.getByRole('button', { name: kind === 'documents' ? 'View Documents' : 'Scan QR Code Decal' }).click();
+  await page
+    .getByRole('button', { name: kind === 'documents' ? 'View Documents' : 'Scan QR Code Decal' })
+    .click();
   await expect(page.getByTestId(kind === 'documents' ? 'documents-screen' : 'qr-screen')).toBeVisible();
 }

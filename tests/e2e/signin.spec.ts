@@ -27,8 +27,10 @@ const ridgewayDevice = {
   driverpassword: '1',
 };
 
-
-test('a fresh device signs in as administrator, then a driver signs in by a tap @both', async ({ page, consoleLines }) => {
+test('a fresh device signs in as administrator, then a driver signs in by a tap @both', async ({
+  page,
+  consoleLines,
+}) => {
   await openApp(page);
   const login = page.getByTestId('login-screen');
   await expect(login.getByRole('heading', { name: 'DVIR Login' })).toBeVisible();
@@ -51,7 +53,13 @@ test('a fresh device signs in as administrator, then a driver signs in by a tap 
   await page.getByTestId('login-button').click();
   await expectLeftSignIn(page);
   await expect.poll(async () => (await readStore(page)).adminlogin).toBe(1);
-  expect(await readStore(page)).toMatchObject({ adminlogin: 1, driverlogin: 0, qvlogin: 0, CompanyId: '10', username: 'admin@northwind.test' });
+  expect(await readStore(page)).toMatchObject({
+    adminlogin: 1,
+    driverlogin: 0,
+    qvlogin: 0,
+    CompanyId: '10',
+    username: 'admin@northwind.test',
+  });
   expectSecretNowhere('fleet-admin-1', consoleLines, await readStore(page));
 
   // The next start of the device opens its driver list.
@@ -63,13 +71,20 @@ test('a fresh device signs in as administrator, then a driver signs in by a tap 
   // A long list scrolls: the logo and the company name above it can be reached.
   await list.locator('.signin-logo').scrollIntoViewIfNeeded();
   await expect(list.locator('.signin-logo')).toBeInViewport();
-  expect(await list.locator('.signin-logo').evaluate((el) => el.getBoundingClientRect().top)).toBeGreaterThanOrEqual(0);
+  expect(
+    await list.locator('.signin-logo').evaluate((el) => el.getBoundingClientRect().top),
+  ).toBeGreaterThanOrEqual(0);
   await shot(page, 'drivers');
 
   await list.getByRole('button', { name: 'Ben Carter' }).click();
   await expectLeftSignIn(page);
   await expect.poll(async () => (await readStore(page)).driverid).toBe('1102');
-  expect(await readStore(page)).toMatchObject({ driverlogin: 1, employeeid: 'E-1102', justcomplete: 0, freshlog: expect.any(String) });
+  expect(await readStore(page)).toMatchObject({
+    driverlogin: 1,
+    employeeid: 'E-1102',
+    justcomplete: 0,
+    freshlog: expect.any(String),
+  });
   expect(consoleLines.filter((l) => l.includes('tok-'))).toEqual([]);
 });
 
@@ -99,10 +114,15 @@ test('a bound unit shows its line and prompt; the search says when nothing is fo
   await expect(list.getByTestId('driver-button')).toHaveCount(11);
 });
 
-test('a driver signs in with a PIN; a wrong PIN says "Incorrect Password" @both', async ({ page, consoleLines }) => {
+test('a driver signs in with a PIN; a wrong PIN says "Incorrect Password" @both', async ({
+  page,
+  consoleLines,
+}) => {
   await openApp(page, ridgewayDevice);
   const list = page.getByTestId('driver-login-screen');
-  await expect(list.getByTestId('driver-prompt')).toHaveText('Select your Employee ID to Login to this Unit.');
+  await expect(list.getByTestId('driver-prompt')).toHaveText(
+    'Select your Employee ID to Login to this Unit.',
+  );
   await expect(list.getByTestId('driver-search')).toHaveCount(0);
   await list.getByRole('button', { name: 'R-2101' }).click();
 
@@ -110,7 +130,9 @@ test('a driver signs in with a PIN; a wrong PIN says "Incorrect Password" @both'
   await expect(pin.getByRole('heading', { name: 'Login Required' })).toBeVisible();
   await expect(pin.getByText('Enter password or pin below.')).toBeVisible();
   // Its language buttons stand in one line.
-  const tops = await pin.locator('.language-button').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
+  const tops = await pin
+    .locator('.language-button')
+    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
   expect(new Set(tops).size).toBe(1);
   await shot(page, 'pin');
   await page.getByTestId('driver-password').fill('9876');
@@ -152,21 +174,38 @@ test('the language row switches every text, and a reload is English again @both'
   await openApp(page);
   const login = page.getByTestId('login-screen');
   const row = login.getByTestId('language-row');
-  await expect(row.getByRole('button')).toHaveText(['Español', 'Français', 'Italiano', 'Deutsch', 'Kreyòl Ayisyen']);
+  await expect(row.getByRole('button')).toHaveText([
+    'Español',
+    'Français',
+    'Italiano',
+    'Deutsch',
+    'Kreyòl Ayisyen',
+  ]);
   const isTablet = test.info().project.name === 'tablet';
   await expect(row.locator('.language-line')).toHaveCount(isTablet ? 0 : 2);
   if (!isTablet) {
-    await expect(row.locator('.language-line').nth(0).getByRole('button')).toHaveText(['Español', 'Français']);
+    await expect(row.locator('.language-line').nth(0).getByRole('button')).toHaveText([
+      'Español',
+      'Français',
+    ]);
   }
 
   const english = await login.innerText();
   await row.getByRole('button', { name: 'Deutsch' }).click();
-  await expect(row.getByRole('button')).toHaveText(['English', 'Español', 'Français', 'Italiano', 'Kreyòl Ayisyen']);
+  await expect(row.getByRole('button')).toHaveText([
+    'English',
+    'Español',
+    'Français',
+    'Italiano',
+    'Kreyòl Ayisyen',
+  ]);
   await expect(page.getByTestId('login-username')).not.toHaveAttribute('placeholder', 'Email');
   const german = await login.innerText();
   // Every line but the language names and the link address changes.
   const unchanged = german.split('\n').filter((l) => l.trim() !== '' && english.split('\n').includes(l));
-  expect(unchanged.every((l) => /English|Español|Français|Italiano|Kreyòl|www\.|^DVIR|Version|©|Patent/.test(l))).toBe(true);
+  expect(
+    unchanged.every((l) => /English|Español|Français|Italiano|Kreyòl|www\.|^DVIR|Version|©|Patent/.test(l)),
+  ).toBe(true);
   await shot(page, 'german');
 
   await row.getByRole('button', { name: 'Kreyòl Ayisyen' }).click();

@@ -6,8 +6,9 @@ import { AppLocalizationsEn } from '../../src/l10n/app_localizations_en';
 const de = new AppLocalizationsDe();
 const en = new AppLocalizationsEn();
 
-
-test('a language change reaches the screen below the top too, and a reload is English @both', async ({ page }) => {
+test('a language change reaches the screen below the top too, and a reload is English @both', async ({
+  page,
+}) => {
   await openApp(page, northwindDevice);
   const list = page.getByTestId('driver-login-screen');
   await expect(list.getByTestId('driver-prompt')).toHaveText(en.logindriverSelectNameVehicle);
@@ -21,7 +22,9 @@ test('a language change reaches the screen below the top too, and a reload is En
 
   // The list's own prompt, whichever the display setting now picks, in German.
   const german = [de.logindriverSelectNameVehicle, de.logindriverSelectNumberVehicle];
-  await expect.poll(async () => german.includes(await list.getByTestId('driver-prompt').innerText())).toBe(true);
+  await expect
+    .poll(async () => german.includes(await list.getByTestId('driver-prompt').innerText()))
+    .toBe(true);
   await expect(login.getByTestId('language-row').getByRole('button', { name: 'English' })).toBeVisible();
 
   await page.reload();

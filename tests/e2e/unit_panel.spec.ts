@@ -6,9 +6,12 @@ async function shot(page: Page, name: string, project: string) {
   await page.screenshot({ path: `screenshots/unit-panel-${name}-${project}.png`, fullPage: true });
 }
 
-const signInNorthwindAdmin = (page: Page) => adminSignIn(page, '1001', 'admin@northwind.test', 'fleet-admin-1');
+const signInNorthwindAdmin = (page: Page) =>
+  adminSignIn(page, '1001', 'admin@northwind.test', 'fleet-admin-1');
 
-test('a location without the chosen unit empties the unit choice and Save asks for one @both', async ({ page }, info) => {
+test('a location without the chosen unit empties the unit choice and Save asks for one @both', async ({
+  page,
+}, info) => {
   await signInNorthwindAdmin(page);
   const panel = visible(page).getByTestId('unit-panel');
   await panel.getByTestId('assign-unit').selectOption({ label: 'T-103' });
@@ -23,7 +26,9 @@ test('a location without the chosen unit empties the unit choice and Save asks f
   expect((await readStore(page)).selected_vehicle_id).toBeUndefined();
 });
 
-test("a driver of the designated company completes another driver's open DVIR @both", async ({ page }, info) => {
+test("a driver of the designated company completes another driver's open DVIR @both", async ({
+  page,
+}, info) => {
   await openApp(page, {
     adminlogin: 1,
     driverlogin: 1,

@@ -22,7 +22,14 @@ async function settle(ms = 30): Promise<void> {
 }
 
 function user(fields: Record<string, string>): json_Login {
-  return json_Login.fromJson({ status: '200', userid: '1101', firstname: 'Alice', lastname: 'Baker', companyid: '10', ...fields });
+  return json_Login.fromJson({
+    status: '200',
+    userid: '1101',
+    firstname: 'Alice',
+    lastname: 'Baker',
+    companyid: '10',
+    ...fields,
+  });
 }
 
 function openReply(status: string, extra: Record<string, string> = {}): json_DriverCheckDVIROpen {
@@ -52,7 +59,10 @@ function describeRoutes(navigator: AppNavigator): string[] {
 
 function dialogText(r: Route): string {
   const html = renderToStaticMarkup(<>{r.render!({ route: r, navigator: null as never, locale: 'en' })}</>);
-  return html.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ').trim();
+  return html
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 let tenant: Tenant;
@@ -137,7 +147,10 @@ describe('logout routing table', () => {
       store: { adminlogin: 1, driverlogin: 1, unlocked_device: 'yes', ...unit },
       user: { dvirapplogin: '1', usertype: 'Driver', userid: '1201' },
       open: true,
-      screens: ['Screen_Dashboard timeout=null', 'dialog: DVIR Opened You must complete your DVIR before logging out of this device! Ok'],
+      screens: [
+        'Screen_Dashboard timeout=null',
+        'dialog: DVIR Opened You must complete your DVIR before logging out of this device! Ok',
+      ],
       changed: {},
     },
     {
@@ -153,7 +166,10 @@ describe('logout routing table', () => {
       store: { adminlogin: 1, driverlogin: 1, unlocked_device: 'yes', ...unit },
       user: {},
       open: true,
-      screens: ['Screen_Dashboard timeout=null', 'dialog: DVIR Opened You must complete your DVIR before logging out of this device! Ok'],
+      screens: [
+        'Screen_Dashboard timeout=null',
+        'dialog: DVIR Opened You must complete your DVIR before logging out of this device! Ok',
+      ],
       changed: {},
     },
     {
@@ -305,24 +321,28 @@ describe('the 30-minute time-out', () => {
   it.each([
     { timeoutFlag: null, renewals: 1 },
     { timeoutFlag: 1, renewals: 2 },
-  ])('timeoutFlag $timeoutFlag renews the user $renewals time(s), then resets to a marked dashboard', async (c) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
-    tenant = await newTenant();
-    seedStore({ adminlogin: 1, driverlogin: 1, displayby: 'name' });
-    const m = await mountDashboard(user({ token: 'old-token', firstname: 'Stale' }), c.timeoutFlag);
-    const renewals = async () => (await tenant.scripts()).filter((s) => s === 'apiPersistentLogin.php').length;
-    await until(async () => (await renewals()) === c.renewals);
-    await settle();
-    // The renewed record replaces the one the dashboard opened with.
-    expect(m.state.user.firstname).toBe('Alice');
-    vi.advanceTimersByTime(29 * 60 * 1000);
-    expect(describeRoutes(m.navigator)).toEqual(['Screen_Dashboard timeout=' + c.timeoutFlag]);
-    vi.advanceTimersByTime(60 * 1000);
-    expect(describeRoutes(m.navigator)).toEqual(['Screen_Dashboard timeout=1']);
-    const next = m.navigator.routes[0].widget as Screen_Dashboard;
-    expect(next.Obj_User.firstname).toBe('Alice');
-    expect(await renewals()).toBe(c.renewals);
-  });
+  ])(
+    'timeoutFlag $timeoutFlag renews the user $renewals time(s), then resets to a marked dashboard',
+    async (c) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
+      tenant = await newTenant();
+      seedStore({ adminlogin: 1, driverlogin: 1, displayby: 'name' });
+      const m = await mountDashboard(user({ token: 'old-token', firstname: 'Stale' }), c.timeoutFlag);
+      const renewals = async () =>
+        (await tenant.scripts()).filter((s) => s === 'apiPersistentLogin.php').length;
+      await until(async () => (await renewals()) === c.renewals);
+      await settle();
+      // The renewed record replaces the one the dashboard opened with.
+      expect(m.state.user.firstname).toBe('Alice');
+      vi.advanceTimersByTime(29 * 60 * 1000);
+      expect(describeRoutes(m.navigator)).toEqual(['Screen_Dashboard timeout=' + c.timeoutFlag]);
+      vi.advanceTimersByTime(60 * 1000);
+      expect(describeRoutes(m.navigator)).toEqual(['Screen_Dashboard timeout=1']);
+      const next = m.navigator.routes[0].widget as Screen_Dashboard;
+      expect(next.Obj_User.firstname).toBe('Alice');
+      expect(await renewals()).toBe(c.renewals);
+    },
+  );
 
   it('a renewal without a record keeps the record the dashboard had', async () => {
     tenant = await newTenant();
@@ -354,14 +374,17 @@ describe('the 30-minute time-out', () => {
     await settle();
     m.navigator.push(Route.page(new DriverLoginScreen(() => {})));
     vi.advanceTimersByTime(30 * 60 * 1000 + 1);
-    expect(describeRoutes(m.navigator)).toEqual(['Screen_Dashboard timeout=null', 'DriverLoginScreen logout=null']);
+    expect(describeRoutes(m.navigator)).toEqual([
+      'Screen_Dashboard timeout=null',
+      'DriverLoginScreen logout=null',
+    ]);
   });
 });
 
 describe('the 60-second request timer', () => {
   const driver = { adminlogin: 1, driverlogin: 1, displayby: 'name', locationid: '0' };
 
-  it('closes the held operation\'s progress dialog, reports, and the late reply changes nothing', async () => {
+  it("closes the held operation's progress dialog, reports, and the late reply changes nothing", async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
     tenant = await newTenant();
     seedStore(driver);
@@ -403,10 +426,14 @@ describe('the 60-second request timer', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
     tenant = await newTenant();
     seedStore({ ...driver, locationid: '961' });
-    const m = await mountDashboard(user({ userid: '9611', companyid: '96', firstname: 'Ivan', lastname: 'Novak' }));
+    const m = await mountDashboard(
+      user({ userid: '9611', companyid: '96', firstname: 'Ivan', lastname: 'Novak' }),
+    );
     m.state.chooseSelectUnit('9701');
     await m.state.selectUnit();
-    expect(describeRoutes(m.navigator)[1]).toMatch(/^dialog: There is an open DVIR for this unit already!.*Complete now\?/);
+    expect(describeRoutes(m.navigator)[1]).toMatch(
+      /^dialog: There is an open DVIR for this unit already!.*Complete now\?/,
+    );
     vi.advanceTimersByTime(61 * 1000);
     expect(m.navigator.routes).toHaveLength(2);
   });
@@ -436,7 +463,11 @@ describe('DVIR actions', () => {
     await until(() => m.navigator.routes[0].widget instanceof DVIR_EditScreen);
     const edit = m.navigator.routes[0].widget as DVIR_EditScreen;
     expect(m.navigator.routes).toHaveLength(1);
-    expect([edit.Obj_DVIR.dvirId, edit.Obj_SelectedVehicle.id, edit.Obj_DVIRFormTypes]).toEqual(['7001', '3002', '']);
+    expect([edit.Obj_DVIR.dvirId, edit.Obj_SelectedVehicle.id, edit.Obj_DVIRFormTypes]).toEqual([
+      '7001',
+      '3002',
+      '',
+    ]);
   });
 
   it('a cancelled open DVIR leaves openedDVIR and justcomplete at 0 and opens a fresh dashboard', async () => {
@@ -478,17 +509,29 @@ describe('DVIR actions', () => {
     await m.state.viewHistoryDvir(row);
     expect(m.navigator.routes).toHaveLength(1);
     const view = m.navigator.routes[0].widget as DVIR_ViewScreen;
-    expect([view.Obj_DVIR.dvirId, view.reviewMode, view.Obj_DVIRTirePressure?.status]).toEqual(['7010', false, '200']);
+    expect([view.Obj_DVIR.dvirId, view.reviewMode, view.Obj_DVIRTirePressure?.status]).toEqual([
+      '7010',
+      false,
+      '200',
+    ]);
   });
 
   it('the full-DVIR load asks once for a unit listed twice in a row', async () => {
     tenant = await newTenant();
     seedStore({ ...driver, selected_vehicle_id: '3001', selected_vehicle: 'T-101' });
     const m = await mountDashboard(user({}));
-    const unitRow = (id: string, unitnumer: string) => ({ id, unitid: '3101', unitnumer, dvirformsnameid: '2' });
+    const unitRow = (id: string, unitnumer: string) => ({
+      id,
+      unitid: '3101',
+      unitnumer,
+      dvirformsnameid: '2',
+    });
     await tenant.override({
       script: 'apiGetVehicleUnitsByDVIR.php',
-      json: { status: '200', dvirs: [unitRow('1', 'TR-501'), unitRow('2', 'TR-501'), unitRow('3', 'TR-502')] },
+      json: {
+        status: '200',
+        dvirs: [unitRow('1', 'TR-501'), unitRow('2', 'TR-501'), unitRow('3', 'TR-502')],
+      },
     });
     await tenant.clearLog();
     await m.state.viewHistoryDvir(json_VehicleDVIRHistory.fromJson({ id: '7010' }));
@@ -502,11 +545,17 @@ describe('DVIR actions', () => {
   it('Start Pre-Trip of a company that requires the review opens the previous DVIR in review mode', async () => {
     tenant = await newTenant();
     seedStore({ ...driver, selected_vehicle_id: '4001', selected_vehicle: 'R-1' });
-    const m = await mountDashboard(user({ userid: '2101', companyid: '20', firstname: 'Owen', lastname: 'Park' }));
+    const m = await mountDashboard(
+      user({ userid: '2101', companyid: '20', firstname: 'Owen', lastname: 'Park' }),
+    );
     await m.state.startPreTrip();
     const view = m.navigator.routes[0].widget as DVIR_ViewScreen;
     expect(m.navigator.routes).toHaveLength(1);
-    expect([view.constructor.name, view.Obj_DVIR.dvirId, view.reviewMode]).toEqual(['DVIR_ViewScreen', '7101', true]);
+    expect([view.constructor.name, view.Obj_DVIR.dvirId, view.reviewMode]).toEqual([
+      'DVIR_ViewScreen',
+      '7101',
+      true,
+    ]);
   });
 });
 
@@ -518,7 +567,11 @@ describe('the just-completed path', () => {
     await until(() => m.navigator.routes[0]?.widget instanceof DVIR_EditScreen);
     const edit = m.navigator.routes[0].widget as DVIR_EditScreen;
     expect(m.navigator.routes).toHaveLength(1);
-    expect([edit.Obj_SelectedVehicle.id, edit.Obj_OpenDVIR.dvirId, edit.Obj_DVIR.dvirId]).toEqual(['3002', '7001', '7001']);
+    expect([edit.Obj_SelectedVehicle.id, edit.Obj_OpenDVIR.dvirId, edit.Obj_DVIR.dvirId]).toEqual([
+      '3002',
+      '7001',
+      '7001',
+    ]);
     expect(edit.Obj_DVIRFormTypes).not.toBe('');
     expect(Array.isArray(edit.List_FormValues) && edit.List_FormValues.length).toBeGreaterThan(0);
     await m.state._getPage_View_Results.catch(() => {});
@@ -558,7 +611,12 @@ describe('unit panel writes', () => {
       'Ridgeway Freight',
       '1',
     ]);
-    expect(storeValues()).toMatchObject({ CompanyId: '20', CompanyName: 'Ridgeway Freight', adminlogin: 1, driverpassword: '1' });
+    expect(storeValues()).toMatchObject({
+      CompanyId: '20',
+      CompanyName: 'Ridgeway Freight',
+      adminlogin: 1,
+      driverpassword: '1',
+    });
   });
 });
 
@@ -583,11 +641,16 @@ describe('version check and usage log', () => {
     { name: 'a script address offers nothing', apkURL: 'javascript:alert(1)', shown: false },
   ])('$name', async (c) => {
     tenant = await newTenant();
-    await tenant.override({ script: 'apiAppVersion.php', json: { status: '200', appVersion: '7.0', apkURL: c.apkURL } });
+    await tenant.override({
+      script: 'apiAppVersion.php',
+      json: { status: '200', appVersion: '7.0', apkURL: c.apkURL },
+    });
     seedStore({ adminlogin: 1, driverlogin: 0 });
     const m = await mountDashboard(user({ updateDVIRapp: '1' }));
     const dialogs = m.navigator.routes.filter((r) => r.kind === 'dialog').map(dialogText);
-    expect(dialogs).toEqual(c.shown ? ['Update Available An update is available. Please click the button below Update'] : []);
+    expect(dialogs).toEqual(
+      c.shown ? ['Update Available An update is available. Please click the button below Update'] : [],
+    );
   });
 
   it.each([

@@ -16,14 +16,22 @@ const location = vi.hoisted(() => ({
 vi.mock('../../platform/location', () => ({
   isLocationServiceEnabled: async () => location.enabled,
   // Each call gives the next answer; the last one repeats.
-  checkPermission: async () => (location.permissions.length > 1 ? location.permissions.shift() : location.permissions[0]),
+  checkPermission: async () =>
+    location.permissions.length > 1 ? location.permissions.shift() : location.permissions[0],
   getCurrentPosition: async () => location.position,
 }));
 
 type Mounted = MountedState<_Screen_DashboardState>;
 
 function user(fields: Record<string, string> = {}): json_Login {
-  return json_Login.fromJson({ status: '200', userid: '1101', firstname: 'Alice', lastname: 'Baker', companyid: '10', ...fields });
+  return json_Login.fromJson({
+    status: '200',
+    userid: '1101',
+    firstname: 'Alice',
+    lastname: 'Baker',
+    companyid: '10',
+    ...fields,
+  });
 }
 
 function dialogs(m: Mounted): string[] {
@@ -88,11 +96,41 @@ describe('the just-completed path', () => {
 describe('the position', () => {
   const forever = 'Location permissions are permanently denied, we cannot request permissions.';
   it.each([
-    { name: 'service off', enabled: false, permissions: ['whileInUse'], position: null, fails: 'Location services are disabled.' },
-    { name: 'denied for ever', enabled: true, permissions: ['deniedForever'], position: null, fails: forever },
-    { name: 'denied, and refused at the request', enabled: true, permissions: ['denied'], position: null, fails: 'Location permissions are denied' },
-    { name: 'denied, then blocked at the request', enabled: true, permissions: ['denied', 'deniedForever'], position: null, fails: forever },
-    { name: 'granted', enabled: true, permissions: ['whileInUse'], position: { latitude: 45, longitude: -73.5612 }, fails: null },
+    {
+      name: 'service off',
+      enabled: false,
+      permissions: ['whileInUse'],
+      position: null,
+      fails: 'Location services are disabled.',
+    },
+    {
+      name: 'denied for ever',
+      enabled: true,
+      permissions: ['deniedForever'],
+      position: null,
+      fails: forever,
+    },
+    {
+      name: 'denied, and refused at the request',
+      enabled: true,
+      permissions: ['denied'],
+      position: null,
+      fails: 'Location permissions are denied',
+    },
+    {
+      name: 'denied, then blocked at the request',
+      enabled: true,
+      permissions: ['denied', 'deniedForever'],
+      position: null,
+      fails: forever,
+    },
+    {
+      name: 'granted',
+      enabled: true,
+      permissions: ['whileInUse'],
+      position: { latitude: 45, longitude: -73.5612 },
+      fails: null,
+    },
   ])('$name', async (c) => {
     Object.assign(location, { enabled: c.enabled, permissions: [...c.permissions], position: c.position });
     const state = new Screen_Dashboard(() => {}, user(), null).createState() as _Screen_DashboardState;

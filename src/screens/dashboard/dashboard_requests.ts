@@ -1,6 +1,12 @@
 // The dashboard's server requests. Plain requests give none for an HTTP status other than 200,
 // except the document count and the DOT compliance, which are read whatever the status.
-import { postPlain, postPlainAnyStatus, postPlainRaw, ApiService, decodeJsonObject } from '../../services/apiService';
+import {
+  postPlain,
+  postPlainAnyStatus,
+  postPlainRaw,
+  ApiService,
+  decodeJsonObject,
+} from '../../services/apiService';
 import { log, maskTokens } from '../../platform/diagnostics';
 import { json_Login } from '../../json/json_login';
 import { json_Select_Vehicles } from '../../json/json_vehicles';
@@ -63,7 +69,11 @@ export async function getData_LocationsByCompany(
     const reply = await ApiService.getLocationsByUser(t(user.userid));
     if (reply['status'] !== '404') return json_Select_Locations.fromJson(reply);
   }
-  return postPlain('apiGetLocationsByCompany.php', [['companyid', t(storedCompanyId)]], json_Select_Locations.fromJson);
+  return postPlain(
+    'apiGetLocationsByCompany.php',
+    [['companyid', t(storedCompanyId)]],
+    json_Select_Locations.fromJson,
+  );
 }
 
 export function getAdhocCompleteDVIRData(user: json_Login) {
@@ -216,7 +226,11 @@ export function getData_activeUnitDVIRForm(
 }
 
 export function getData_viewDVIRPressure(dvirid: string) {
-  return postPlain('apiDriverGetDVIRViewPressure.php', [['dvirid', dvirid]], json_GetDVIRTirePressure.fromJson);
+  return postPlain(
+    'apiDriverGetDVIRViewPressure.php',
+    [['dvirid', dvirid]],
+    json_GetDVIRTirePressure.fromJson,
+  );
 }
 
 /** Posts nothing for an empty unit id; without a position the gps field is a lone comma. */
@@ -311,7 +325,11 @@ export function getData_ScheduleDetails(scheduleid: string, scheduleinspectionid
   );
 }
 
-export function getData_InspectionDetails(user: json_Login, scheduleid: string, scheduleinspectionid: string) {
+export function getData_InspectionDetails(
+  user: json_Login,
+  scheduleid: string,
+  scheduleinspectionid: string,
+) {
   return postPlain(
     'apiVehicleGetInspectionDetails.php',
     [
@@ -351,7 +369,14 @@ export async function getData_fullDVIR(
   );
   const F: json_GetDVIRFormValuesNew[] = [];
   for (const type of T.dvirtype) {
-    const values = await getData_activeDVIRForm(user(), dvirId, type.dvir_form_id, t(D.dvirformsnameid), vehicleId, type);
+    const values = await getData_activeDVIRForm(
+      user(),
+      dvirId,
+      type.dvir_form_id,
+      t(D.dvirformsnameid),
+      vehicleId,
+      type,
+    );
     if (values) F.push(values);
   }
   const U = required(await getData_VehicleUnitsByDVIR(user(), dvirId), 'apiGetVehicleUnitsByDVIR.php');
@@ -379,7 +404,14 @@ export async function getData_fullDVIR(
     );
     const first: json_GetDVIRFormTypeid | undefined = types.dvirtype[0];
     // The trailer set's first form type with its own names, asked for the DVIR's main unit.
-    TF = await getData_activeDVIRForm(user(), dvirId, first?.dvir_form_id ?? '', trailerSet, vehicleId, first ?? noNames);
+    TF = await getData_activeDVIRForm(
+      user(),
+      dvirId,
+      first?.dvir_form_id ?? '',
+      trailerSet,
+      vehicleId,
+      first ?? noNames,
+    );
   }
   return { D, T, F, TF, P };
 }

@@ -71,7 +71,11 @@ export function build_DVIRHistory(s: _Screen_DashboardState): ReactNode {
           {history.DVIRs.map((entry, n) => (
             <tr key={n} data-testid="history-row">
               <td>
-                <Button className="history-view" testId="history-view" onPressed={() => void s.viewHistoryDvir(entry)}>
+                <Button
+                  className="history-view"
+                  testId="history-view"
+                  onPressed={() => void s.viewHistoryDvir(entry)}
+                >
                   {l.dashboardHistoryButton}
                 </Button>
               </td>

@@ -4,8 +4,7 @@ export type LogoutTarget = 'login' | 'driverList' | 'dashboard';
 export type ReleaseStep = 'unit' | 'unitAndAdmin';
 
 export type LogoutStep =
-  | { kind: 'reset'; to: LogoutTarget; release: ReleaseStep | null }
-  | { kind: 'openDvirAlert' };
+  { kind: 'reset'; to: LogoutTarget; release: ReleaseStep | null } | { kind: 'openDvirAlert' };
 
 export interface LogoutCase {
   /** Copies of adminlogin, driverlogin and qvlogin; none before the loader read them. */

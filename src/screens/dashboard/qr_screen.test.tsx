@@ -12,7 +12,13 @@ import { qrScreen, type _qrScreenState } from './qr_screen';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-const driver = json_Login.fromJson({ status: '200', userid: '1101', firstname: 'Alice', lastname: 'Baker', companyid: '10' });
+const driver = json_Login.fromJson({
+  status: '200',
+  userid: '1101',
+  firstname: 'Alice',
+  lastname: 'Baker',
+  companyid: '10',
+});
 
 /** A scanner view that hands over whatever codes the test holds before it. */
 class FakeController implements QRViewController {
@@ -62,7 +68,13 @@ describe('QR decal scanner', () => {
     const lines = consoleSpy.mock.calls.map((c) => String(c[0]));
     consoleSpy.mockRestore();
     // The reply's body, then its status, errorMessage and vehicleId.
-    expect(lines).toEqual(expect.arrayContaining([expect.stringMatching(/"vehicleId"\s*:\s*"3002"/), 'status: 200', 'vehicleId: 3002']));
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/"vehicleId"\s*:\s*"3002"/),
+        'status: 200',
+        'vehicleId: 3002',
+      ]),
+    );
     expect(lines.some((l) => l.startsWith('errorMessage: '))).toBe(true);
     const decodes = (await tenant.log()).filter((r) => r.script === 'apiDriverVehicleOnQRCode.php');
     expect(decodes.map((r) => r.fields)).toEqual([
@@ -80,9 +92,21 @@ describe('QR decal scanner', () => {
   });
 
   it.each([
-    ['a refused decal shows its message', { status: 200, json: { status: '404', errorMessage: 'Unknown decal.' } }, 'Unknown decal.'],
-    ['a refusal without a message still says so', { status: 200, json: { status: '404' } }, 'This QR code does not name a unit.'],
-    ['no reply record', { status: 500, json: { status: '500' } }, 'The QR code could not be checked. Please try again.'],
+    [
+      'a refused decal shows its message',
+      { status: 200, json: { status: '404', errorMessage: 'Unknown decal.' } },
+      'Unknown decal.',
+    ],
+    [
+      'a refusal without a message still says so',
+      { status: 200, json: { status: '404' } },
+      'This QR code does not name a unit.',
+    ],
+    [
+      'no reply record',
+      { status: 500, json: { status: '500' } },
+      'The QR code could not be checked. Please try again.',
+    ],
   ])('%s under the title "Error" and reads no further code', async (_name, reply, text) => {
     const tenant = await newTenant();
     await tenant.override({ script: 'apiDriverVehicleOnQRCode.php', ...reply });

@@ -163,7 +163,9 @@ export class _qrScreenState extends State<qrScreen> {
       <>
         <NameAppBar
           name={this.displayName}
-          action={<IconButton label="Logout" icon={Icons.logout} testId="logout" onPressed={() => this.logout()} />}
+          action={
+            <IconButton label="Logout" icon={Icons.logout} testId="logout" onPressed={() => this.logout()} />
+          }
         />
         <main className="qr-body" data-testid="qr-screen">
           <QRView qrKey={this.qrKey} onQRViewCreated={(c) => this._onQrViewCreated(c)} />

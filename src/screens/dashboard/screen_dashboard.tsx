@@ -12,7 +12,12 @@ import { settings } from '../../platform/settings';
 import { log } from '../../platform/diagnostics';
 import { startTimer, SIXTY_SECONDS, THIRTY_MINUTES } from '../../platform/timers';
 import { openUrl, isWebAddress } from '../../platform/urlOpener';
-import { checkPermission, getCurrentPosition, isLocationServiceEnabled, type Position } from '../../platform/location';
+import {
+  checkPermission,
+  getCurrentPosition,
+  isLocationServiceEnabled,
+  type Position,
+} from '../../platform/location';
 import { ApiService, postPrinted } from '../../services/apiService';
 import { DeviceSession } from '../../objects/session';
 import type { json_Login } from '../../json/json_login';
@@ -40,7 +45,13 @@ import {
   releaseDeviceUnitAndAdmin,
 } from './routes';
 import { logoutSteps, type LogoutTarget } from './logout_table';
-import { coordinateText, isNewerVersion, recordedMoment, wholeMinutesSince, APP_VERSION } from './dashboard_logic';
+import {
+  coordinateText,
+  isNewerVersion,
+  recordedMoment,
+  wholeMinutesSince,
+  APP_VERSION,
+} from './dashboard_logic';
 import * as api from './dashboard_requests';
 import { buildUnitPanel } from './unit_panel';
 import { buildDOTPanel, buildHistoryPanel } from './history_panels';
@@ -212,7 +223,11 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
       this.SelectedVehicle = '';
     }
     this.Obj_AdminCompanies = await api.getData_QVAdminCompanies();
-    this.Obj_Locations = await api.getData_LocationsByCompany(this.user, this.Pref_QV_Login, store.getString('CompanyId'));
+    this.Obj_Locations = await api.getData_LocationsByCompany(
+      this.user,
+      this.Pref_QV_Login,
+      store.getString('CompanyId'),
+    );
 
     if (store.getInt('justcomplete') === 1) await this.justCompletedPath();
 
@@ -222,12 +237,19 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
       await this.getData_VehicleDocumentsCount();
       return 1;
     }
-    this.Obj_DVIRHistory = await api.getData_DVIRHistory(this.user, this.Obj_DeviceSession.doShowLast30Days, selected);
+    this.Obj_DVIRHistory = await api.getData_DVIRHistory(
+      this.user,
+      this.Obj_DeviceSession.doShowLast30Days,
+      selected,
+    );
     this.Obj_DOTCompliance = await api.getData_DOTCompliance(this.user, selected);
     await this.getData_VehicleDocumentsCount();
     this.Obj_SavedDVIR = await api.getData_savedDVIR(this.user, selected);
 
-    this.Obj_OpenDVIR = api.required(await api.getData_openDVIR(this.user, selected), 'apiVehicleCheckDVIROpen.php');
+    this.Obj_OpenDVIR = api.required(
+      await api.getData_openDVIR(this.user, selected),
+      'apiVehicleCheckDVIROpen.php',
+    );
     const status = this.Obj_OpenDVIR.status;
     if (status === '200') {
       if (this.Pref_Driver_Login !== 1) return 1;
@@ -267,7 +289,17 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
     const V = this.requireSelectedUnit();
     const full = await this.loadFullDvir(op, t(open.dvirId), V.id, false, question);
     if (!full) return;
-    const screen = new DVIR_EditScreen(this.widget.changeLocale, this.user, this.Obj_Vehicles, full.D, full.T, full.TF, full.F, open, V);
+    const screen = new DVIR_EditScreen(
+      this.widget.changeLocale,
+      this.user,
+      this.Obj_Vehicles,
+      full.D,
+      full.T,
+      full.TF,
+      full.F,
+      open,
+      V,
+    );
     if (question) openAbove(this.context, op.progress, question, screen);
     else leaveFor(this.context, op.progress, screen);
   }
@@ -452,7 +484,9 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
 
   /** Runs an operation's steps; a failure ends it where it is, and its timer reports. */
   protected run(name: string, steps: () => Promise<void>): Promise<void> {
-    return steps().catch((e: unknown) => log(`--${name} stopped: ${e instanceof Error ? e.message : String(e)}`));
+    return steps().catch((e: unknown) =>
+      log(`--${name} stopped: ${e instanceof Error ? e.message : String(e)}`),
+    );
   }
 
   // ---- Logout ----
@@ -491,7 +525,10 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
   }
 
   openDvirAlert(): DialogHandle {
-    return showMessage(this.context, { title: this.l.alertCurrentDVIRTitle, text: this.l.alertCurrentDVIRBody });
+    return showMessage(this.context, {
+      title: this.l.alertCurrentDVIRTitle,
+      text: this.l.alertCurrentDVIRBody,
+    });
   }
 
   // ---- Unit panel ----
@@ -582,7 +619,10 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
     void store.setString('selected_vehicle_id', chosenId);
   }
 
-  writeCompanyChoice(store: KeyValueStore, company: { companyid: string | null; companyname: string | null; driverpassword: string | null }): void {
+  writeCompanyChoice(
+    store: KeyValueStore,
+    company: { companyid: string | null; companyname: string | null; driverpassword: string | null },
+  ): void {
     releaseDeviceUnit(store);
     void store.setString('CompanyName', t(company.companyname));
     void store.setString('CompanyId', t(company.companyid));
@@ -639,7 +679,9 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
         this.missingUnitAlert();
         return;
       }
-      const checked = await this.assignAndCheck(this.chosenUnitId, (store) => this.writeUnitAssignment(store));
+      const checked = await this.assignAndCheck(this.chosenUnitId, (store) =>
+        this.writeUnitAssignment(store),
+      );
       if (!checked) return;
       const { open, progress } = checked;
       if (open.status === '200') {
@@ -702,7 +744,10 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
       const V = this.unitOf(this.Selected_Vehicle_Id);
       const documents = await this.getData_VehicleDocuments();
       if (!V || !this.mounted) return;
-      resetTo(this.context, new Screen_Documents(this.widget.changeLocale, this.user, V, documents, this.Obj_OpenDVIR));
+      resetTo(
+        this.context,
+        new Screen_Documents(this.widget.changeLocale, this.user, V, documents, this.Obj_OpenDVIR),
+      );
     });
   }
 
@@ -751,7 +796,10 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
     return this.run('continueDvir', async () => {
       const { op, V } = await this.checkNoOpenDvir();
       if (!V) return;
-      const saved = api.required(await api.getData_savedDVIR(this.user, t(this.Selected_Vehicle_Id)), 'apiGetSavedDVIR.php');
+      const saved = api.required(
+        await api.getData_savedDVIR(this.user, t(this.Selected_Vehicle_Id)),
+        'apiGetSavedDVIR.php',
+      );
       if (!this.live(op)) return;
       this.busyFlag = 0;
       resetTo(this.context, new DVIR_AddScreen(this.widget.changeLocale, this.user, V, saved));
@@ -773,7 +821,10 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
   /** Cancel of the saved DVIR; a refused cancel leaves the question open. */
   cancelSavedDvir(): DialogHandle {
     return this.cancelDvirQuestion(async () => {
-      const saved = api.required(await api.getData_savedDVIR(this.user, t(this.Selected_Vehicle_Id)), 'apiGetSavedDVIR.php');
+      const saved = api.required(
+        await api.getData_savedDVIR(this.user, t(this.Selected_Vehicle_Id)),
+        'apiGetSavedDVIR.php',
+      );
       const r = await api.postData_CancelSavedDVIR(t(saved.dvirid));
       if (r?.status === '200') resetTo(this.context, buildDashboard(this.widget.changeLocale, this.user));
     });
@@ -804,7 +855,10 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
       text: 'This DVIR was submitted less than 30 minutes ago. Do you want to proceed?',
       barrierDismissible: false,
       actions: [
-        { label: 'Yes', onPressed: (h) => void this.run('startPostTrip', () => this.openCompletion(open, h)) },
+        {
+          label: 'Yes',
+          onPressed: (h) => void this.run('startPostTrip', () => this.openCompletion(open, h)),
+        },
         { label: 'No', onPressed: (h) => h.close() },
       ],
     });
@@ -817,7 +871,17 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
     const D = api.required(await api.getData_activeDVIR(this.user, t(open.dvirId)), 'apiDriverGetDVIR.php');
     if (!this.live(op) || !this.dvirPasses(D)) return;
     this.busyFlag = 0;
-    const screen = new DVIR_EditScreen(this.widget.changeLocale, this.user, this.Obj_Vehicles, D, '', '', '', open, V);
+    const screen = new DVIR_EditScreen(
+      this.widget.changeLocale,
+      this.user,
+      this.Obj_Vehicles,
+      D,
+      '',
+      '',
+      '',
+      open,
+      V,
+    );
     if (question) openAbove(this.context, op.progress, question, screen);
     else leaveFor(this.context, op.progress, screen);
   }
@@ -854,13 +918,25 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
       const op = this.startGuarded((l) => l.alertGetDOT);
       const dot = this.Obj_DOTCompliance;
       const S = await api.getData_ScheduleDetails(t(dot?.scheduleid), t(dot?.scheduleInspectionid));
-      const I = await api.getData_InspectionDetails(this.user, t(dot?.scheduleid), t(dot?.scheduleInspectionid));
+      const I = await api.getData_InspectionDetails(
+        this.user,
+        t(dot?.scheduleid),
+        t(dot?.scheduleInspectionid),
+      );
       if (!this.live(op) || !dot || S?.status !== '200' || I?.status !== '200') return;
       this.busyFlag = 0;
       leaveFor(
         this.context,
         op.progress,
-        new DVIR_DOTScreen(this.widget.changeLocale, this.user, S, I, dot, t(this.SelectedVehicle), this.Obj_OpenDVIR),
+        new DVIR_DOTScreen(
+          this.widget.changeLocale,
+          this.user,
+          S,
+          I,
+          dot,
+          t(this.SelectedVehicle),
+          this.Obj_OpenDVIR,
+        ),
       );
     });
   }
@@ -905,7 +981,12 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
           actions={
             <>
               <DisplayName lookup={() => this.getName_Prefs()} />
-              <IconButton label="Logout" icon={Icons.logout} testId="logout" onPressed={() => this.logout()} />
+              <IconButton
+                label="Logout"
+                icon={Icons.logout}
+                testId="logout"
+                onPressed={() => this.logout()}
+              />
             </>
           }
         />

@@ -106,14 +106,19 @@ export class _Screen_DocumentsState extends State<Screen_Documents> {
         title: t.alertTimeoutTitle,
         text: t.alertTimeoutBodyExpired,
         button: t.alertOk,
-        onPressed: () => resetTo(this.context, buildTimeoutDashboard(this.widget.changeLocale, this.widget.Obj_User)),
+        onPressed: () =>
+          resetTo(this.context, buildTimeoutDashboard(this.widget.changeLocale, this.widget.Obj_User)),
       });
     });
   }
 
   private openDvirAlert(): void {
     const t = AppLocalizations.of(this.context);
-    showMessage(this.context, { title: t.alertCurrentDVIRTitle, text: t.alertCurrentDVIRBody, button: t.alertOk });
+    showMessage(this.context, {
+      title: t.alertCurrentDVIRTitle,
+      text: t.alertCurrentDVIRBody,
+      button: t.alertOk,
+    });
   }
 
   /** Runs a release step only on a device open for any unit, without waiting for it. */
@@ -170,7 +175,9 @@ export class _Screen_DocumentsState extends State<Screen_Documents> {
       <>
         <NameAppBar
           name={this.displayName}
-          action={<IconButton label="Logout" icon={Icons.logout} testId="logout" onPressed={() => this.logout()} />}
+          action={
+            <IconButton label="Logout" icon={Icons.logout} testId="logout" onPressed={() => this.logout()} />
+          }
         />
         <main className="documents-body" data-testid="documents-screen">
           <div className="documents-card">

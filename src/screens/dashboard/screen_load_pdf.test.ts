@@ -54,12 +54,15 @@ async function writtenFile(): Promise<PDFDocument> {
 
 function contentText(doc: PDFDocument): string {
   const contents = doc.getPage(0).node.Contents();
-  const streams = contents instanceof PDFArray ? contents.asArray().map((r) => doc.context.lookup(r)) : [contents];
+  const streams =
+    contents instanceof PDFArray ? contents.asArray().map((r) => doc.context.lookup(r)) : [contents];
   return streams
     .map((s) => {
       const raw = s as PDFRawStream;
       const bytes = raw.getContents();
-      return raw.dict.get(PDFName.of('Filter')) ? inflateSync(bytes).toString('latin1') : Buffer.from(bytes).toString('latin1');
+      return raw.dict.get(PDFName.of('Filter'))
+        ? inflateSync(bytes).toString('latin1')
+        : Buffer.from(bytes).toString('latin1');
     })
     .join('\n');
 }

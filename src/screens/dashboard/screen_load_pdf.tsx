@@ -83,7 +83,8 @@ export class _Screen_LoadPDFState extends State<Screen_LoadPDF> {
     let bytes: Uint8Array;
     if (isPdfAddress(url)) {
       const reply = await getDocument(url);
-      if (reply.status < 200 || reply.status > 299) throw new Error(`document fetch failed with status ${reply.status}`);
+      if (reply.status < 200 || reply.status > 299)
+        throw new Error(`document fetch failed with status ${reply.status}`);
       bytes = reply.bytes;
     } else {
       bytes = await buildImagePdf(await loadNetworkImage(url));
@@ -131,7 +132,9 @@ export class _Screen_LoadPDFState extends State<Screen_LoadPDF> {
       <>
         <NameAppBar
           name={this.displayName}
-          action={<IconButton label="Close" icon={closeIcon} testId="pdf-close" onPressed={() => this.close()} />}
+          action={
+            <IconButton label="Close" icon={closeIcon} testId="pdf-close" onPressed={() => this.close()} />
+          }
         />
         <main className="pdf-body" data-testid="pdf-screen">
           {this.failed ? (
@@ -161,7 +164,12 @@ export class _Screen_LoadPDFState extends State<Screen_LoadPDF> {
                 <span className="pdf-counter" data-testid="pdf-counter">
                   {this.currentPage + 1}/{this.pages}
                 </span>
-                <IconButton label="Next page" icon={Icons.chevronRight} testId="pdf-next" onPressed={() => this.nextPage()} />
+                <IconButton
+                  label="Next page"
+                  icon={Icons.chevronRight}
+                  testId="pdf-next"
+                  onPressed={() => this.nextPage()}
+                />
               </div>
             </>
           )}
@@ -173,6 +181,9 @@ export class _Screen_LoadPDFState extends State<Screen_LoadPDF> {
 
 const closeIcon = (
   <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-    <path fill="currentColor" d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z" />
+    <path
+      fill="currentColor"
+      d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z"
+    />
   </svg>
 );

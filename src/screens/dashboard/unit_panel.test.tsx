@@ -45,7 +45,9 @@ async function press(m: Mounted, label: string): Promise<void> {
   const { createRoot } = await import('react-dom/client');
   const { act } = await import('react');
   const root = createRoot(host);
-  await act(async () => root.render(<>{top.render!({ route: top, navigator: m.navigator, locale: 'en' })}</>));
+  await act(async () =>
+    root.render(<>{top.render!({ route: top, navigator: m.navigator, locale: 'en' })}</>),
+  );
   const button = [...host.querySelectorAll('button')].find((b) => b.textContent === label);
   if (!button) throw new Error(`no button ${label}`);
   await act(async () => button.click());
@@ -53,7 +55,14 @@ async function press(m: Mounted, label: string): Promise<void> {
 }
 
 function user(fields: Record<string, string> = {}): json_Login {
-  return json_Login.fromJson({ status: '200', userid: '1101', firstname: 'Alice', lastname: 'Baker', companyid: '10', ...fields });
+  return json_Login.fromJson({
+    status: '200',
+    userid: '1101',
+    firstname: 'Alice',
+    lastname: 'Baker',
+    companyid: '10',
+    ...fields,
+  });
 }
 
 async function mountDashboard(store: StoreValues, u: json_Login = user()): Promise<Mounted> {
@@ -64,7 +73,13 @@ async function mountDashboard(store: StoreValues, u: json_Login = user()): Promi
   return m;
 }
 
-const driver: StoreValues = { adminlogin: 1, driverlogin: 1, displayby: 'name', locationid: '0', unlocked_device: 'yes' };
+const driver: StoreValues = {
+  adminlogin: 1,
+  driverlogin: 1,
+  displayby: 'name',
+  locationid: '0',
+  unlocked_device: 'yes',
+};
 const admin: StoreValues = { adminlogin: 1, driverlogin: 0 };
 const adminUser = () => user({ userid: '1001', usertype: 'Admin', driverpassword: '0' });
 const alertOpenDVIR =
@@ -84,12 +99,39 @@ afterEach(() => {
 });
 
 describe('the add and awaiting-completion buttons', () => {
-  type Case = { name: string; store: StoreValues; userid?: string; width: number; set?: Partial<_Screen_DashboardState>; buttons: string[] };
+  type Case = {
+    name: string;
+    store: StoreValues;
+    userid?: string;
+    width: number;
+    set?: Partial<_Screen_DashboardState>;
+    buttons: string[];
+  };
   const saved = { ...driver, selected_vehicle_id: '3004', selected_vehicle: 'T-103' };
   const cases: Case[] = [
-    { name: 'no saved DVIR', store: { ...driver, selected_vehicle_id: '3001' }, width: 400, set: { Documents_Count: '2' }, buttons: ['view-documents', 'start-pre-trip', 'select-other-unit'] },
-    { name: 'a saved DVIR on a phone', store: saved, userid: '1111', width: 599, set: { Documents_Count: '0' }, buttons: ['continue-dvir', 'select-other-unit'] },
-    { name: 'a saved DVIR, shortest side exactly 600', store: saved, userid: '1111', width: 600, set: { Documents_Count: '0' }, buttons: ['continue-dvir', 'cancel-saved-dvir', 'select-other-unit'] },
+    {
+      name: 'no saved DVIR',
+      store: { ...driver, selected_vehicle_id: '3001' },
+      width: 400,
+      set: { Documents_Count: '2' },
+      buttons: ['view-documents', 'start-pre-trip', 'select-other-unit'],
+    },
+    {
+      name: 'a saved DVIR on a phone',
+      store: saved,
+      userid: '1111',
+      width: 599,
+      set: { Documents_Count: '0' },
+      buttons: ['continue-dvir', 'select-other-unit'],
+    },
+    {
+      name: 'a saved DVIR, shortest side exactly 600',
+      store: saved,
+      userid: '1111',
+      width: 600,
+      set: { Documents_Count: '0' },
+      buttons: ['continue-dvir', 'cancel-saved-dvir', 'select-other-unit'],
+    },
     {
       name: 'a unit-bound device without documents',
       store: { ...driver, unlocked_device: 'no', selected_vehicle_id: '3001' },
@@ -119,21 +161,51 @@ describe('the add and awaiting-completion buttons', () => {
 });
 
 describe('Save of the device assignment', () => {
-  type Case = { name: string; unit: string | null; any?: boolean; routes: string[]; keys: StoreValues; afterOk?: StoreValues };
+  type Case = {
+    name: string;
+    unit: string | null;
+    any?: boolean;
+    routes: string[];
+    keys: StoreValues;
+    afterOk?: StoreValues;
+  };
   const cases: Case[] = [
-    { name: 'neither a unit nor the box', unit: null, routes: ['Screen_Dashboard', "dialog: Error Please select a unit or scan your unit's QR Code! Ok"], keys: { selected_vehicle_id: 'old' } },
+    {
+      name: 'neither a unit nor the box',
+      unit: null,
+      routes: ['Screen_Dashboard', "dialog: Error Please select a unit or scan your unit's QR Code! Ok"],
+      keys: { selected_vehicle_id: 'old' },
+    },
     {
       name: 'a unit without an open DVIR',
       unit: '3001',
       routes: ['DriverLoginScreen logout=null'],
-      keys: { selected_vehicle: 'T-101', selected_vehicle_id: '3001', unlocked_device: 'no', driverpassword: '0', locationid: '0' },
+      keys: {
+        selected_vehicle: 'T-101',
+        selected_vehicle_id: '3001',
+        unlocked_device: 'no',
+        driverpassword: '0',
+        locationid: '0',
+      },
     },
     {
       name: 'a unit with an open DVIR',
       unit: '3002',
       routes: ['Screen_Dashboard', alertOpenDVIR],
-      keys: { selected_vehicle: 'T-102', selected_vehicle_id: '3002', unlocked_device: 'no', driverpassword: '0', locationid: '0' },
-      afterOk: { selected_vehicle: '', selected_vehicle_id: '', unlocked_device: 'no', driverpassword: '0', locationid: '0' },
+      keys: {
+        selected_vehicle: 'T-102',
+        selected_vehicle_id: '3002',
+        unlocked_device: 'no',
+        driverpassword: '0',
+        locationid: '0',
+      },
+      afterOk: {
+        selected_vehicle: '',
+        selected_vehicle_id: '',
+        unlocked_device: 'no',
+        driverpassword: '0',
+        locationid: '0',
+      },
     },
   ];
 
@@ -171,8 +243,18 @@ describe('Save of the device assignment', () => {
 
 describe('the location choice of the assignment', () => {
   it.each([
-    { name: 'a unit that the new location holds stays chosen', unit: '3001', location: '501', chosen: '3001' },
-    { name: 'a unit that the new location does not hold is dropped', unit: '3004', location: '501', chosen: null },
+    {
+      name: 'a unit that the new location holds stays chosen',
+      unit: '3001',
+      location: '501',
+      chosen: '3001',
+    },
+    {
+      name: 'a unit that the new location does not hold is dropped',
+      unit: '3004',
+      location: '501',
+      chosen: null,
+    },
   ])('$name', async (c) => {
     tenant = await newTenant();
     const m = await mountDashboard(admin, adminUser());
@@ -202,7 +284,15 @@ describe('the location choice of the assignment', () => {
 });
 
 describe('Select of the unit choice', () => {
-  type Case = { name: string; companyid: string; userid: string; location: string; unit: string; routes: string[]; keys: StoreValues };
+  type Case = {
+    name: string;
+    companyid: string;
+    userid: string;
+    location: string;
+    unit: string;
+    routes: string[];
+    keys: StoreValues;
+  };
   const cases: Case[] = [
     {
       name: 'a unit without an open DVIR: a fresh dashboard',
@@ -228,14 +318,20 @@ describe('Select of the unit choice', () => {
       userid: '9611',
       location: '961',
       unit: '9701',
-      routes: ['Screen_Dashboard', 'dialog: There is an open DVIR for this unit already! You can not open another until the other one has been completed. Complete now? Complete DVIR'],
+      routes: [
+        'Screen_Dashboard',
+        'dialog: There is an open DVIR for this unit already! You can not open another until the other one has been completed. Complete now? Complete DVIR',
+      ],
       keys: { selected_vehicle: 'H-1', selected_vehicle_id: '9701' },
     },
   ];
 
   it.each(cases)('$name', async (c) => {
     tenant = await newTenant();
-    const m = await mountDashboard({ ...driver, locationid: c.location }, user({ userid: c.userid, companyid: c.companyid }));
+    const m = await mountDashboard(
+      { ...driver, locationid: c.location },
+      user({ userid: c.userid, companyid: c.companyid }),
+    );
     m.state.chooseSelectUnit(c.unit);
     await m.state.selectUnit();
     await settle();
@@ -248,7 +344,10 @@ describe('Select of the unit choice', () => {
 describe("the designated company's completion of another driver's DVIR", () => {
   async function question(): Promise<Mounted> {
     tenant = await newTenant();
-    const m = await mountDashboard({ ...driver, locationid: '961' }, user({ userid: '9611', companyid: '96' }));
+    const m = await mountDashboard(
+      { ...driver, locationid: '961' },
+      user({ userid: '9611', companyid: '96' }),
+    );
     m.state.chooseSelectUnit('9701');
     await m.state.selectUnit();
     return m;
@@ -265,7 +364,11 @@ describe("the designated company's completion of another driver's DVIR", () => {
     await settle(100);
     expect(routes(m)).toEqual(['Screen_Dashboard', 'DVIR_EditScreen']);
     const edit = m.navigator.routes[1].widget as DVIR_EditScreen;
-    expect([edit.Obj_OpenDVIR.dvirId, edit.Obj_SelectedVehicle.id, edit.Obj_DVIRFormTypes === '']).toEqual(['7201', '9701', false]);
+    expect([edit.Obj_OpenDVIR.dvirId, edit.Obj_SelectedVehicle.id, edit.Obj_DVIRFormTypes === '']).toEqual([
+      '7201',
+      '9701',
+      false,
+    ]);
     expect(storeValues().justcomplete).toBe(1);
     expect([m.state.Selected_Vehicle_Id, m.state.SelectedVehicle]).toEqual(['9701', '9701']);
     const checks = (await tenant.scripts()).filter((s) => s === 'apiDriverGetDVIR.php');
@@ -285,23 +388,38 @@ describe("the designated company's completion of another driver's DVIR", () => {
 });
 
 describe('the DVIR actions of the add variant', () => {
-  it.each([
-    { action: 'startPreTrip' as const },
-    { action: 'continueDvir' as const },
-  ])('$action when the unit has gained an open DVIR: the message, whose OK goes to the driver list', async (c) => {
-    tenant = await newTenant();
-    const m = await mountDashboard({ ...driver, selected_vehicle_id: '3001', selected_vehicle: 'T-101' });
-    await tenant.override({ script: 'apiVehicleCheckDVIROpen.php', json: { status: '200', dvirId: '7001' } });
-    await m.state[c.action]();
-    expect(routes(m)).toEqual(['Screen_Dashboard', alertOpenDVIR]);
-    expect(m.state.busyFlag).toBe(0);
-    await press(m, 'Ok');
-    expect(routes(m)).toEqual(['DriverLoginScreen logout=1']);
-  });
+  it.each([{ action: 'startPreTrip' as const }, { action: 'continueDvir' as const }])(
+    '$action when the unit has gained an open DVIR: the message, whose OK goes to the driver list',
+    async (c) => {
+      tenant = await newTenant();
+      const m = await mountDashboard({ ...driver, selected_vehicle_id: '3001', selected_vehicle: 'T-101' });
+      await tenant.override({
+        script: 'apiVehicleCheckDVIROpen.php',
+        json: { status: '200', dvirId: '7001' },
+      });
+      await m.state[c.action]();
+      expect(routes(m)).toEqual(['Screen_Dashboard', alertOpenDVIR]);
+      expect(m.state.busyFlag).toBe(0);
+      await press(m, 'Ok');
+      expect(routes(m)).toEqual(['DriverLoginScreen logout=1']);
+    },
+  );
 
   it.each([
-    { name: 'Start Pre-Trip without review: a new DVIR', store: { selected_vehicle_id: '3001' }, userid: '1101', action: 'startPreTrip' as const, saved: 0 },
-    { name: 'Continue DVIR: the saved DVIR', store: { selected_vehicle_id: '3004' }, userid: '1111', action: 'continueDvir' as const, saved: '7002' },
+    {
+      name: 'Start Pre-Trip without review: a new DVIR',
+      store: { selected_vehicle_id: '3001' },
+      userid: '1101',
+      action: 'startPreTrip' as const,
+      saved: 0,
+    },
+    {
+      name: 'Continue DVIR: the saved DVIR',
+      store: { selected_vehicle_id: '3004' },
+      userid: '1111',
+      action: 'continueDvir' as const,
+      saved: '7002',
+    },
   ])('$name', async (c) => {
     tenant = await newTenant();
     const m = await mountDashboard({ ...driver, ...c.store }, user({ userid: c.userid }));
@@ -330,7 +448,13 @@ describe('the time of record of an open DVIR', () => {
     { time: '9:00AM', hours: 9, minutes: 0 },
   ])('$time', (c) => {
     const d = recordedMoment('03/15/2025', c.time)!;
-    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([2025, 2, 15, c.hours, c.minutes]);
+    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([
+      2025,
+      2,
+      15,
+      c.hours,
+      c.minutes,
+    ]);
   });
 });
 
@@ -352,7 +476,10 @@ describe('the QR button', () => {
 describe('the company choice', () => {
   it('Login without a company reports it and stays', async () => {
     tenant = await newTenant();
-    const m = await mountDashboard({ adminlogin: 0, driverlogin: 0, qvlogin: 1 }, user({ userid: '9001', companyid: '1' }));
+    const m = await mountDashboard(
+      { adminlogin: 0, driverlogin: 0, qvlogin: 1 },
+      user({ userid: '9001', companyid: '1' }),
+    );
     m.state.loginForCompany();
     expect(routes(m)).toEqual(['Screen_Dashboard', 'dialog: Error Please select a company! Ok']);
   });

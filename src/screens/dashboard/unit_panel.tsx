@@ -4,7 +4,8 @@ import { Button, Checkbox } from '../../ui/widgets';
 import { getDeviceType } from '../../platform/screenSize';
 import type { _Screen_DashboardState, BorderColour, DropdownEntry } from './screen_dashboard';
 
-export type UnitPanelVariant = 'loading' | 'awaitingCompletion' | 'add' | 'unitChoice' | 'company' | 'assignment';
+export type UnitPanelVariant =
+  'loading' | 'awaitingCompletion' | 'add' | 'unitChoice' | 'company' | 'assignment';
 
 /** The variant for the state's panel code and sign-in copies. */
 export function unitPanelVariant(s: _Screen_DashboardState): UnitPanelVariant {

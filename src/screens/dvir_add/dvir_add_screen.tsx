@@ -32,8 +32,12 @@ export class _DVIR_AddScreenState extends State<DVIR_AddScreen> {
           <p>
             Pre-Trip: <b data-testid="dvir-add-unit">{w.Obj_SelectedVehicle.unitnumber}</b>
           </p>
-          <p data-testid="dvir-add-saved">{w.Obj_SavedDVIR === 0 ? 'New DVIR' : `Saved DVIR ${w.Obj_SavedDVIR.dvirid ?? ''}`}</p>
-          <Button onPressed={() => resetTo(this.context, buildDashboard(w.changeLocale, w.Obj_User))}>Return</Button>
+          <p data-testid="dvir-add-saved">
+            {w.Obj_SavedDVIR === 0 ? 'New DVIR' : `Saved DVIR ${w.Obj_SavedDVIR.dvirid ?? ''}`}
+          </p>
+          <Button onPressed={() => resetTo(this.context, buildDashboard(w.changeLocale, w.Obj_User))}>
+            Return
+          </Button>
         </main>
       </>
     );

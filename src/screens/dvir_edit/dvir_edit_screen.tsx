@@ -41,8 +41,12 @@ export class _DVIR_EditScreenState extends State<DVIR_EditScreen> {
             Post-Trip: <b data-testid="dvir-edit-unit">{w.Obj_SelectedVehicle.unitnumber}</b>
           </p>
           <p data-testid="dvir-edit-dvir">DVIR {w.Obj_OpenDVIR.dvirId ?? ''}</p>
-          <p data-testid="dvir-edit-forms">{w.Obj_DVIRFormTypes === '' ? 'Forms not loaded' : 'Forms loaded'}</p>
-          <Button onPressed={() => resetTo(this.context, buildDashboard(w.changeLocale, w.Obj_User))}>Return</Button>
+          <p data-testid="dvir-edit-forms">
+            {w.Obj_DVIRFormTypes === '' ? 'Forms not loaded' : 'Forms loaded'}
+          </p>
+          <Button onPressed={() => resetTo(this.context, buildDashboard(w.changeLocale, w.Obj_User))}>
+            Return
+          </Button>
         </main>
       </>
     );

@@ -38,7 +38,9 @@ export class _DVIR_DOTScreenState extends State<DVIR_DOTScreen> {
           <p data-testid="dvir-dot-unit">{w.SelectedVehicle}</p>
           <p data-testid="dvir-dot-type">{w.Obj_ScheduleDetails.inspectiontype ?? ''}</p>
           <p data-testid="dvir-dot-lines">{w.Obj_InspectionDetails.inspectionform.length}</p>
-          <Button onPressed={() => resetTo(this.context, buildDashboard(w.changeLocale, w.Obj_User))}>Return</Button>
+          <Button onPressed={() => resetTo(this.context, buildDashboard(w.changeLocale, w.Obj_User))}>
+            Return
+          </Button>
         </main>
       </>
     );

@@ -34,7 +34,9 @@ export class _DVIR_ViewScreenState extends State<DVIR_ViewScreen> {
           <p data-testid="dvir-view-dvir">DVIR {w.Obj_DVIR.dvirId ?? ''}</p>
           <p data-testid="dvir-view-mode">{w.reviewMode ? 'Review' : 'View'}</p>
           <p data-testid="dvir-view-tyres">{w.Obj_DVIRTirePressure?.Pre_LF ?? ''}</p>
-          <Button onPressed={() => resetTo(this.context, buildDashboard(w.changeLocale, w.Obj_User))}>Return</Button>
+          <Button onPressed={() => resetTo(this.context, buildDashboard(w.changeLocale, w.Obj_User))}>
+            Return
+          </Button>
         </main>
       </>
     );

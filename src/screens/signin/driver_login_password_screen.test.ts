@@ -1,7 +1,10 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { newTenant } from '../../../tests/unit/fakeServer';
 import { mountState } from '../../ui/testing';
-import { DriverLoginPassword_Screen, type _DriverLoginPassword_ScreenState } from './driver_login_password_screen';
+import {
+  DriverLoginPassword_Screen,
+  type _DriverLoginPassword_ScreenState,
+} from './driver_login_password_screen';
 import { DriverLoginScreen } from './driver_login_screen';
 import { Screen_Dashboard } from '../dashboard/screen_dashboard';
 import { seedStore, storeValues, topDialogText, type StoreValues } from '../testing_helpers';
@@ -53,7 +56,11 @@ describe('DriverLoginPassword_Screen', () => {
   it.each([
     { name: 'a wrong PIN', pin: '0000', override: null },
     { name: 'an empty field', pin: '', override: null },
-    { name: 'a refusal with its own message', pin: '4321', override: { status: 200, json: { status: '500', errorMessage: 'Locked out' } } },
+    {
+      name: 'a refusal with its own message',
+      pin: '4321',
+      override: { status: 200, json: { status: '500', errorMessage: 'Locked out' } },
+    },
   ])('$name shows "Incorrect Password", writes nothing and keeps the text', async (c) => {
     const tenant = await newTenant();
     if (c.override) await tenant.override({ script: 'apiDriverLoginPassword.php', ...c.override });
@@ -80,14 +87,26 @@ describe('DriverLoginPassword_Screen', () => {
     const m = mountPassword('2101', '4321');
     await m.state.signIn();
     const log = await tenant.log();
-    expect(log.map((r) => r.script)).toEqual(['apiDriverLoginPassword.php', 'apiDriverLoginPasswordAlways.php']);
+    expect(log.map((r) => r.script)).toEqual([
+      'apiDriverLoginPassword.php',
+      'apiDriverLoginPasswordAlways.php',
+    ]);
     expect(log[1].fields).toEqual(log[0].fields);
     expect(topDialogText(m.navigator)).toContain('Complete now? Complete DVIR');
     expect(storeValues()).toEqual(device);
 
     pressDialogButton(m);
-    expect(storeValues()).toEqual({ ...device, driverlogin: 1, driverid: '2101', employeeid: 'R-2101', justcomplete: 1 });
-    expect(m.navigator.routes.map((r) => r.widget?.constructor)).toEqual([DriverLoginPassword_Screen, Screen_Dashboard]);
+    expect(storeValues()).toEqual({
+      ...device,
+      driverlogin: 1,
+      driverid: '2101',
+      employeeid: 'R-2101',
+      justcomplete: 1,
+    });
+    expect(m.navigator.routes.map((r) => r.widget?.constructor)).toEqual([
+      DriverLoginPassword_Screen,
+      Screen_Dashboard,
+    ]);
   });
 
   it.each([

@@ -12,7 +12,14 @@ import { Screen_Dashboard } from '../dashboard/screen_dashboard';
 import { DriverLoginScreen } from './driver_login_screen';
 import { LanguageButtonsLine } from './language_row';
 import { postSignIn } from './sign_in_post';
-import { PasswordField, SignInFooter, SignInPage, borderAfterChange, showOpenDVIRQuestion, type Border } from './signin_parts';
+import {
+  PasswordField,
+  SignInFooter,
+  SignInPage,
+  borderAfterChange,
+  showOpenDVIRQuestion,
+  type Border,
+} from './signin_parts';
 
 export class DriverLoginPassword_Screen extends StatefulWidget {
   constructor(
@@ -120,11 +127,7 @@ export class _DriverLoginPassword_ScreenState extends State<DriverLoginPassword_
         <Button className="signin-button" testId="driver-password-login" onPressed={() => void this.signIn()}>
           {t.loginButton}
         </Button>
-        <Button
-          kind="text"
-          testId="driver-password-back"
-          onPressed={() => this.goBackToDrivers()}
-        >
+        <Button kind="text" testId="driver-password-back" onPressed={() => this.goBackToDrivers()}>
           {t.loginBack}
         </Button>
         <LanguageButtonsLine context={this.context} changeLocale={this.widget.changeLocale} />

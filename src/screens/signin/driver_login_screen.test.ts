@@ -29,12 +29,27 @@ async function mountList(store: StoreValues = device, logout: number | null = nu
 }
 
 const names = (s: _DriverLoginScreenState) => s.Obj_DriverList!.drivers.map((d) => d.firstname);
-const entry = (id: string, employeeid: string | null) => json_GetDrivers.fromJson({ id, employeeid, firstname: 'F', lastname: 'L' });
+const entry = (id: string, employeeid: string | null) =>
+  json_GetDrivers.fromJson({ id, employeeid, firstname: 'F', lastname: 'L' });
 
 describe('DriverLoginScreen list', () => {
   it.each([
-    { name: 'a bound unit of location 501', store: device, userid: '3002', locationid: '501', count: 11, search: true },
-    { name: 'location 502', store: { ...device, locationid: '502' }, userid: '3002', locationid: '502', count: 2, search: false },
+    {
+      name: 'a bound unit of location 501',
+      store: device,
+      userid: '3002',
+      locationid: '501',
+      count: 11,
+      search: true,
+    },
+    {
+      name: 'location 502',
+      store: { ...device, locationid: '502' },
+      userid: '3002',
+      locationid: '502',
+      count: 2,
+      search: false,
+    },
     {
       name: 'a device open for any unit without a stored location',
       store: { ...device, locationid: undefined, selected_vehicle_id: '', unlocked_device: 'yes' },
@@ -45,7 +60,9 @@ describe('DriverLoginScreen list', () => {
     },
   ])('$name: posts its fields and sets the search bar by the count', async (c) => {
     const tenant = await newTenant();
-    const store = Object.fromEntries(Object.entries(c.store).filter(([, v]) => v !== undefined)) as StoreValues;
+    const store = Object.fromEntries(
+      Object.entries(c.store).filter(([, v]) => v !== undefined),
+    ) as StoreValues;
     const m = await mountList(store);
     expect((await tenant.log()).map((r) => r.fields)).toEqual([
       [
@@ -63,7 +80,11 @@ describe('DriverLoginScreen list', () => {
     const tenant = await newTenant();
     await tenant.merge('companies', { companyid: '10' }, { displayby: 'employeeid' });
     const m = await mountList({ ...device, unlocked_device: 'yes' });
-    expect(storeValues()).toMatchObject({ displayby: 'employeeid', selected_vehicle: '', selected_vehicle_id: '' });
+    expect(storeValues()).toMatchObject({
+      displayby: 'employeeid',
+      selected_vehicle: '',
+      selected_vehicle_id: '',
+    });
     expect(m.state.displayby).toBe('employeeid');
   });
 
@@ -89,12 +110,20 @@ describe('DriverLoginScreen list', () => {
     m.state.build();
     await settle();
     await settle();
-    expect(await tenant.scripts()).toEqual(['apiDriverGetDriversByLocation.php', 'apiDriverGetDriversByLocation.php']);
+    expect(await tenant.scripts()).toEqual([
+      'apiDriverGetDriversByLocation.php',
+      'apiDriverGetDriversByLocation.php',
+    ]);
   });
 
   it('reloaded under the administrator sign-in it opened, leaves displayby and the unit alone', async () => {
     await newTenant();
-    const m = await mountList({ ...device, unlocked_device: 'yes', selected_vehicle: '', selected_vehicle_id: '' });
+    const m = await mountList({
+      ...device,
+      unlocked_device: 'yes',
+      selected_vehicle: '',
+      selected_vehicle_id: '',
+    });
     (m.state as unknown as { openAdminSignIn(): void }).openAdminSignIn();
     await settle();
     // A unit chosen meanwhile by the screen above, then a reload (a change of language).
@@ -103,7 +132,11 @@ describe('DriverLoginScreen list', () => {
     m.state.build();
     await m.state.getData_Drivers();
     await settle();
-    expect(storeValues()).toMatchObject({ displayby: '', selected_vehicle: 'T-109', selected_vehicle_id: '3009' });
+    expect(storeValues()).toMatchObject({
+      displayby: '',
+      selected_vehicle: 'T-109',
+      selected_vehicle_id: '3009',
+    });
     expect(m.state.Obj_DriverList!.drivers.length).toBeGreaterThan(0);
   });
 
@@ -113,21 +146,36 @@ describe('DriverLoginScreen list', () => {
     vi.spyOn(console, 'log').mockImplementation((l: unknown) => void lines.push(String(l)));
     await mountList();
     expect(lines).toContain('--locationid: 501');
-    expect(lines.find((l) => l.startsWith('apiDriverGetDriversByLocation.php: '))).toContain('"displayby":"name"');
+    expect(lines.find((l) => l.startsWith('apiDriverGetDriversByLocation.php: '))).toContain(
+      '"displayby":"name"',
+    );
     vi.restoreAllMocks();
   });
 
   it('opened with the logout flag signs the driver out and clears justcomplete', async () => {
     await newTenant();
-    const m = await mountList({ ...device, driverlogin: 1, driverid: '1101', employeeid: 'E-1101', justcomplete: 1 }, 1);
-    expect(storeValues()).toEqual({ ...device, driverlogin: 0, driverid: '', employeeid: '', justcomplete: 0 });
+    const m = await mountList(
+      { ...device, driverlogin: 1, driverid: '1101', employeeid: 'E-1101', justcomplete: 1 },
+      1,
+    );
+    expect(storeValues()).toEqual({
+      ...device,
+      driverlogin: 0,
+      driverid: '',
+      employeeid: '',
+      justcomplete: 0,
+    });
     expect(m.state.Obj_DriverList).not.toBeNull();
   });
 
   it.each([
     { displayby: 'name', driver: { firstname: 'Ana', lastname: 'Li', employeeid: 'E-1' }, label: 'Ana Li' },
     { displayby: 'name', driver: { firstname: 'Ana', lastname: null, employeeid: 'E-1' }, label: 'Ana' },
-    { displayby: 'employeeid', driver: { firstname: 'Ana', lastname: 'Li', employeeid: 'E-1' }, label: 'E-1' },
+    {
+      displayby: 'employeeid',
+      driver: { firstname: 'Ana', lastname: 'Li', employeeid: 'E-1' },
+      label: 'E-1',
+    },
     { displayby: '', driver: { firstname: 'Ana', lastname: 'Li', employeeid: 'E-1' }, label: '' },
   ])('a button shows "$label" for displayby "$displayby"', ({ displayby, driver, label }) => {
     expect(driverLabel(json_GetDrivers.fromJson(driver), displayby)).toBe(label);
@@ -167,7 +215,13 @@ describe('DriverLoginScreen search', () => {
     await vi.waitFor(() => expect(Object.keys(pending)).toEqual(['j', 'ja']));
     pending['ja']({ status: '200', drivers: [{ id: '1110', firstname: 'Jack' }] });
     await settle();
-    pending['j']({ status: '200', drivers: [{ id: '1109', firstname: 'Isabel' }, { id: '1110', firstname: 'Jack' }] });
+    pending['j']({
+      status: '200',
+      drivers: [
+        { id: '1109', firstname: 'Isabel' },
+        { id: '1110', firstname: 'Jack' },
+      ],
+    });
     await settle();
     expect(names(m.state)).toEqual(['Jack']);
   });
@@ -175,7 +229,10 @@ describe('DriverLoginScreen search', () => {
   it('keeps the list when the search fails or no location is stored', async () => {
     const tenant = await newTenant();
     const m = await mountList();
-    await tenant.override({ script: 'apiGetDriversByLocationSearch.php', json: { success: false, message: 'down' } });
+    await tenant.override({
+      script: 'apiGetDriversByLocationSearch.php',
+      json: { success: false, message: 'down' },
+    });
     m.state.onSearchChanged('jack');
     await settle();
     await settle();
@@ -192,7 +249,10 @@ describe('DriverLoginScreen search', () => {
 describe('DriverLoginScreen tap sign-in', () => {
   it('signs a driver in with the keys of the list entry and opens the dashboard in its place', async () => {
     const tenant = await newTenant();
-    await tenant.override({ script: 'apiDriverLoginUserId.php', json: { status: '200', userid: '1102', employeeid: 'FROM-REPLY' } });
+    await tenant.override({
+      script: 'apiDriverLoginUserId.php',
+      json: { status: '200', userid: '1102', employeeid: 'FROM-REPLY' },
+    });
     const m = await mountList();
     await m.state.signIn(entry('1102', null));
     expect(storeValues()).toEqual({ ...device, driverlogin: 1, driverid: '1102', employeeid: '' });
@@ -220,13 +280,24 @@ describe('DriverLoginScreen tap sign-in', () => {
     expect(storeValues()).toEqual(device);
 
     const dialog = m.navigator.top!;
-    const button = (dialog.render!({ route: dialog, navigator: m.navigator, locale: 'en' }) as {
-      props: { actions: { props: { onClick(): void } }[] };
-    }).props.actions[0];
+    const button = (
+      dialog.render!({ route: dialog, navigator: m.navigator, locale: 'en' }) as {
+        props: { actions: { props: { onClick(): void } }[] };
+      }
+    ).props.actions[0];
     button.props.onClick();
 
-    expect(storeValues()).toEqual({ ...device, driverlogin: 1, driverid: '1101', employeeid: 'E-1101', justcomplete: 1 });
-    expect(m.navigator.routes.map((r) => r.widget?.constructor)).toEqual([DriverLoginScreen, Screen_Dashboard]);
+    expect(storeValues()).toEqual({
+      ...device,
+      driverlogin: 1,
+      driverid: '1101',
+      employeeid: 'E-1101',
+      justcomplete: 1,
+    });
+    expect(m.navigator.routes.map((r) => r.widget?.constructor)).toEqual([
+      DriverLoginScreen,
+      Screen_Dashboard,
+    ]);
     expect((m.navigator.top!.widget as Screen_Dashboard).Obj_User.status).toBe('200');
   });
 
@@ -242,7 +313,11 @@ describe('DriverLoginScreen tap sign-in', () => {
 
   it.each([
     { name: 'HTTP 500', override: { status: 500, json: {} }, text: 'Error Ok' },
-    { name: 'a refusal', override: { json: { status: '404', errorMessage: 'Driver is inactive' } }, text: 'Error Driver is inactive Ok' },
+    {
+      name: 'a refusal',
+      override: { json: { status: '404', errorMessage: 'Driver is inactive' } },
+      text: 'Error Driver is inactive Ok',
+    },
   ])('an override that gives $name shows an error, writes nothing and stays', async (c) => {
     const tenant = await newTenant();
     await tenant.override({ script: 'apiDriverLoginUserIdAlways.php', ...c.override });
@@ -255,7 +330,10 @@ describe('DriverLoginScreen tap sign-in', () => {
 
   it('shows an error in the language of the moment the reply arrives', async () => {
     const tenant = await newTenant();
-    await tenant.override({ script: 'apiDriverLoginUserIdAlways.php', json: { status: '404', errorMessage: 'Driver is inactive' } });
+    await tenant.override({
+      script: 'apiDriverLoginUserIdAlways.php',
+      json: { status: '404', errorMessage: 'Driver is inactive' },
+    });
     const m = await mountList();
     await tenant.hold('apiDriverLoginUserIdAlways.php');
     const tap = m.state.signIn(entry('1101', 'E-1101'));
@@ -267,7 +345,12 @@ describe('DriverLoginScreen tap sign-in', () => {
   });
 
   it.each([
-    { name: 'a refusal shows its message', status: 200, json: { status: '404', errorMessage: 'User not found' }, text: 'Error User not found Ok' },
+    {
+      name: 'a refusal shows its message',
+      status: 200,
+      json: { status: '404', errorMessage: 'User not found' },
+      text: 'Error User not found Ok',
+    },
     { name: 'HTTP 500 ends silently', status: 500, json: { status: '200' }, text: null },
   ])('$name and writes nothing', async (c) => {
     const tenant = await newTenant();

@@ -50,7 +50,8 @@ export function readSearchReply(map: JsonMap): json_DriverList {
 
 /** What a driver's button shows besides the icon. */
 export function driverLabel(driver: json_GetDrivers, displayby: string | null): string {
-  if (displayby === 'name') return [driver.firstname, driver.lastname].filter((s) => s != null && s !== '').join(' ');
+  if (displayby === 'name')
+    return [driver.firstname, driver.lastname].filter((s) => s != null && s !== '').join(' ');
   if (displayby === 'employeeid') return driver.employeeid ?? '';
   return '';
 }
@@ -120,7 +121,8 @@ export class _DriverLoginScreenState extends State<DriverLoginScreen> {
       await this.search(this.searchController.text, ticket);
       return 1;
     }
-    const userid = this.selected_vehicle_id != null && this.selected_vehicle_id !== '' ? this.selected_vehicle_id : 's';
+    const userid =
+      this.selected_vehicle_id != null && this.selected_vehicle_id !== '' ? this.selected_vehicle_id : 's';
     const locationid = this.locationid ?? '0';
     log(`--locationid: ${locationid}`);
     let list: json_DriverList | null;
@@ -254,7 +256,11 @@ export class _DriverLoginScreenState extends State<DriverLoginScreen> {
     return <LanguageRow context={this.context} changeLocale={this.widget.changeLocale} />;
   }
 
-  buildSearchBar(controller: TextEditingController, focus: typeof this.searchFocus, onChanged: (text: string) => void) {
+  buildSearchBar(
+    controller: TextEditingController,
+    focus: typeof this.searchFocus,
+    onChanged: (text: string) => void,
+  ) {
     return <SearchBar controller={controller} focus={focus} onChanged={onChanged} />;
   }
 
@@ -289,7 +295,9 @@ export class _DriverLoginScreenState extends State<DriverLoginScreen> {
     const t = AppLocalizations.of(this.context);
     const open = this.unlocked_device === 'yes';
     if (this.displayby === 'name') {
-      return open ? { text: t.logindriverSelectName, large: true } : { text: t.logindriverSelectNameVehicle, large: false };
+      return open
+        ? { text: t.logindriverSelectName, large: true }
+        : { text: t.logindriverSelectNameVehicle, large: false };
     }
     return open
       ? { text: t.logindriverSelectNumber, large: true }
@@ -302,13 +310,15 @@ export class _DriverLoginScreenState extends State<DriverLoginScreen> {
     this.loadedLocale = this.context.locale;
     void this.loadData_Preferences();
     void this.getData_Drivers();
-    if (this.unlocked_device === 'yes' && !this.coveredByPage()) void KeyValueStore.getInstance().then(clearSelectedVehicle);
+    if (this.unlocked_device === 'yes' && !this.coveredByPage())
+      void KeyValueStore.getInstance().then(clearSelectedVehicle);
   }
 
   build() {
     this.startLoadOnBuild();
     const t = AppLocalizations.of(this.context);
-    const showUnit = this.unlocked_device !== 'yes' && this.selected_vehicle != null && this.selected_vehicle !== '';
+    const showUnit =
+      this.unlocked_device !== 'yes' && this.selected_vehicle != null && this.selected_vehicle !== '';
     const prompt = this.prompt();
     return (
       <SignInPage testId="driver-login-screen">
@@ -320,7 +330,10 @@ export class _DriverLoginScreenState extends State<DriverLoginScreen> {
             {t.logindriverVehicleTitle(this.selected_vehicle)}
           </p>
         )}
-        <p className={`signin-prompt${prompt.large ? ' signin-prompt-large' : ''}`} data-testid="driver-prompt">
+        <p
+          className={`signin-prompt${prompt.large ? ' signin-prompt-large' : ''}`}
+          data-testid="driver-prompt"
+        >
           {prompt.text}
         </p>
         {this.DriverButtons()}

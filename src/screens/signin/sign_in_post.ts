@@ -17,7 +17,9 @@ export async function postSignIn(script: SignInScript, fields: FormFields): Prom
   try {
     const login = await postPrinted(script, fields, json_Login.fromJson);
     if (login != null) {
-      log(`status: ${login.status} | errorMessage: ${login.errorMessage} | firstname: ${login.firstname} | userid: ${login.userid}`);
+      log(
+        `status: ${login.status} | errorMessage: ${login.errorMessage} | firstname: ${login.firstname} | userid: ${login.userid}`,
+      );
     }
     return login;
   } catch (e) {

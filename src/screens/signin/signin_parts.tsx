@@ -80,7 +80,10 @@ export function PasswordField(props: {
  * Offers to complete the unit's open DVIR. Its one button runs `onComplete` with the dialog's
  * handle; a tap outside only closes it.
  */
-export function showOpenDVIRQuestion(context: BuildContext, onComplete: (question: DialogHandle) => void): DialogHandle {
+export function showOpenDVIRQuestion(
+  context: BuildContext,
+  onComplete: (question: DialogHandle) => void,
+): DialogHandle {
   const t = AppLocalizations.of(context);
   return showQuestion(context, {
     title: t.alertCompleteOpenDVIR,
