@@ -50,3 +50,10 @@ export function replace(context: BuildContext, widget: StatefulWidget): void {
 export function isFirstRoute(context: BuildContext): boolean {
   return context.navigator.isFirstRoute(context.route);
 }
+
+/** True while another page lies above this screen (dialogs do not count). */
+export function hasPageAbove(context: BuildContext): boolean {
+  const routes = context.navigator.routes;
+  const at = routes.indexOf(context.route);
+  return at >= 0 && routes.slice(at + 1).some((r) => r.kind === 'page');
+}

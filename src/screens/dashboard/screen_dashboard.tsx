@@ -4,8 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { State, StatefulWidget } from '../../ui/state';
 import { AppBar, IconButton, Icons, logoUrl } from '../../ui/widgets';
 import { showMessage, showProgress, showQuestion, type DialogHandle } from '../../ui/dialogs';
-import { leaveFor, openAbove, resetTo } from '../../ui/moves';
-import type { Route } from '../../ui/navigator';
+import { hasPageAbove, leaveFor, openAbove, resetTo } from '../../ui/moves';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import { KeyValueStore } from '../../platform/keyValueStore';
 import { settings } from '../../platform/settings';
@@ -397,15 +396,9 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
   }
 
   /** True while another page lies above this dashboard. */
-  private pageAbove(): boolean {
-    const routes: readonly Route[] = this.context.navigator.routes;
-    const at = routes.indexOf(this.context.route);
-    return routes.slice(at + 1).some((r) => r.kind === 'page');
-  }
-
   private onSessionTimeout(): void {
     // A screen opened above the dashboard keeps its own time-out.
-    if (!this.mounted || this.pageAbove()) return;
+    if (!this.mounted || hasPageAbove(this.context)) return;
     resetTo(this.context, buildTimeoutDashboard(this.widget.changeLocale, this.user));
   }
 

@@ -4,7 +4,7 @@ import { createRef, type RefObject } from 'react';
 import { State, StatefulWidget } from '../../ui/state';
 import { Button, Icons, useController } from '../../ui/widgets';
 import { showMessage } from '../../ui/dialogs';
-import { openAbove, push, replace } from '../../ui/moves';
+import { hasPageAbove, openAbove, push, replace } from '../../ui/moves';
 import { TextEditingController } from '../../platform/textController';
 import { KeyValueStore } from '../../platform/keyValueStore';
 import { log } from '../../platform/diagnostics';
@@ -144,7 +144,7 @@ export class _DriverLoginScreenState extends State<DriverLoginScreen> {
     }
     // A list that another screen covers (a language change reloads it there) leaves the keys to
     // that screen: the administrator's sign-in wants displayby empty, a dashboard keeps its unit.
-    const covered = this.coveredByPage();
+    const covered = hasPageAbove(this.context);
     if (list != null && !covered) void store.setString('displayby', displayByOf(list));
     await this.loadData_Preferences();
     if (this.unlocked_device === 'yes' && !covered) clearSelectedVehicle(store);
@@ -158,11 +158,6 @@ export class _DriverLoginScreenState extends State<DriverLoginScreen> {
   }
 
   /** Whether a screen has been opened above this one. */
-  private coveredByPage(): boolean {
-    const routes = this.context.navigator.routes;
-    return routes.slice(routes.indexOf(this.context.route) + 1).some((r) => r.kind === 'page');
-  }
-
   /** The search field's on-change operation. */
   onSearchChanged(text: string): void {
     void this.search(text, ++this.ticket);
@@ -310,7 +305,7 @@ export class _DriverLoginScreenState extends State<DriverLoginScreen> {
     this.loadedLocale = this.context.locale;
     void this.loadData_Preferences();
     void this.getData_Drivers();
-    if (this.unlocked_device === 'yes' && !this.coveredByPage())
+    if (this.unlocked_device === 'yes' && !hasPageAbove(this.context))
       void KeyValueStore.getInstance().then(clearSelectedVehicle);
   }
 
