@@ -7,7 +7,7 @@ import { DriverLoginPassword_Screen } from './driver_login_password_screen';
 import { LoginScreen } from './login_screen';
 import { Screen_Dashboard } from '../dashboard/screen_dashboard';
 import { json_GetDrivers } from '../../json/json_driver_list';
-import { seedStore, settle, storeValues, topDialogText, type StoreValues } from '../testing_helpers';
+import { seedStore, settle, storeValues, topDialogText, until, type StoreValues } from '../testing_helpers';
 
 const device: StoreValues = {
   adminlogin: 1,
@@ -101,14 +101,16 @@ describe('DriverLoginScreen list', () => {
     const tenant = await newTenant();
     const m = await mountList();
     await tenant.clearLog();
+    const posted = async (n: number) => (await tenant.scripts()).length === n;
     m.state.build();
-    await settle();
+    await until(() => posted(1));
     expect(await tenant.scripts()).toEqual(['apiDriverGetDriversByLocation.php']);
     m.state.build();
-    await settle();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await tenant.scripts()).toEqual(['apiDriverGetDriversByLocation.php']);
     m.state.context = { ...m.context, locale: 'de' };
     m.state.build();
-    await settle();
+    await until(() => posted(2));
     await settle();
     expect(await tenant.scripts()).toEqual([
       'apiDriverGetDriversByLocation.php',
