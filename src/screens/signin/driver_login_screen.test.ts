@@ -236,8 +236,8 @@ describe('DriverLoginScreen search', () => {
       json: { success: false, message: 'down' },
     });
     m.state.onSearchChanged('jack');
-    await settle();
-    await settle();
+    await until(async () => (await tenant.scripts()).includes('apiGetDriversByLocationSearch.php'));
+    await new Promise((r) => setTimeout(r, 100));
     expect(m.state.Obj_DriverList!.drivers).toHaveLength(11);
 
     m.state.locationid = null;
