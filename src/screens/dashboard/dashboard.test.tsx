@@ -1,7 +1,14 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
-import { renderToStaticMarkup } from 'react-dom/server';
 import { newTenant, type Tenant } from '../../../tests/unit/fakeServer';
-import { seedStore, storeValues, until, type StoreValues } from '../testing_helpers';
+import {
+  dialogText,
+  pressDialogButton,
+  seedStore,
+  signedInUser as user,
+  storeValues,
+  until,
+  type StoreValues,
+} from '../testing_helpers';
 import { mountState, type MountedState } from '../../ui/testing';
 import { Route, type AppNavigator } from '../../ui/navigator';
 import type { StatefulWidget } from '../../ui/state';
@@ -19,17 +26,6 @@ import { isNewerVersion } from './dashboard_logic';
 /** Lets started-but-not-awaited work (key writes, request replies) run. */
 async function settle(ms = 30): Promise<void> {
   await new Promise((r) => setTimeout(r, ms));
-}
-
-function user(fields: Record<string, string>): json_Login {
-  return json_Login.fromJson({
-    status: '200',
-    userid: '1101',
-    firstname: 'Alice',
-    lastname: 'Baker',
-    companyid: '10',
-    ...fields,
-  });
 }
 
 function openReply(status: string, extra: Record<string, string> = {}): json_DriverCheckDVIROpen {
@@ -55,14 +51,6 @@ function describeRoutes(navigator: AppNavigator): string[] {
     if (w instanceof Screen_Dashboard) return `Screen_Dashboard timeout=${w.timeoutFlag}`;
     return w.constructor.name;
   });
-}
-
-function dialogText(r: Route): string {
-  const html = renderToStaticMarkup(<>{r.render!({ route: r, navigator: null as never, locale: 'en' })}</>);
-  return html
-    .replace(/<[^>]+>/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
 }
 
 let tenant: Tenant;
@@ -292,7 +280,7 @@ describe('loader panel codes and unit panel variants', () => {
     const m = await mountDashboard(user(c.user ?? {}));
     expect(m.state.panelCode).toBe(c.code);
     expect(unitPanelVariant(m.state)).toBe(c.variant);
-    const dialogs = m.navigator.routes.filter((r) => r.kind === 'dialog').map(dialogText);
+    const dialogs = m.navigator.routes.filter((r) => r.kind === 'dialog').map((r) => dialogText(r));
     expect(dialogs).toEqual(c.dialog ? [c.dialog] : []);
   });
 
@@ -479,7 +467,7 @@ describe('DVIR actions', () => {
     m.state.cancelOpenDvir();
     const html = dialogText(m.navigator.routes[1]);
     expect(html).toBe('Cancel Are you sure you want to cancel this DVIR? Yes No');
-    await pressDialogButton(m, 'Yes');
+    await pressDialogButton(m.navigator, 'Yes');
     await until(() => m.navigator.routes[0].widget !== m.state.widget);
     expect(storeValues()).toMatchObject({ openedDVIR: 0, justcomplete: 0 });
     expect(describeRoutes(m.navigator)).toEqual(['Screen_Dashboard timeout=null']);
@@ -647,7 +635,7 @@ describe('version check and usage log', () => {
     });
     seedStore({ adminlogin: 1, driverlogin: 0 });
     const m = await mountDashboard(user({ updateDVIRapp: '1' }));
-    const dialogs = m.navigator.routes.filter((r) => r.kind === 'dialog').map(dialogText);
+    const dialogs = m.navigator.routes.filter((r) => r.kind === 'dialog').map((r) => dialogText(r));
     expect(dialogs).toEqual(
       c.shown ? ['Update Available An update is available. Please click the button below Update'] : [],
     );
@@ -674,19 +662,3 @@ describe('version check and usage log', () => {
     expect(storeValues().freshlog).toBe('no');
   });
 });
-
-/** Presses a button of the top dialog by its label, through the rendered dialog. */
-async function pressDialogButton(m: Mounted, label: string): Promise<void> {
-  const { createRoot } = await import('react-dom/client');
-  const { act } = await import('react');
-  const route = m.navigator.routes[m.navigator.routes.length - 1];
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  await act(async () => root.render(<>{route.render!({ route, navigator: m.navigator, locale: 'en' })}</>));
-  const button = [...host.querySelectorAll('button')].find((b) => b.textContent === label)!;
-  await act(async () => button.click());
-  root.unmount();
-  host.remove();
-}

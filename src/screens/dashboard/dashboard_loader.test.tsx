@@ -1,10 +1,8 @@
 import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest';
-import { renderToStaticMarkup } from 'react-dom/server';
 import { newTenant, type Tenant } from '../../../tests/unit/fakeServer';
-import { seedStore, until } from '../testing_helpers';
+import { dialogText, seedStore, signedInUser as user, until } from '../testing_helpers';
 import { mountState, type MountedState } from '../../ui/testing';
 import type { Route } from '../../ui/navigator';
-import { json_Login } from '../../json/json_login';
 import { Screen_Dashboard, type _Screen_DashboardState } from './screen_dashboard';
 
 const location = vi.hoisted(() => ({
@@ -23,26 +21,8 @@ vi.mock('../../platform/location', () => ({
 
 type Mounted = MountedState<_Screen_DashboardState>;
 
-function user(fields: Record<string, string> = {}): json_Login {
-  return json_Login.fromJson({
-    status: '200',
-    userid: '1101',
-    firstname: 'Alice',
-    lastname: 'Baker',
-    companyid: '10',
-    ...fields,
-  });
-}
-
 function dialogs(m: Mounted): string[] {
-  return m.navigator.routes
-    .filter((r: Route) => r.kind === 'dialog')
-    .map((r: Route) =>
-      renderToStaticMarkup(<>{r.render!({ route: r, navigator: null as never, locale: 'en' })}</>)
-        .replace(/<[^>]+>/g, ' ')
-        .replace(/\s+/g, ' ')
-        .trim(),
-    );
+  return m.navigator.routes.filter((r: Route) => r.kind === 'dialog').map((r: Route) => dialogText(r));
 }
 
 let tenant: Tenant;

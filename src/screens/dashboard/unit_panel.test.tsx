@@ -1,7 +1,14 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { newTenant, type Tenant } from '../../../tests/unit/fakeServer';
-import { seedStore, storeValues, until, type StoreValues } from '../testing_helpers';
+import {
+  pressDialogButton,
+  seedStore,
+  signedInUser as user,
+  storeValues,
+  until,
+  type StoreValues,
+} from '../testing_helpers';
 import { mountState, type MountedState } from '../../ui/testing';
 import type { Route } from '../../ui/navigator';
 import type { StatefulWidget } from '../../ui/state';
@@ -35,33 +42,6 @@ function routes(m: Mounted): string[] {
     const w = r.widget as StatefulWidget & { logout?: number | null };
     if (w instanceof DriverLoginScreen) return `DriverLoginScreen logout=${w.logout}`;
     return w.constructor.name;
-  });
-}
-
-/** Presses a button of the top dialog by its label. */
-async function press(m: Mounted, label: string): Promise<void> {
-  const top = m.navigator.routes[m.navigator.routes.length - 1];
-  const host = document.createElement('div');
-  const { createRoot } = await import('react-dom/client');
-  const { act } = await import('react');
-  const root = createRoot(host);
-  await act(async () =>
-    root.render(<>{top.render!({ route: top, navigator: m.navigator, locale: 'en' })}</>),
-  );
-  const button = [...host.querySelectorAll('button')].find((b) => b.textContent === label);
-  if (!button) throw new Error(`no button ${label}`);
-  await act(async () => button.click());
-  root.unmount();
-}
-
-function user(fields: Record<string, string> = {}): json_Login {
-  return json_Login.fromJson({
-    status: '200',
-    userid: '1101',
-    firstname: 'Alice',
-    lastname: 'Baker',
-    companyid: '10',
-    ...fields,
   });
 }
 
@@ -218,7 +198,7 @@ describe('Save of the device assignment', () => {
     expect(routes(m)).toEqual(c.routes);
     expect(storeValues()).toMatchObject(c.keys);
     if (!c.afterOk) return;
-    await press(m, 'Ok');
+    await pressDialogButton(m.navigator, 'Ok');
     await settle();
     expect(routes(m)).toEqual(['Screen_Dashboard']);
     expect(storeValues()).toMatchObject(c.afterOk);
@@ -357,8 +337,8 @@ describe("the designated company's completion of another driver's DVIR", () => {
     const m = await question();
     // The question stays on top while its open-DVIR check is under way.
     await tenant.hold('apiVehicleCheckDVIROpen.php');
-    await press(m, 'Complete DVIR');
-    await press(m, 'Complete DVIR');
+    await pressDialogButton(m.navigator, 'Complete DVIR');
+    await pressDialogButton(m.navigator, 'Complete DVIR');
     await tenant.release('apiVehicleCheckDVIROpen.php');
     await until(() => m.navigator.routes.some((r) => r.widget instanceof DVIR_EditScreen));
     await settle(100);
@@ -379,7 +359,7 @@ describe("the designated company's completion of another driver's DVIR", () => {
     const m = await question();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
     await tenant.override({ script: 'apiVehicleCheckDVIROpen.php', status: 500, json: {} });
-    await press(m, 'Complete DVIR');
+    await pressDialogButton(m.navigator, 'Complete DVIR');
     await until(() => m.navigator.routes.length === 3);
     expect(routes(m)[2]).toBe('dialog: Just one moment! Retrieving DVIR...');
     vi.advanceTimersByTime(60 * 1000);
@@ -400,7 +380,7 @@ describe('the DVIR actions of the add variant', () => {
       await m.state[c.action]();
       expect(routes(m)).toEqual(['Screen_Dashboard', alertOpenDVIR]);
       expect(m.state.busyFlag).toBe(0);
-      await press(m, 'Ok');
+      await pressDialogButton(m.navigator, 'Ok');
       expect(routes(m)).toEqual(['DriverLoginScreen logout=1']);
     },
   );
@@ -434,7 +414,7 @@ describe('the DVIR actions of the add variant', () => {
     const m = await mountDashboard({ ...driver, selected_vehicle_id: '3002', openedDVIR: 1 });
     const recorded = recordedMoment(m.state.Obj_OpenDVIR!.dvirDate, m.state.Obj_OpenDVIR!.dvirTime)!;
     m.state.startPostTrip(new Date(recorded.getTime() + 10 * 60 * 1000));
-    await press(m, 'Yes');
+    await pressDialogButton(m.navigator, 'Yes');
     await until(() => m.navigator.routes.length === 2 && m.navigator.routes[1].kind === 'page');
     expect(routes(m)).toEqual(['Screen_Dashboard', 'DVIR_EditScreen']);
   });
