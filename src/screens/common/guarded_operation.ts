@@ -1,0 +1,119 @@
+// The 60-second guarded operation: a progress dialog naming the step, the busy flag and one
+// timer. A reply that comes after the time-out, or after the screen has gone, changes nothing.
+import type { BuildContext } from '../../ui/state';
+import { showMessage, showProgress, type DialogHandle } from '../../ui/dialogs';
+import { AppLocalizations } from '../../l10n/app_localizations';
+import { log } from '../../platform/diagnostics';
+import { startTimer, SIXTY_SECONDS } from '../../platform/timers';
+
+/** What a screen state offers to its guarded operations. */
+export interface GuardedScreen {
+  readonly context: BuildContext;
+  readonly mounted: boolean;
+  busyFlag: number;
+}
+
+export type StepText = string | ((l: AppLocalizations) => string);
+
+export interface GuardOptions {
+  /** Runs after the time-out message is closed by its OK (a DVIR screen's load returns to the dashboard). */
+  onTimeoutOk?: (handle: DialogHandle) => void;
+}
+
+export class GuardedOperation {
+  /** Set when the timer reported the time-out. */
+  timedOut = false;
+  /** Set when the operation ended, in time or by a failure. */
+  ended = false;
+  constructor(
+    readonly screen: GuardedScreen,
+    readonly progress: DialogHandle,
+  ) {}
+
+  /** False once the operation timed out, ended, or its screen has gone: its reply then changes nothing. */
+  get live(): boolean {
+    return !this.timedOut && !this.ended && this.screen.mounted;
+  }
+
+  /** Ends in time: the busy flag goes to 0; the dialog stays for the caller's move (leave for, open above). */
+  done(): void {
+    this.ended = true;
+    this.screen.busyFlag = 0;
+  }
+
+  /** Ends in time and closes its own progress dialog. */
+  finish(): void {
+    this.done();
+    this.progress.close();
+  }
+
+  /**
+   * Fails at once: closes its own dialog, clears the busy flag and shows `alertError` with the text.
+   * Does nothing when the operation is no longer live (the time-out already spoke).
+   */
+  fail(text: string, onOk?: (handle: DialogHandle) => void): DialogHandle | null {
+    if (!this.live) return null;
+    this.finish();
+    const l = AppLocalizations.of(this.screen.context);
+    return showMessage(this.screen.context, { title: l.alertError, text, onPressed: onOk });
+  }
+
+  /**
+   * Awaits one request of the operation. A request that throws fails the operation with the text;
+   * a late reply gives none. The caller goes on only with a value.
+   */
+  async step<T>(
+    request: () => Promise<T>,
+    failText: string,
+    onFailOk?: (h: DialogHandle) => void,
+  ): Promise<T | null> {
+    try {
+      const value = await request();
+      return this.live ? value : null;
+    } catch (e) {
+      log(`--request failed: ${e instanceof Error ? e.message : String(e)}`);
+      this.fail(failText, onFailOk);
+      return null;
+    }
+  }
+}
+
+/** The time-out message: "Timeout" / "Your Request has timed out. Please try again!". */
+export function requestTimeoutAlert(
+  context: BuildContext,
+  onOk?: (handle: DialogHandle) => void,
+): DialogHandle {
+  const l = AppLocalizations.of(context);
+  return showMessage(context, { title: l.alertTimeoutTitle, text: l.alertTimeoutBody, onPressed: onOk });
+}
+
+/** Starts the 60-second timer of one operation; it closes only this operation's own dialog. */
+export function notif_Timeout(op: GuardedOperation, options: GuardOptions = {}): void {
+  startTimer(SIXTY_SECONDS, () => {
+    const s = op.screen;
+    if (!s.mounted || s.busyFlag !== 1 || op.ended || !op.progress.isOpen) return;
+    op.timedOut = true;
+    op.progress.close();
+    requestTimeoutAlert(s.context, options.onTimeoutOk);
+  });
+}
+
+/** Shows the progress dialog "Just one moment!" with the step, sets the busy flag and starts the timer. */
+export function startGuarded(
+  screen: GuardedScreen,
+  step: StepText,
+  options: GuardOptions = {},
+): GuardedOperation {
+  const progress = showProgress(screen.context, (ctx) =>
+    typeof step === 'string' ? step : step(AppLocalizations.of(ctx)),
+  );
+  const op = new GuardedOperation(screen, progress);
+  screen.busyFlag = 1;
+  notif_Timeout(op, options);
+  return op;
+}
+
+/** Texts of the failures that end an operation at once. */
+export const FAILURE_TEXTS = {
+  unreachable: 'The server could not be reached or did not answer as expected. Please try again.',
+};
