@@ -534,7 +534,7 @@ export class DvirSession {
     const r = read('apiGetActiveDVIRDetails.php', d);
     const gps = await GpsService.getCurrentPosition();
     const readings = DateTimeReadings.complete(r.text('dvirDate'), r.text('dvirTime'));
-    const remarks = r.text('remarks');
+    const remarks = r.textOrEmpty('remarks');
     const mainUnit = await VehicleUnit.completeUnit(UnitFormType.main, vehicleId, d);
     const attached = await VehicleUnit.completeAttachedUnits(dvirId);
     return new DvirSession(DvirMode.complete, driverId, gps, readings, remarks, mainUnit, attached);
@@ -560,7 +560,7 @@ export class DvirSession {
       r.text('dvirDate'),
       r.text('dvirTime'),
     );
-    const remarks = r.text('remarks');
+    const remarks = r.textOrEmpty('remarks');
     const mainUnit = await VehicleUnit.viewUnit(UnitFormType.main, vehicleId, d);
     const attached = await VehicleUnit.viewAttachedUnits(dvirId);
     return new DvirSession(DvirMode.view, driverId, gps, readings, remarks, mainUnit, attached);

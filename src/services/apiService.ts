@@ -53,7 +53,7 @@ export interface ItemUpload {
 export interface ItemPhotoFile {
   /** The file's path or name; its last segment is the file name sent. */
   path: string;
-  bytes: Uint8Array;
+  bytes: Blob | Uint8Array;
 }
 
 function lastSegment(path: string): string {
@@ -61,7 +61,7 @@ function lastSegment(path: string): string {
   return parts[parts.length - 1];
 }
 
-async function upload(script: string, fields: FormFields, photo: ItemPhotoFile | null): Promise<JsonMap> {
+function sendUpload(script: string, fields: FormFields, photo: ItemPhotoFile | null): Promise<HttpReply> {
   const file = photo
     ? {
         name: 'photo',
@@ -70,8 +70,30 @@ async function upload(script: string, fields: FormFields, photo: ItemPhotoFile |
         bytes: photo.bytes,
       }
     : null;
-  const reply = await postMultipart(versionedUrl(script), withKey(fields), file);
+  return postMultipart(versionedUrl(script), withKey(fields), file);
+}
+
+async function upload(script: string, fields: FormFields, photo: ItemPhotoFile | null): Promise<JsonMap> {
+  const reply = await sendUpload(script, fields, photo);
   return decodeJsonObject(decodeBytes(reply.bytes, 'utf-8'));
+}
+
+/** An upload checked like every versioned post: HTTP 200, a JSON object, `success` not false. */
+async function uploadChecked(
+  script: string,
+  fields: FormFields,
+  photo: ItemPhotoFile | null,
+): Promise<JsonMap> {
+  const reply = await sendUpload(script, fields, photo);
+  if (reply.status !== 200) {
+    throw new ApiException(script, reply.status, `Request failed with status ${reply.status}`);
+  }
+  const map = decodeJsonObject(decodeBytes(reply.bytes, 'utf-8'));
+  if (map['success'] === false) {
+    const message = map['message'];
+    throw new ApiException(script, 200, typeof message === 'string' ? message : 'Unknown error');
+  }
+  return map;
 }
 
 export class ApiService {
@@ -189,6 +211,10 @@ export class ApiService {
     ];
   }
 
+  private static updateFields(a: ItemUpload & { photourl: string }): [string, string][] {
+    return [...ApiService.itemFields(a), ['photourl', a.photourl]];
+  }
+
   /** The reply is returned unchecked: the caller decides what it means. */
   static uploadFormItemJson(a: ItemUpload, photo: ItemPhotoFile | null = null): Promise<JsonMap> {
     return upload('apiAddDVIRFormItem.php', ApiService.itemFields(a), photo);
@@ -198,11 +224,19 @@ export class ApiService {
     a: ItemUpload & { photourl: string },
     photo: ItemPhotoFile | null = null,
   ): Promise<JsonMap> {
-    return upload(
-      'apiUpdateDVIRFormItem.php',
-      [...ApiService.itemFields(a), ['photourl', a.photourl]],
-      photo,
-    );
+    return upload('apiUpdateDVIRFormItem.php', ApiService.updateFields(a), photo);
+  }
+
+  /** Raises `ApiException` for an HTTP status other than 200 or a `success` of false. */
+  static uploadFormItemChecked(a: ItemUpload, photo: ItemPhotoFile | null = null): Promise<JsonMap> {
+    return uploadChecked('apiAddDVIRFormItem.php', ApiService.itemFields(a), photo);
+  }
+
+  static updateFormItemChecked(
+    a: ItemUpload & { photourl: string },
+    photo: ItemPhotoFile | null = null,
+  ): Promise<JsonMap> {
+    return uploadChecked('apiUpdateDVIRFormItem.php', ApiService.updateFields(a), photo);
   }
 }
 
