@@ -107,7 +107,7 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    files: ['server/**/*.js', 'scripts/**/*.js', '*.config.*', 'eslint.config.js'],
+    files: ['server/**/*.js', 'scripts/**/*.{js,mjs}', '*.config.*', 'eslint.config.js'],
     languageOptions: { globals: { ...globals.node } },
   },
   ...restricted,

@@ -43,7 +43,7 @@ export default defineConfig({
     },
     {
       command: `npx vite --port ${appPort} --strictPort --bypass-lock`,
-      env: { FAKE_SERVER_PORT: String(serverPort), VITE_PORT: String(appPort) },
+      env: { FAKE_SERVER_PORT: String(serverPort), VITE_PORT: String(appPort), E2E: '1' },
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
       timeout: 120_000,

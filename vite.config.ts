@@ -13,6 +13,8 @@ export default defineConfig({
     port: Number(process.env.VITE_PORT ?? 5173),
     strictPort: true,
     proxy,
+    // Browser-test runs serve the files as they were at the start: an edit elsewhere reloads no page.
+    ...(process.env.E2E ? { hmr: false, watch: null } : {}),
   },
   preview: {
     host: '127.0.0.1',

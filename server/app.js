@@ -6,6 +6,8 @@ import { dirname, join, normalize, extname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadSeed } from './seed.js';
 import { loadScripts } from './scripts/index.js';
+import { dvirSnapshot } from './dvirStore.js';
+import { fieldProblem } from './fieldOrder.js';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const DEFAULT_API_KEY = '5b0c7e2a-93f1-4d6e-8a47-1f2c3d4e5f60';
@@ -81,7 +83,15 @@ export async function createFakeServer({ port = 8787, host = '127.0.0.1', quiet 
   let tenantCount = 0;
 
   function newTenant(key) {
-    const t = { key, db: loadSeed(), log: [], overrides: {}, holds: new Map(), files: new Map() };
+    const t = {
+      key,
+      db: loadSeed(),
+      log: [],
+      calls: {},
+      overrides: {},
+      holds: new Map(),
+      files: new Map(),
+    };
     tenants.set(key, t);
     return t;
   }
@@ -109,6 +119,8 @@ export async function createFakeServer({ port = 8787, host = '127.0.0.1', quiet 
         errorMessage: 'Invalid API key',
       });
     }
+    const problem = fieldProblem(version, script, form.kind, form.fields.names(), form.files);
+    if (problem && !quiet) console.warn(`[fields] ${version} ${script}: ${problem}`);
     tenant.log.push({
       path: url.pathname,
       script,
@@ -117,26 +129,52 @@ export async function createFakeServer({ port = 8787, host = '127.0.0.1', quiet 
       fields: form.fields.entries,
       files: form.files.map(({ bytes: _b, ...f }) => f),
       fileHeaders: form.fileHeaders,
+      problem,
     });
+    const call = (tenant.calls[script] = (tenant.calls[script] ?? 0) + 1);
     const hold = tenant.holds.get(script);
-    if (hold) await hold.promise;
+    if (hold && (hold.nth == null || call - hold.startAt === hold.nth)) await hold.promise;
     const override = tenant.overrides[script];
-    if (override) {
-      if (override.once) delete tenant.overrides[script];
-      const headers = { 'access-control-allow-origin': '*' };
-      if (override.contentType !== null)
-        headers['content-type'] = override.contentType ?? 'application/json; charset=utf-8';
-      res.writeHead(override.status ?? 200, headers);
-      if (override.bodyBase64 != null) return res.end(Buffer.from(override.bodyBase64, 'base64'));
-      return res.end(override.text ?? JSON.stringify(override.json ?? {}));
+    if (override && actsOn(override, call)) {
+      if (call - override.startAt >= override.nth + override.times - 1) delete tenant.overrides[script];
+      if (override.delayMs) await new Promise((r) => setTimeout(r, Number(override.delayMs)));
+      if (override.drop !== 'after' && !isDelayOnly(override)) return answerOverride(req, res, override);
     }
     const handler = scripts[version][script];
     if (!handler) return sendJson(res, 404, { status: '404', errorMessage: `Unknown script ${script}` });
     const ctx = { db: tenant.db, tenant, files: form.files, version, base: publicBase(req), apikey };
     const out = await handler(form.fields, ctx);
+    if (override && override.drop === 'after' && actsOn(override, call)) return req.socket.destroy();
     const status = out && typeof out === 'object' && '__status' in out ? out.__status : 200;
     const value = out && typeof out === 'object' && '__json' in out ? out.__json : out;
     sendJson(res, status, value ?? {});
+  }
+
+  /** Whether an override acts on a call: from the hook's nth call since it was set, for `times` calls. */
+  function actsOn(o, call) {
+    const k = call - o.startAt;
+    return k >= o.nth && k < o.nth + o.times;
+  }
+
+  /** A hook that only slows the script down: it then runs as usual. */
+  function isDelayOnly(o) {
+    return !['status', 'json', 'text', 'bodyBase64', 'refuse', 'drop'].some((k) => o[k] != null);
+  }
+
+  /** The faked answer of an override: a dropped connection, a refusal or a given reply. */
+  function answerOverride(req, res, o) {
+    if (o.drop) return req.socket.destroy();
+    const headers = { 'access-control-allow-origin': '*' };
+    if (o.contentType !== null) headers['content-type'] = o.contentType ?? 'application/json; charset=utf-8';
+    res.writeHead(o.status ?? 200, headers);
+    if (o.refuse != null) {
+      const message = String(o.refuse);
+      return res.end(
+        JSON.stringify({ success: false, status: o.refuseStatus ?? '500', message, errorMessage: message }),
+      );
+    }
+    if (o.bodyBase64 != null) return res.end(Buffer.from(o.bodyBase64, 'base64'));
+    return res.end(o.text ?? JSON.stringify(o.json ?? {}));
   }
 
   async function handleTest(req, res, url) {
@@ -158,20 +196,46 @@ export async function createFakeServer({ port = 8787, host = '127.0.0.1', quiet 
         return sendJson(res, 200, { ok: true });
       case 'log':
         return sendJson(res, 200, tenant.log);
+      case 'problems':
+        // The logged posts whose fields, order or encoding differ from the app's.
+        return sendJson(
+          res,
+          200,
+          tenant.log.filter((r) => r.problem).map(({ script, problem }) => ({ script, problem })),
+        );
       case 'clear-log':
         tenant.log.length = 0;
         return sendJson(res, 200, { ok: true });
-      case 'override':
-        // { script, status?, json?, text?, contentType?, bodyBase64?, once? }, or { script, clear: true }
-        if (arg.clear) delete tenant.overrides[arg.script];
-        else tenant.overrides[arg.script] = arg;
+      case 'override': {
+        // See seed/README.md, "Fault hooks".
+        if (arg.clear) {
+          delete tenant.overrides[arg.script];
+          return sendJson(res, 200, { ok: true });
+        }
+        const nth = Math.max(1, Number(arg.nth ?? 1) || 1);
+        const times = arg.once ? 1 : arg.times == null ? Infinity : Math.max(1, Number(arg.times) || 1);
+        const drop = arg.drop === true ? 'before' : (arg.drop ?? null);
+        const startAt = tenant.calls[arg.script] ?? 0;
+        tenant.overrides[arg.script] = { ...arg, nth, times, drop, startAt };
         return sendJson(res, 200, { ok: true });
+      }
       case 'hold': {
         let release;
         const promise = new Promise((r) => (release = r));
-        tenant.holds.set(arg.script, { promise, release });
+        const nth = arg.nth == null ? null : Math.max(1, Number(arg.nth) || 1);
+        tenant.holds.set(arg.script, { promise, release, nth, startAt: tenant.calls[arg.script] ?? 0 });
         return sendJson(res, 200, { ok: true });
       }
+      case 'dvir':
+        // ?dvirId=...: the DVIR with its unit rows, answers and tyres; without an id, the newest one.
+        return sendJson(
+          res,
+          200,
+          dvirSnapshot(
+            tenant.db,
+            url.searchParams.get('dvirId') ?? tenant.db.dvirs?.[tenant.db.dvirs.length - 1]?.dvirId,
+          ),
+        );
       case 'release': {
         const h = tenant.holds.get(arg.script);
         tenant.holds.delete(arg.script);
@@ -201,9 +265,11 @@ export async function createFakeServer({ port = 8787, host = '127.0.0.1', quiet 
       /^(\.\.[/\\])+/,
       '',
     );
-    const tenant =
-      tenants.get(url.searchParams.get('apikey') ?? DEFAULT_API_KEY) ?? tenants.get(DEFAULT_API_KEY);
-    const uploaded = tenant.files.get('/files/' + rel);
+    // Uploaded photos have addresses unique over all tenants, so the app needs no key to fetch one.
+    const path = '/files/' + rel;
+    const asked = tenants.get(url.searchParams.get('apikey') ?? DEFAULT_API_KEY);
+    const uploaded =
+      asked?.files.get(path) ?? [...tenants.values()].map((t) => t.files.get(path)).find(Boolean);
     const headers = { 'access-control-allow-origin': '*' };
     if (uploaded) {
       res.writeHead(200, { ...headers, 'content-type': uploaded.contentType || 'application/octet-stream' });

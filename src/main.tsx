@@ -1,16 +1,17 @@
 // The entry point and the root of the user interface.
 import { createRoot } from 'react-dom/client';
-import { useReducer, useRef } from 'react';
+import { useReducer } from 'react';
 import './ui/ui.css';
 import { appNavigator, Route } from './ui/navigator';
 import { NavigatorView, LocaleContext } from './ui/NavigatorView';
 import type { StatefulWidget } from './ui/state';
+import { logoUrl } from './ui/widgets';
 import { log } from './platform/diagnostics';
 import type { AppStartupState } from './models/app_startup_state';
 import { AuthService } from './services/auth_service';
 import { UserProvider, UserProviderContext } from './providers/user_provider';
-import { homeScreenFor } from './screens/home';
-import type { ChangeLocale } from './screens/signin/language_row';
+import { appRoutes, homeScreenFor } from './screens/home';
+import { registerRoutes, type ChangeLocale } from './screens/common/route_table';
 
 export class _MyAppState {
   locale = 'en';
@@ -39,13 +40,9 @@ export class _MyAppState {
   }
 }
 
-export function MyApp({ startupState }: { startupState: AppStartupState }) {
+export function MyApp({ state }: { state: _MyAppState }) {
   const [, force] = useReducer((n: number) => n + 1, 0);
-  const ref = useRef<_MyAppState | null>(null);
-  ref.current ??= new _MyAppState(startupState);
-  const state = ref.current;
   state.bind(force);
-  state.start();
   document.documentElement.lang = state.locale;
   return (
     <LocaleContext.Provider value={state.locale}>
@@ -60,16 +57,31 @@ function holdBackButton(): void {
   window.addEventListener('popstate', () => history.pushState({ dvir: true }, ''));
 }
 
+/** What the page shows while the start-up decides: the logo and a progress indicator. */
+export function StartupSplash() {
+  return (
+    <div className="startup-splash" data-testid="startup-splash" role="status" aria-label="Loading">
+      <img className="startup-logo" src={logoUrl} alt="Quorvane" />
+      <span className="spinner" aria-hidden="true" />
+    </div>
+  );
+}
+
 export async function main(): Promise<void> {
   log('--- Quorvane DVIR App V6.0.6 ---');
+  registerRoutes(appRoutes);
   log('Initializing user interface binding');
   holdBackButton();
+  const root = createRoot(document.getElementById('root')!);
+  root.render(<StartupSplash />);
   log('Initializing AuthService');
   const startupState = await new AuthService().determineStartupState();
-  const root = createRoot(document.getElementById('root')!);
+  // The home screen is pushed once, before the root renders, so no render can push it twice.
+  const app = new _MyAppState(startupState);
+  app.start();
   root.render(
     <UserProviderContext.Provider value={new UserProvider()}>
-      <MyApp startupState={startupState} />
+      <MyApp state={app} />
     </UserProviderContext.Provider>,
   );
 }

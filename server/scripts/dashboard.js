@@ -3,180 +3,30 @@
 // DVIR reads and cancels of the dashboard (open, saved, full DVIR, history, previous DVIR).
 import {
   TIRE_POSITIONS,
-  LANGUAGE_SUFFIXES,
   vehicleById,
   findDvir,
   dvirsOfVehicle,
   dvirDate,
   formTypesOfSet,
-  itemsOfType,
   unitsOfDvir,
-  answerFor,
   tyresFor,
   isWithinDays,
   normaliseTime,
 } from '../dvirData.js';
 import { text, absolute, companyOf, userById, loginRecord } from '../users.js';
-
-const READING_KEYS = [
-  'displayodometermileage',
-  'requireodometermileage',
-  'updateodometermileage',
-  'maxodometermileage',
-  'displayenginehours',
-  'requireenginehours',
-  'updateenginehours',
-  'maxenginehours',
-];
-const AXLE_KEYS = [
-  'FRONTAXLE',
-  'SECONDAXLE',
-  'SECONDAXLENUMBERTIRES',
-  'THIRDAXLE',
-  'THIRDAXLENUMBERTIRES',
-  'FOURTHAXLE',
-  'FOURTHAXLENUMBERTIRES',
-];
-
-/** One unit as the plain unit lists give it (note the list's own key spellings). */
-function vehicleRecord(v) {
-  const out = {
-    id: text(v.id),
-    unitnumber: text(v.unitnumber),
-    odometerbegin: text(v.odometerbegin),
-    enginehoursbegin: text(v.enginehoursbegin),
-    requireposttrip: text(v.requireposttrip),
-    displayodometermileage: text(v.displayodometermileage),
-    requireodometermileage: text(v.requireodometermileage),
-    displayenginehours: text(v.displayenginehours),
-    requireengineerhours: text(v.requireenginehours),
-    dvirformsnameid: text(v.dvirformsnameid),
-    dvirformsname: text(v.dvirformsname),
-    AUTOINFLATIONDEVICE: text(v.autoinflationdevice),
-    requiretirepressure: text(v.requiretirepressure),
-    type: text(v.type),
-  };
-  for (const k of AXLE_KEYS) out[k] = text(v[k]);
-  return out;
-}
-
-/** A unit's pre-trip pressures and repair flags, under the record keys LF ... and Repair_LF .... */
-function addPreTripTyres(out, tyres) {
-  for (const p of TIRE_POSITIONS) out[p] = text(tyres[`Pre_${p}`]);
-  for (const p of TIRE_POSITIONS) out[`Repair_${p}`] = text(tyres[`PreRepair_${p}`] ?? '0');
-}
-
-/** One DVIR as json_GetDVIR, with the main unit's pre-trip tyres. */
-function dvirRecord(db, d, userid) {
-  const tyres = tyresFor(db, d.dvirId, d.vehicleId) ?? {};
-  const out = {
-    status: '200',
-    userid: text(userid),
-    dvirId: text(d.dvirId),
-    vehicleId: text(d.vehicleId),
-    odometerBegin: text(d.odometerBegin),
-    odometerEnd: text(d.odometerEnd),
-    dvirDate: dvirDate(d),
-    dvirTime: normaliseTime(d.dvirTime),
-    dvirformsnameid: text(d.dvirformsnameid),
-    dvirformsname: text(d.dvirformsname),
-    remarks: text(d.remarks),
-    driverId: text(d.driverId),
-    createdBy: text(d.createdBy),
-    statusDVIR: text(d.statusDVIR),
-    createdFirstName: text(d.createdFirstName),
-    createdLastName: text(d.createdLastName),
-    enginehoursbegin: text(d.enginehoursbegin),
-    'enginehoursend ': text(d.enginehoursend),
-    trailerdvirformsnameid: text(d.trailerdvirformsnameid),
-    requiretirepressure: text(d.requiretirepressure),
-    autoinflationdevice: text(d.autoinflationdevice),
-  };
-  addPreTripTyres(out, tyres);
-  out.dvirid = text(d.dvirId);
-  return out;
-}
-
-const NAME_KEYS = [
-  ['dvir_type_name', 'dvirTypeName'],
-  ['dvir_type_name_spanish', 'dvirTypeNameSpanish'],
-  ['dvir_type_name_french', 'dvirTypeNameFrench'],
-  ['dvir_type_name_italian', 'dvirTypeNameItalian'],
-  ['dvir_type_name_german', 'dvirTypeNameGerman'],
-  ['dvir_type_name_haitian', 'dvirTypeNameHaitian'],
-];
-
-function formTypeRecord(t) {
-  const out = { dvir_form_id: text(t.dvir_form_id) };
-  for (const [k] of NAME_KEYS) out[k] = text(t[k]);
-  return out;
-}
+import {
+  vehicleRecord,
+  dvirRecord,
+  dvirUnitRecord,
+  formTypeRecord,
+  formValuesReply,
+  readingsEcho,
+} from '../records.js';
 
 function formTypesReply(types, userid) {
   if (!types.length)
     return { status: '404', errorMessage: 'No DVIR forms found.', userid: text(userid), dvirType: [] };
   return { status: '200', userid: text(userid), dvirType: types.map(formTypeRecord) };
-}
-
-/** The items of a form type with the stored answers of one unit in one DVIR. */
-function formItems(db, typeId, dvirId, vehicleid) {
-  return itemsOfType(db, typeId).map((i) => {
-    const a = dvirId ? answerFor(db, dvirId, vehicleid, i.dvir_form_id) : null;
-    const out = { dvir_form_id: text(i.dvir_form_id) };
-    for (const s of LANGUAGE_SUFFIXES) out[`inspection${s}`] = text(i[`inspection${s}`]);
-    out.input = text(i.input);
-    for (const s of LANGUAGE_SUFFIXES) out[`prelabel${s}`] = text(i[`prelabel${s}`]);
-    for (const s of LANGUAGE_SUFFIXES) out[`postlabel${s}`] = text(i[`postlabel${s}`]);
-    out.inputvalue = text(a?.inputvalue);
-    out.pretrip = text(a?.pretrip);
-    out.postrip = text(a?.posttrip);
-    out.requiresrepair = text(a?.requiresrepair);
-    return out;
-  });
-}
-
-/** A json_GetDVIRFormValuesNew reply for the posted form type. */
-function formValuesReply(fields, db, extra = {}) {
-  const out = {
-    status: '200',
-    userid: text(fields.get('userid')),
-    dvirId: text(fields.get('dvirId')),
-    vehicleid: text(fields.get('vehicleid')),
-    dvirTypeId: text(fields.get('dvirTypeId')),
-  };
-  for (const [, f] of NAME_KEYS) out[f] = text(fields.get(f));
-  Object.assign(out, extra);
-  out.dvirForm = formItems(
-    db,
-    text(fields.get('dvirTypeId')),
-    text(fields.get('dvirId')),
-    text(fields.get('vehicleid')),
-  );
-  return out;
-}
-
-/** One non-main unit of a DVIR as json_GetTrailersForm, with its pre-trip tyres. */
-function dvirUnitRecord(db, d, u) {
-  const tyres = tyresFor(db, d.dvirId, u.unitid) ?? {};
-  const out = {
-    dvirformsid: text(u.id),
-    dvirid: text(d.dvirId),
-    hostvehicleid: text(d.vehicleId),
-    unitid: text(u.unitid),
-    unitnumer: text(u.unitnumber),
-    dvirformsnameid: text(u.dvirformsnameid),
-    dvirformsname: text(u.dvirformsname),
-    id: text(u.id),
-    odometerbegin: text(u.odometerBegin),
-  };
-  for (const k of READING_KEYS.slice(0, 4)) out[k] = text(u[k]);
-  out.enginehoursbegin = text(u.enginehoursbegin);
-  for (const k of READING_KEYS.slice(4)) out[k] = text(u[k]);
-  out.requiretirepressure = text(u.requiretirepressure);
-  out.autoinflationdevice = text(u.autoinflationdevice);
-  for (const k of AXLE_KEYS) out[k] = text(u[k]);
-  addPreTripTyres(out, tyres);
-  return out;
 }
 
 function driverName(db, d) {
@@ -357,12 +207,7 @@ const plain = {
 
   // Accepts both field sets: with the type's six names or with the unit label alone.
   'apiGetVehicleUnitsDVIRFormValues.php': (fields, { db }) => {
-    const extra = { odometerbegin: text(fields.get('odometerbegin')) };
-    for (const k of READING_KEYS.slice(0, 4)) extra[k] = text(fields.get(k));
-    extra.enginehoursbegin = text(fields.get('enginehoursbegin'));
-    for (const k of READING_KEYS.slice(4)) extra[k] = text(fields.get(k));
-    extra.id = text(fields.get('id'));
-    return formValuesReply(fields, db, extra);
+    return formValuesReply(fields, db, { ...readingsEcho(fields), id: text(fields.get('id')) });
   },
 
   'apiGetVehicleUnitsByDVIR.php': (fields, { db }) => {

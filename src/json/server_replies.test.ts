@@ -449,10 +449,13 @@ describe('replies of the local test server', () => {
     '$name',
     ({ script, fields, status }) => {
       it.skipIf(!served.includes(script))('reads with its record', async () => {
-        await newTenant();
+        const tenant = await newTenant();
         if (script === 'apiLogUser.php') {
-          // Its reply is not read; the request only has to go through.
-          await postPlainRaw(script, fields);
+          // Its reply is not read; the request has to go through, with its fields as sent.
+          const raw = await postPlainRaw(script, fields);
+          expect(raw.status).toBe(200);
+          const logged = (await tenant.log()).filter((r) => r.script === script);
+          expect(logged.map((r) => r.fields)).toEqual([[...fields, ['apikey', tenant.apikey]]]);
           return;
         }
         const record = await postPlainScript(script, fields);

@@ -157,6 +157,8 @@ export interface AppLocalizations {
   /** {unitLabel} " : Odometer difference cannot be more than " {readingLimit} */
   dvirAddUnitOdoError2(unitLabel: unknown, readingLimit: unknown): string;
   /** {unitLabel} " : Odometer must be entered" */
+  /** The unit, then " : Attach or remove this unit before completing the DVIR!" */
+  dvirAddUnitNotAttached(unitLabel: unknown): string;
   dvirAddUnitOdoError3(unitLabel: unknown): string;
   /** "Additional" */
   readonly dvirAdditional: string;
@@ -318,13 +320,19 @@ const delegate = {
   shouldReload: (_old: unknown): boolean => false,
 } as const;
 
+// One table per language, so a screen gets the same object for the same language.
+const byLanguage = new Map<string, AppLocalizations>();
+
 export const AppLocalizations = {
   /**
    * The texts of the context's current language. The root only ever selects one of the six;
    * a locale outside them resolves to English, as the root's fallback language.
    */
   of(context: { readonly locale: string }): AppLocalizations {
-    return lookupAppLocalizations(isSupportedLanguage(context.locale) ? context.locale : 'en');
+    const code = isSupportedLanguage(context.locale) ? languageCodeOf(context.locale) : 'en';
+    let texts = byLanguage.get(code);
+    if (!texts) byLanguage.set(code, (texts = lookupAppLocalizations(code)));
+    return texts;
   },
   supportedLocales,
   delegate,

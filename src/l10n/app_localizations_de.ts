@@ -119,6 +119,11 @@ export class AppLocalizationsDe implements AppLocalizations {
       ' sein'
     );
   }
+  dvirAddUnitNotAttached(unitLabel: unknown): string {
+    return (
+      valueText(unitLabel) + ' : Bitte diese Einheit vor dem Abschluss des DVIR anhängen oder entfernen!'
+    );
+  }
   dvirAddUnitOdoError3(unitLabel: unknown): string {
     return valueText(unitLabel) + ' : Der Kilometerzähler muss eingegeben werden';
   }

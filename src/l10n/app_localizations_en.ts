@@ -95,6 +95,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   dvirAddUnitOdoError2(unitLabel: unknown, readingLimit: unknown): string {
     return valueText(unitLabel) + ' : Odometer difference cannot be more than ' + valueText(readingLimit);
   }
+  dvirAddUnitNotAttached(unitLabel: unknown): string {
+    return valueText(unitLabel) + ' : Attach or remove this unit before completing the DVIR!';
+  }
   dvirAddUnitOdoError3(unitLabel: unknown): string {
     return valueText(unitLabel) + ' : Odometer must be entered';
   }

@@ -105,6 +105,9 @@ export class AppLocalizationsEs implements AppLocalizations {
       valueText(unitLabel) + ' : La diferencia del odómetro no puede ser mayor que ' + valueText(readingLimit)
     );
   }
+  dvirAddUnitNotAttached(unitLabel: unknown): string {
+    return valueText(unitLabel) + ' : ¡Adjunte o quite esta unidad antes de completar el DVIR!';
+  }
   dvirAddUnitOdoError3(unitLabel: unknown): string {
     return valueText(unitLabel) + ' : El odómetro debe ser ingresado';
   }

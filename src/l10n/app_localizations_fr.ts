@@ -110,6 +110,9 @@ export class AppLocalizationsFr implements AppLocalizations {
       valueText(unitLabel) + ' : La différence d’odomètre ne peut pas dépasser ' + valueText(readingLimit)
     );
   }
+  dvirAddUnitNotAttached(unitLabel: unknown): string {
+    return valueText(unitLabel) + ' : Veuillez attacher ou retirer cette unité avant de terminer le DVIR !';
+  }
   dvirAddUnitOdoError3(unitLabel: unknown): string {
     return valueText(unitLabel) + ' : L’odomètre doit être saisi';
   }

@@ -95,6 +95,9 @@ export class AppLocalizationsHt implements AppLocalizations {
   dvirAddUnitOdoError2(unitLabel: unknown, readingLimit: unknown): string {
     return valueText(unitLabel) + ' : Diferans odomèt la pa ka plis pase ' + valueText(readingLimit);
   }
+  dvirAddUnitNotAttached(unitLabel: unknown): string {
+    return valueText(unitLabel) + ' : Tanpri tache oswa retire inite sa a anvan ou fini DVIR la!';
+  }
   dvirAddUnitOdoError3(unitLabel: unknown): string {
     return valueText(unitLabel) + ' : Odomèt la dwe ranpli';
   }

@@ -108,6 +108,9 @@ export class AppLocalizationsIt implements AppLocalizations {
       valueText(readingLimit)
     );
   }
+  dvirAddUnitNotAttached(unitLabel: unknown): string {
+    return valueText(unitLabel) + ' : Collegare o rimuovere questa unità prima di completare il DVIR!';
+  }
   dvirAddUnitOdoError3(unitLabel: unknown): string {
     return valueText(unitLabel) + ' : Il contachilometri deve essere inserito';
   }

@@ -137,7 +137,7 @@ const TEXT_MEMBERS = [
   'pdfLoading',
 ] as const;
 
-/** The 13 messages and their parameters, in order. */
+/** The 14 messages and their parameters, in order. */
 const MESSAGE_PARAMETERS: Record<string, readonly string[]> = {
   dashboardDOTTitle: ['completedDate'],
   dvirAddUnitEngineError1: ['unitLabel', 'readingLimit'],
@@ -146,6 +146,7 @@ const MESSAGE_PARAMETERS: Record<string, readonly string[]> = {
   dvirAddUnitOdoError1: ['unitLabel', 'readingLimit'],
   dvirAddUnitOdoError2: ['unitLabel', 'readingLimit'],
   dvirAddUnitOdoError3: ['unitLabel'],
+  dvirAddUnitNotAttached: ['unitLabel'],
   dvirFormAdditionalTitle: ['formTypeId'],
   dvirFormAllTitle: ['formSetName'],
   dvirItemsUnanswered: ['itemCount'],
@@ -432,6 +433,14 @@ const MESSAGES: Record<string, Record<Language, string>> = {
     ht: 'Trailer Set : Odomèt la dwe ranpli',
     it: 'Trailer Set : Il contachilometri deve essere inserito',
   },
+  dvirAddUnitNotAttached: {
+    en: 'Trailer Set : Attach or remove this unit before completing the DVIR!',
+    de: 'Trailer Set : Bitte diese Einheit vor dem Abschluss des DVIR anhängen oder entfernen!',
+    es: 'Trailer Set : ¡Adjunte o quite esta unidad antes de completar el DVIR!',
+    fr: 'Trailer Set : Veuillez attacher ou retirer cette unité avant de terminer le DVIR !',
+    ht: 'Trailer Set : Tanpri tache oswa retire inite sa a anvan ou fini DVIR la!',
+    it: 'Trailer Set : Collegare o rimuovere questa unità prima di completare il DVIR!',
+  },
   dvirFormAdditionalTitle: {
     en: 'ADDITIONAL UNIT: 7',
     de: 'ZUSÄTZLICHE EINHEIT: 7',
@@ -504,10 +513,14 @@ const IMPLEMENTATIONS = {
 } as const;
 
 describe('the table of the app texts', () => {
-  it('has 112 texts and 13 messages', () => {
-    expect(TEXT_MEMBERS).toHaveLength(112);
-    expect(new Set(TEXT_MEMBERS).size).toBe(112);
-    expect(MESSAGE_MEMBERS).toHaveLength(13);
+  it.each(LANGUAGES)('%s has 112 texts and 14 messages', (lang) => {
+    const t = lookupAppLocalizations(lang);
+    const texts = Object.keys(t).filter((k) => typeof (t as unknown as Table)[k] === 'string');
+    const messages = Object.getOwnPropertyNames(Object.getPrototypeOf(t)).filter(
+      (k) => k !== 'constructor' && typeof (t as unknown as Table)[k] === 'function',
+    );
+    expect([texts.length, messages.length]).toEqual([112, 14]);
+    expect(new Set(TEXT_MEMBERS).size).toBe(TEXT_MEMBERS.length);
   });
 
   it.each(LANGUAGES)('%s has exactly the 125 members, each text non-empty', (lang) => {

@@ -292,6 +292,17 @@ describe('view mode', () => {
     expect([s.readings.formattedEndDate, s.readings.formattedEndTime]).toEqual(['01/03/2026', '11:59 PM']);
   });
 
+  it.each([
+    ['complete', () => DvirSession.completeMode('1101', '7001', '3002')],
+    ['view', () => DvirSession.viewMode('1101', '7001', '3002')],
+  ])('builds a %s session for a DVIR without remarks, with the empty text', async (_, build) => {
+    await t.override({
+      script: 'apiGetActiveDVIRDetails.php',
+      json: { dvirId: '7001', dvirDate: '01/03/2026', dvirTime: '9:00am', dvirDateEnd: '', dvirTimeEnd: '' },
+    });
+    expect((await build()).remarks).toBe('');
+  });
+
   it('reads the seeded DVIR completed at once (end date, no end time)', async () => {
     const s = await DvirSession.viewMode('1104', '7020', '3003');
     expect([s.readings.formattedStartTime, s.readings.formattedEndDate, s.readings.formattedEndTime]).toEqual(
@@ -361,12 +372,6 @@ describe('a failing step fails the whole set-up', () => {
         t.override({ script: 'apiGetAttachedUnitsByVehicle.php', json: { units: [{ unitnumber: 'TR-1' }] } }),
       'create',
       'units: "unitid" is missing',
-    ],
-    [
-      'details without "remarks"',
-      () => t.override({ script: 'apiGetActiveDVIRDetails.php', json: { ...details, remarks: undefined } }),
-      'complete',
-      'apiGetActiveDVIRDetails.php: "remarks" is missing',
     ],
     [
       'a time of record that does not read',

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterEach } from 'vitest';
-import { UserObject } from './user';
+import { UserObject } from '../json/user_object';
 import { DeviceSession } from './session';
 import { ApiException, ApiService, DecodingFailure } from '../services/apiService';
 import type { JsonMap } from '../json/read';

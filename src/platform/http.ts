@@ -13,7 +13,8 @@ export interface FilePart {
   name: string;
   fileName: string;
   contentType: string;
-  bytes: Uint8Array;
+  /** A Blob is sent as it is, never copied into the body. */
+  bytes: Uint8Array | Blob;
 }
 
 async function toReply(res: Response): Promise<HttpReply> {
@@ -49,34 +50,24 @@ function escapeHeaderValue(value: string): string {
   return value.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
 }
 
-export function buildMultipart(fields: FormFields, file: FilePart | null, boundary: string): Uint8Array {
-  const enc = new TextEncoder();
-  const chunks: Uint8Array[] = [];
+/** The multipart body as a Blob of its parts: the file's bytes are referenced, not copied. */
+export function buildMultipart(fields: FormFields, file: FilePart | null, boundary: string): Blob {
+  const parts: BlobPart[] = [];
   for (const [k, v] of fields) {
-    chunks.push(
-      enc.encode(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${escapeHeaderValue(k)}"\r\n\r\n${v}\r\n`,
-      ),
+    parts.push(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${escapeHeaderValue(k)}"\r\n\r\n${v}\r\n`,
     );
   }
   if (file) {
-    chunks.push(
-      enc.encode(
-        `--${boundary}\r\ncontent-type: ${file.contentType}\r\n` +
-          `content-disposition: form-data; name="${escapeHeaderValue(file.name)}"; filename="${escapeHeaderValue(file.fileName)}"\r\n\r\n`,
-      ),
+    parts.push(
+      `--${boundary}\r\ncontent-type: ${file.contentType}\r\n` +
+        `content-disposition: form-data; name="${escapeHeaderValue(file.name)}"; filename="${escapeHeaderValue(file.fileName)}"\r\n\r\n`,
     );
-    chunks.push(file.bytes);
-    chunks.push(enc.encode('\r\n'));
+    parts.push(file.bytes as BlobPart);
+    parts.push('\r\n');
   }
-  chunks.push(enc.encode(`--${boundary}--\r\n`));
-  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
-  let at = 0;
-  for (const c of chunks) {
-    out.set(c, at);
-    at += c.length;
-  }
-  return out;
+  parts.push(`--${boundary}--\r\n`);
+  return new Blob(parts);
 }
 
 function newBoundary(): string {
@@ -91,11 +82,13 @@ export async function postMultipart(
   file: FilePart | null,
 ): Promise<HttpReply> {
   const boundary = newBoundary();
-  const body = buildMultipart(fields, file, boundary);
+  const blob = buildMultipart(fields, file, boundary);
+  // A Blob of a DOM without streams (jsdom) is no fetch body there; its bytes go instead.
+  const body: BodyInit = typeof blob.stream === 'function' ? blob : await blob.arrayBuffer();
   const res = await fetch(url, {
     method: 'POST',
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-    body: body as BodyInit,
+    body,
   });
   return toReply(res);
 }

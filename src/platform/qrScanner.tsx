@@ -1,7 +1,7 @@
 // The QR-code scanner view on the back camera. It reads with the browser's BarcodeDetector where
 // there is one, otherwise with qr-scanner (loaded when the first view opens), and delivers every
 // code it reads to its controller's listeners until the controller is disposed.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 export interface QRViewController {
   readonly scannedDataStream: { listen(onCode: (code: string) => void): void };
@@ -67,6 +67,7 @@ class CameraController implements QRViewController {
   };
 
   async start(video: HTMLVideoElement): Promise<void> {
+    if (!navigator.mediaDevices?.getUserMedia) throw new Error('no camera access in this browser');
     const stream = await navigator.mediaDevices.getUserMedia({
       video: { facingMode: { ideal: 'environment' } },
       audio: false,
@@ -101,23 +102,38 @@ function stopTracks(stream: MediaStream): void {
   for (const t of stream.getTracks()) t.stop();
 }
 
-export function QRView(props: { qrKey: string; onQRViewCreated: (controller: QRViewController) => void }) {
+/**
+ * The scanner view. When the camera cannot be opened (no camera, access refused, no camera access
+ * in the browser) it shows `unavailableText` in place of the dark picture.
+ */
+export function QRView(props: {
+  qrKey: string;
+  onQRViewCreated: (controller: QRViewController) => void;
+  unavailableText?: string;
+}) {
   const video = useRef<HTMLVideoElement>(null);
   const created = useRef(props.onQRViewCreated);
   created.current = props.onQRViewCreated;
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     const controller = new CameraController();
     created.current(controller);
     controller.start(video.current!).catch((e: unknown) => {
       console.log(`QR camera: ${e instanceof Error ? e.message : String(e)}`);
+      if (!controller.disposed) setFailed(true);
     });
     return () => controller.dispose();
   }, []);
 
   return (
     <div className="qr-view" data-key={props.qrKey} data-testid="qr-view">
-      <video ref={video} muted playsInline autoPlay />
+      <video ref={video} muted playsInline autoPlay hidden={failed} />
+      {failed && (
+        <p className="qr-view-unavailable" role="status" data-testid="qr-camera-unavailable">
+          {props.unavailableText ?? 'The camera could not be opened.'}
+        </p>
+      )}
     </div>
   );
 }

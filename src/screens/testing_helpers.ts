@@ -3,24 +3,18 @@ import type { ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import type { AppNavigator, Route } from '../ui/navigator';
 import { json_Login } from '../json/json_login';
+import { State, StatefulWidget } from '../ui/state';
+import { registerRoutes } from './common/route_table';
+import { decodeStore, encodeStore, storageEntries, type StoreValues } from '../../tests/unit/store_encoding';
 
-export type StoreValues = Record<string, number | string>;
+export type { StoreValues };
 
 export function seedStore(values: StoreValues): void {
-  for (const [k, v] of Object.entries(values)) {
-    localStorage.setItem('qv.' + k, JSON.stringify(typeof v === 'number' ? { i: v } : { s: v }));
-  }
+  for (const [k, v] of encodeStore(values)) localStorage.setItem(k, v);
 }
 
 export function storeValues(): StoreValues {
-  const out: StoreValues = {};
-  for (let n = 0; n < localStorage.length; n++) {
-    const k = localStorage.key(n)!;
-    if (!k.startsWith('qv.')) continue;
-    const v = JSON.parse(localStorage.getItem(k)!) as { i?: number; s?: string };
-    out[k.slice(3)] = (v.i ?? v.s)!;
-  }
-  return out;
+  return decodeStore(storageEntries(localStorage));
 }
 
 /** The words of a dialog route, tags removed. */
@@ -54,7 +48,7 @@ export async function pressDialogButton(navigator: AppNavigator, label: string):
   const button = [...host.querySelectorAll('button')].find((b) => b.textContent === label);
   if (!button) throw new Error(`no button ${label}`);
   await act(async () => button.click());
-  root.unmount();
+  await act(async () => root.unmount());
   host.remove();
 }
 
@@ -79,4 +73,85 @@ export async function until(check: () => boolean | Promise<boolean>, timeout = 4
     if (Date.now() > end) throw new Error('condition not reached');
     await new Promise((r) => setTimeout(r, 10));
   }
+}
+
+type Fields = Record<string, unknown>;
+
+/** A widget class named as a screen, keeping its constructor arguments under their field names. */
+function stubScreen(name: string, fields: readonly string[]): new (...args: unknown[]) => StatefulWidget {
+  const made = {
+    [name]: class extends StatefulWidget {
+      constructor(...args: unknown[]) {
+        super();
+        fields.forEach((f, n) => ((this as unknown as Fields)[f] = args[n]));
+      }
+      createState(): State<StatefulWidget> {
+        throw new Error(`${name} is a stand-in and is not built`);
+      }
+    },
+  };
+  return made[name];
+}
+
+const stubs = {
+  DVIR_AddScreen: stubScreen('DVIR_AddScreen', [
+    'changeLocale',
+    'Obj_User',
+    'Obj_SelectedVehicle',
+    'Obj_SavedDVIR',
+  ]),
+  DVIR_EditScreen: stubScreen('DVIR_EditScreen', [
+    'changeLocale',
+    'Obj_User',
+    'Obj_Vehicles',
+    'Obj_DVIR',
+    'Obj_DVIRFormTypes',
+    'Obj_TrailerFormValues',
+    'List_FormValues',
+    'Obj_OpenDVIR',
+    'Obj_SelectedVehicle',
+  ]),
+  DVIR_ViewScreen: stubScreen('DVIR_ViewScreen', [
+    'changeLocale',
+    'Obj_User',
+    'Obj_DVIR',
+    'Obj_OpenDVIR',
+    'Obj_DVIRTirePressure',
+    'reviewMode',
+  ]),
+  DVIR_DOTScreen: stubScreen('DVIR_DOTScreen', [
+    'changeLocale',
+    'Obj_User',
+    'Obj_ScheduleDetails',
+    'Obj_InspectionDetails',
+    'Obj_DOTCompliance',
+    'SelectedVehicle',
+    'Obj_OpenDVIR',
+  ]),
+};
+
+/**
+ * Registers the route table with stand-ins for the DVIR screens, so a test of the screens that open
+ * them needs none of their code. `failLoad` makes their builders fail as a chunk that cannot load.
+ */
+export async function stubDvirRoutes(options: { failLoad?: boolean } = {}): Promise<void> {
+  const { appRoutes } = await import('./home');
+  const build =
+    (cls: new (...args: unknown[]) => StatefulWidget) =>
+    async (...args: unknown[]): Promise<StatefulWidget> => {
+      if (options.failLoad) throw new TypeError('Failed to fetch dynamically imported module');
+      return new cls(...args);
+    };
+  registerRoutes({
+    ...appRoutes,
+    buildDVIR_AddScreen: build(stubs.DVIR_AddScreen),
+    buildDVIR_EditScreen: build(stubs.DVIR_EditScreen),
+    buildDVIR_ViewScreen: build(stubs.DVIR_ViewScreen),
+    buildDVIR_DOTScreen: build(stubs.DVIR_DOTScreen),
+  });
+}
+
+/** The screen name of a widget: its class, or the screen a stand-in takes the place of. */
+export function screenName(widget: StatefulWidget | null): string {
+  return widget?.constructor.name ?? '';
 }

@@ -4,7 +4,7 @@ import { postForm, postMultipart, replyText, type FormFields, type HttpReply } f
 import { decodeBytes } from '../platform/charset';
 import { log, logSliced, maskTokens } from '../platform/diagnostics';
 import { DecodingFailure, isJsonObject, type JsonMap } from '../json/read';
-import { UserObject } from '../objects/user';
+import { UserObject } from '../json/user_object';
 
 export type { JsonMap };
 

@@ -1,21 +1,17 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { newTenant, type Override } from '../../tests/unit/fakeServer';
+import { decodeStore, encodeStore, storageEntries, type StoreValues } from '../../tests/unit/store_encoding';
 import { AuthService } from './auth_service';
 import { DashboardState } from '../models/app_startup_state';
 
-type StoreSeed = Record<string, number | string>;
+type StoreSeed = StoreValues;
 
 function seed(store: StoreSeed): void {
-  for (const [k, v] of Object.entries(store)) {
-    localStorage.setItem('qv.' + k, JSON.stringify(typeof v === 'number' ? { i: v } : { s: v }));
-  }
+  for (const [k, v] of encodeStore(store)) localStorage.setItem(k, v);
 }
 
 function stored(key: string): number | string | undefined {
-  const raw = localStorage.getItem('qv.' + key);
-  if (raw == null) return undefined;
-  const v = JSON.parse(raw) as { i?: number; s?: string };
-  return v.i ?? v.s;
+  return decodeStore(storageEntries(localStorage))[key];
 }
 
 const signedIn = (driverid: string): StoreSeed => ({ adminlogin: 1, driverlogin: 1, driverid });
@@ -183,5 +179,25 @@ describe('AuthService.determineStartupState', () => {
       ]),
     );
     expect(lines.find((l) => l.startsWith('--json_Login: '))).toContain('"token":"***"');
+  });
+
+  it('a renewal with no answer after 60 seconds counts as failed: the administrator sign-in', async () => {
+    const tenant = await newTenant();
+    await tenant.hold('apiLoginUserId.php');
+    seed(signedIn('1101'));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const decided = new AuthService().determineStartupState();
+      await vi.waitFor(async () => expect(await tenant.scripts()).toEqual(['apiLoginUserId.php']));
+      vi.advanceTimersByTime(60 * 1000);
+      expect((await decided).kind).toBe('LoginState');
+    } finally {
+      vi.useRealTimers();
+      // The late answer still prints; wait for it within the test.
+      const lines: string[] = [];
+      vi.spyOn(console, 'log').mockImplementation((l: unknown) => void lines.push(String(l)));
+      await tenant.release('apiLoginUserId.php');
+      await vi.waitFor(() => expect(lines).toContain('--jsonLoginObj.companyid: 10'));
+    }
   });
 });

@@ -1,6 +1,7 @@
 // Renders the navigator: every page stays mounted, only the top page shows; dialogs lie over the
-// page beneath them. A language change re-renders every route, hidden ones too.
-import { createContext, useContext, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+// page beneath them. A route re-renders only for its own setState or a change of language: pushing
+// or closing another route (a dialog, a page above) leaves it alone.
+import { createContext, memo, useContext, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { AppNavigator, Route } from './navigator';
 import type { BuildContext, State, StatefulWidget } from './state';
 
@@ -10,7 +11,11 @@ function makeContext(route: Route, navigator: AppNavigator, locale: string): Bui
   return { route, navigator, locale };
 }
 
-function StateHost({ route, navigator }: { route: Route; navigator: AppNavigator }) {
+/** How many times each page route's state has built, by route id (read by the browser tests). */
+export const buildCounts: Record<number, number> = {};
+if (import.meta.env.DEV) (globalThis as { __buildCounts?: typeof buildCounts }).__buildCounts = buildCounts;
+
+const StateHost = memo(function StateHost({ route, navigator }: { route: Route; navigator: AppNavigator }) {
   const locale = useContext(LocaleContext);
   const [, force] = useReducer((n: number) => n + 1, 0);
   const ref = useRef<State<StatefulWidget> | null>(null);
@@ -31,10 +36,11 @@ function StateHost({ route, navigator }: { route: Route; navigator: AppNavigator
       state.dispose();
     };
   }, [state]);
+  buildCounts[route.id] = (buildCounts[route.id] ?? 0) + 1;
   return <>{state.build()}</>;
-}
+});
 
-function DialogHost({ route, navigator }: { route: Route; navigator: AppNavigator }) {
+const DialogHost = memo(function DialogHost({ route, navigator }: { route: Route; navigator: AppNavigator }) {
   const locale = useContext(LocaleContext);
   const ctx = makeContext(route, navigator, locale);
   return (
@@ -48,7 +54,7 @@ function DialogHost({ route, navigator }: { route: Route; navigator: AppNavigato
       {route.render!(ctx)}
     </div>
   );
-}
+});
 
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   useSyncExternalStore(

@@ -5,6 +5,34 @@ import logoUrl from '../assets/quorvane-logo-green_new.jpg';
 
 export { logoUrl };
 
+/**
+ * A text from the server (a name, a unit number): isolated for bidirectional text, so a
+ * right-to-left mark inside it cannot reorder what follows, and wrapped inside its own box.
+ */
+export function ServerText(props: { text: string | null | undefined; testId?: string; className?: string }) {
+  return (
+    <bdi className={`server-text ${props.className ?? ''}`} data-testid={props.testId}>
+      {props.text ?? ''}
+    </bdi>
+  );
+}
+
+/** A message with a server text in it: the message's own words around the isolated server text. */
+export function withServerText(
+  message: (value: string) => string,
+  value: string | null | undefined,
+): ReactNode {
+  const mark = '\u0000';
+  const [before, ...after] = message(mark).split(mark);
+  return (
+    <>
+      {before}
+      <ServerText text={value} />
+      {after.join(value ?? '')}
+    </>
+  );
+}
+
 export function AppBar(props: { title?: ReactNode; leading?: ReactNode; actions?: ReactNode }) {
   return (
     <header className="app-bar">

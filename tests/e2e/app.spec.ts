@@ -1,4 +1,5 @@
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, fakeServer } from './fixtures';
+import { driverSignedIn } from './devices';
 
 test('the app loads its first screen with the manifest for the home screen @both', async ({
   page,
@@ -19,4 +20,18 @@ test('the back button does not leave the app', async ({ page }) => {
   await page.waitForTimeout(300);
   expect(page.url()).toBe(url);
   await expect(page.locator('.page:not([hidden])')).toHaveCount(1);
+});
+
+test('while the renewed sign-in runs the page shows the logo and a progress indicator @both', async ({
+  page,
+}) => {
+  await fakeServer.hold('apiLoginUserId.php');
+  await openApp(page, driverSignedIn);
+  const splash = page.getByTestId('startup-splash');
+  await expect(splash).toBeVisible();
+  await expect(splash.getByRole('img', { name: 'Quorvane' })).toBeVisible();
+  await expect(splash.locator('.spinner')).toBeVisible();
+  await fakeServer.release('apiLoginUserId.php');
+  await expect(page.locator('.page:not([hidden])').getByTestId('dashboard')).toBeVisible();
+  await expect(splash).toHaveCount(0);
 });

@@ -35,8 +35,8 @@ test('a driver picks a unit and sees Start Pre-Trip with DOT and history @both',
   await shot(page, 'add', info.project.name);
 
   await next.getByTestId('start-pre-trip').click();
-  await expect(visible(page).getByTestId('dvir-add-unit')).toHaveText('T-101');
-  await expect(visible(page).getByTestId('dvir-add-saved')).toHaveText('New DVIR');
+  await expect(visible(page).getByTestId('dvir-add')).toBeVisible();
+  await expect(visible(page).getByTestId('dvir-unit')).toHaveText('T-101', { timeout: 20_000 });
 });
 
 test('an administrator assigns the device to a unit; the driver list follows @both', async ({
@@ -141,8 +141,8 @@ test('history and DOT panels with data and without @both', async ({ page }, info
   await shot(page, 'no-dot', info.project.name);
 
   await visible(page).getByTestId('history-view').click();
-  await expect(visible(page).getByTestId('dvir-view-dvir')).toHaveText('DVIR 7020');
-  await expect(visible(page).getByTestId('dvir-view-mode')).toHaveText('View');
+  await expect(visible(page).getByTestId('view-unit')).toHaveText('V-201', { timeout: 20_000 });
+  await expect(visible(page).getByTestId('review-notice')).toHaveCount(0);
 });
 
 test('a unit without history shows the none title, and View Inspection opens the DOT report @both', async ({
@@ -158,8 +158,10 @@ test('a unit without history shows the none title, and View Inspection opens the
   );
   await expect(visible(page).getByTestId('history-row')).toHaveCount(0);
   await visible(page).getByTestId('view-inspection').click();
-  await expect(visible(page).getByTestId('dvir-dot-type')).toHaveText('Annual DOT Inspection');
-  await expect(visible(page).getByTestId('dvir-dot-unit')).toHaveText('T-101');
+  await expect(visible(page).getByTestId('dot-service-type')).toHaveText(
+    'Service Type: Annual DOT Inspection',
+  );
+  await expect(visible(page).getByTestId('dot-unit')).toHaveText('Unit: T-101');
 });
 
 test('the 30-minute time-out opens a fresh dashboard that renews the user twice', async ({ page }) => {
@@ -192,4 +194,27 @@ test('a saved DVIR offers Continue DVIR, and its Cancel only on a tablet @both',
   await panel.getByTestId('cancel-saved-dvir').click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(visible(page).getByTestId('start-pre-trip')).toBeVisible();
+});
+
+test('the creation screen loads on first use; a load that fails says so and the dashboard stays @both', async ({
+  page,
+}) => {
+  const code: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/src/screens/dvir_add/')) code.push(r.url());
+  });
+  await openApp(page, { ...driverSignedIn, selected_vehicle: 'T-101', selected_vehicle_id: '3001' });
+  const panel = visible(page).getByTestId('unit-panel');
+  await expect(panel.getByTestId('start-pre-trip')).toBeVisible();
+  // Nothing of the creation screen has loaded with the dashboard.
+  expect(code).toEqual([]);
+
+  await page.route('**/src/screens/dvir_add/dvir_add_screen.tsx*', (route) => route.abort());
+  await panel.getByTestId('start-pre-trip').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(
+    'This screen could not be loaded. Please check the connection and try again.',
+  );
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(visible(page).getByTestId('unit-panel').getByTestId('start-pre-trip')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { test, expect, openApp, visible } from './fixtures';
+import { test, expect, openApp, visible, fakeServer } from './fixtures';
 import { driverSignedIn } from './devices';
 
 const driverOnUnit = { ...driverSignedIn, selected_vehicle: 'T-101', selected_vehicle_id: '3001' };
@@ -24,4 +24,28 @@ test('the app-bar name is black on the dashboard and on the screens it opens @bo
   await visible(page).getByTestId('view-documents').click();
   await expect(visible(page).getByTestId('dashboard')).toHaveCount(0);
   await expect(visible(page).getByTestId('display-name')).toHaveCSS('color', 'rgb(0, 0, 0)');
+});
+
+test('a loader that fails says so, logout works meanwhile, and OK loads a fresh dashboard @both', async ({
+  page,
+}) => {
+  await fakeServer.override({ script: 'apiGetCompanySettings.php', status: 500, json: {} });
+  await openApp(page, driverOnUnit);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('The dashboard could not be loaded. Please try again.');
+  await expect(visible(page).getByTestId('unit-panel')).toContainText('DVIR -> Loading');
+
+  await fakeServer.clearOverride('apiGetCompanySettings.php');
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(visible(page).getByTestId('unit-panel')).toContainText('DVIR -> Add');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // Failing again, the logout icon still leads to the driver list.
+  await fakeServer.override({ script: 'apiGetCompanySettings.php', status: 500, json: {} });
+  await page.reload();
+  await expect(page.getByRole('dialog')).toContainText('The dashboard could not be loaded.');
+  await page.mouse.click(2, 2);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await visible(page).getByTestId('logout').click();
+  await expect(visible(page).getByTestId('driver-login-screen')).toBeVisible();
 });

@@ -1,41 +1,15 @@
 // Browser-test fixtures: a fresh local test server state per test, and access to its request log.
 import { test as base, expect, type Page } from '@playwright/test';
+import { TestServerClient, type LoggedRequest, type Override } from '../unit/server_client';
+import { decodeStore, encodeStore, type StoreValue } from '../unit/store_encoding';
 
 export const serverUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8797}`;
 export const DEFAULT_API_KEY = '5b0c7e2a-93f1-4d6e-8a47-1f2c3d4e5f60';
 
-export interface LoggedRequest {
-  path: string;
-  script: string;
-  version: 'plain' | 'versioned';
-  fields: [string, string][];
-  files: { field: string; fileName: string; contentType: string; size: number }[];
-}
+export type { LoggedRequest, Override, StoreValue };
 
-async function call(action: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const res = await fetch(`${serverUrl}/__test/${action}?apikey=${DEFAULT_API_KEY}`, {
-    method,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-
-export const fakeServer = {
-  reset: () => call('reset', {}),
-  log: () => call('log', undefined, 'GET') as Promise<LoggedRequest[]>,
-  scripts: async () => ((await call('log', undefined, 'GET')) as LoggedRequest[]).map((r) => r.script),
-  clearLog: () => call('clear-log', {}),
-  override: (o: { script: string; status?: number; json?: unknown; text?: string; once?: boolean }) =>
-    call('override', o),
-  clearOverride: (script: string) => call('override', { script, clear: true }),
-  hold: (script: string) => call('hold', { script }),
-  release: (script: string) => call('release', { script }),
-  db: () => call('db', {}) as Promise<Record<string, unknown>>,
-  merge: (table: string, match: Record<string, string>, values: Record<string, unknown>) =>
-    call('db', { merge: [[table, match, values]] }),
-};
-
-export type StoreValue = number | string;
+/** The local test server, as the app in the browser uses it (the default API key). */
+export const fakeServer = new TestServerClient(serverUrl, DEFAULT_API_KEY);
 
 /** Opens the app with the key-value store holding exactly these keys. */
 export async function openApp(page: Page, store: Record<string, StoreValue> = {}): Promise<void> {
@@ -43,10 +17,8 @@ export async function openApp(page: Page, store: Record<string, StoreValue> = {}
     if (sessionStorage.getItem('e2e-store-set')) return;
     sessionStorage.setItem('e2e-store-set', '1');
     localStorage.clear();
-    for (const [k, v] of Object.entries(entries)) {
-      localStorage.setItem('qv.' + k, JSON.stringify(typeof v === 'number' ? { i: v } : { s: v }));
-    }
-  }, store);
+    for (const [k, v] of entries) localStorage.setItem(k, v);
+  }, encodeStore(store));
   await page.goto('/');
 }
 
@@ -69,16 +41,15 @@ export async function adminSignIn(
 
 /** Reads the key-value store of the page. */
 export async function readStore(page: Page): Promise<Record<string, StoreValue>> {
-  return page.evaluate(() => {
-    const out: Record<string, number | string> = {};
+  const entries = await page.evaluate(() => {
+    const out: [string, string][] = [];
     for (let n = 0; n < localStorage.length; n++) {
       const k = localStorage.key(n)!;
-      if (!k.startsWith('qv.')) continue;
-      const v = JSON.parse(localStorage.getItem(k)!);
-      out[k.slice(3)] = 'i' in v ? v.i : v.s;
+      out.push([k, localStorage.getItem(k)!]);
     }
     return out;
   });
+  return decodeStore(entries);
 }
 
 export const test = base.extend<{ consoleLines: string[]; freshServer: void }>({

@@ -221,4 +221,15 @@ test.describe('QR decal scanner', () => {
     const store = await readStore(page);
     expect(store.selected_vehicle_id ?? '').toBe('');
   });
+
+  test('a camera that cannot be opened is said so in place of the picture @both', async ({ page }, info) => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    });
+    await openScreen(page, 'qr', driverWithoutUnit);
+    await expect(page.getByTestId('qr-camera-unavailable')).toHaveText('The camera could not be opened.');
+    await expect(page.getByTestId('qr-cancel')).toBeVisible();
+    await page.screenshot({ path: `screenshots/qr-no-camera-${info.project.name}.png` });
+  });
 });

@@ -135,6 +135,15 @@ test('a driver signs in with a PIN; a wrong PIN says "Incorrect Password" @both'
     .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
   expect(new Set(tops).size).toBe(1);
   await shot(page, 'pin');
+  // Also on the narrowest phone.
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: 360, height: 740 });
+  const narrow = await pin
+    .locator('.language-button')
+    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
+  expect(new Set(narrow).size).toBe(1);
+  await shot(page, 'pin-360');
+  await page.setViewportSize(size);
   await page.getByTestId('driver-password').fill('9876');
   await page.getByTestId('driver-password-login').click();
   const dialog = page.getByRole('dialog');

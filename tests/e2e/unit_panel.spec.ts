@@ -44,8 +44,7 @@ test("a driver of the designated company completes another driver's open DVIR @b
   await expect(page.getByRole('dialog')).toContainText('Complete now?');
   await shot(page, 'complete-other', info.project.name);
   await page.getByRole('button', { name: 'Complete DVIR' }).click();
-  await expect(visible(page).getByTestId('dvir-edit-dvir')).toHaveText('DVIR 7201');
-  await expect(visible(page).getByTestId('dvir-edit-forms')).toHaveText('Forms loaded');
+  await expect(visible(page).getByTestId('dvir-edit-unit')).toHaveText('H-1', { timeout: 20_000 });
   expect(await readStore(page)).toMatchObject({ justcomplete: 1, selected_vehicle_id: '9701' });
 });
 

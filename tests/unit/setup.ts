@@ -1,8 +1,29 @@
-import { inject, beforeEach } from 'vitest';
+import { inject, beforeAll, beforeEach } from 'vitest';
 import { settings } from '../../src/platform/settings';
+import { registerRoutes } from '../../src/screens/common/route_table';
 
 settings.serverBaseUrl = inject('fakeServerUrl');
 
-beforeEach(() => {
+// The app's console lines are held back, and printed only when their test fails; lines that come
+// after a test has ended (a late reply) are dropped.
+const print = console.log;
+let held: unknown[][] | null = null;
+console.log = (...line: unknown[]) => void held?.push(line);
+
+beforeEach((test) => {
   globalThis.localStorage?.clear();
+  const mine: unknown[][] = [];
+  held = mine;
+  test.onTestFailed(() => {
+    for (const line of mine) print(...line);
+  });
+  test.onTestFinished(() => {
+    if (held === mine) held = null;
+  });
+});
+
+// Screens open one another through the route table, as the entry fills it at start-up. Loaded
+// after the test file, so that the modules a test file mocks are mocked for the screens too.
+beforeAll(async () => {
+  registerRoutes((await import('../../src/screens/home')).appRoutes);
 });

@@ -3,6 +3,7 @@
 import type { BuildContext } from '../../ui/state';
 import { showMessage, showProgress, type DialogHandle } from '../../ui/dialogs';
 import { AppLocalizations } from '../../l10n/app_localizations';
+import { failureTextsOf, type FailureTexts } from '../../l10n/failure_texts';
 import { log } from '../../platform/diagnostics';
 import { startTimer, SIXTY_SECONDS } from '../../platform/timers';
 
@@ -14,6 +15,13 @@ export interface GuardedScreen {
 }
 
 export type StepText = string | ((l: AppLocalizations) => string);
+
+/** A failure's text, fixed or in the screen's language. */
+export type FailText = string | ((t: FailureTexts) => string);
+
+export function failText(context: BuildContext, text: FailText): string {
+  return typeof text === 'string' ? text : text(failureTextsOf(context.locale));
+}
 
 export interface GuardOptions {
   /** Runs after the time-out message is closed by its OK (a DVIR screen's load returns to the dashboard). */
@@ -51,11 +59,12 @@ export class GuardedOperation {
    * Fails at once: closes its own dialog, clears the busy flag and shows `alertError` with the text.
    * Does nothing when the operation is no longer live (the time-out already spoke).
    */
-  fail(text: string, onOk?: (handle: DialogHandle) => void): DialogHandle | null {
+  fail(text: FailText, onOk?: (handle: DialogHandle) => void): DialogHandle | null {
     if (!this.live) return null;
     this.finish();
-    const l = AppLocalizations.of(this.screen.context);
-    return showMessage(this.screen.context, { title: l.alertError, text, onPressed: onOk });
+    const context = this.screen.context;
+    const l = AppLocalizations.of(context);
+    return showMessage(context, { title: l.alertError, text: failText(context, text), onPressed: onOk });
   }
 
   /**
@@ -64,7 +73,7 @@ export class GuardedOperation {
    */
   async step<T>(
     request: () => Promise<T>,
-    failText: string,
+    text: FailText,
     onFailOk?: (h: DialogHandle) => void,
   ): Promise<T | null> {
     try {
@@ -72,7 +81,7 @@ export class GuardedOperation {
       return this.live ? value : null;
     } catch (e) {
       log(`--request failed: ${e instanceof Error ? e.message : String(e)}`);
-      this.fail(failText, onFailOk);
+      this.fail(text, onFailOk);
       return null;
     }
   }
@@ -113,7 +122,34 @@ export function startGuarded(
   return op;
 }
 
-/** Texts of the failures that end an operation at once. */
+/** Texts of the failures that end an operation at once (English; `(t) => t.unreachable` follows the language). */
 export const FAILURE_TEXTS = {
-  unreachable: 'The server could not be reached or did not answer as expected. Please try again.',
+  unreachable: failureTextsOf('en').unreachable,
 };
+
+export interface RunOptions extends GuardOptions {
+  /** The text of an outright failure; the server-failure text when omitted. */
+  failText?: FailText;
+  /** Runs after the failure message is closed by its OK. */
+  onFailOk?: (handle: DialogHandle) => void;
+}
+
+/**
+ * Runs one guarded operation: its progress dialog and timer, then `body`. Anything the body throws
+ * (no answer, an HTTP error, a reply that is not the record expected) ends the operation at once
+ * with `alertError`, unless the time-out already spoke or the screen has gone.
+ */
+export async function runGuarded(
+  screen: GuardedScreen,
+  step: StepText,
+  body: (op: GuardedOperation) => Promise<void>,
+  options: RunOptions = {},
+): Promise<void> {
+  const op = startGuarded(screen, step, options);
+  try {
+    await body(op);
+  } catch (e) {
+    log(`--operation failed: ${e instanceof Error ? e.message : String(e)}`);
+    op.fail(options.failText ?? ((t) => t.unreachable), options.onFailOk);
+  }
+}

@@ -5,6 +5,8 @@ import { showMessage, type DialogHandle } from '../../ui/dialogs';
 import { resetTo } from '../../ui/moves';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import { KeyValueStore } from '../../platform/keyValueStore';
+import type { json_Login } from '../../json/json_login';
+import { routes, type ChangeLocale } from './route_table';
 
 export type LogoutTarget = 'login' | 'driverList' | 'dashboard';
 export type ReleaseStep = 'unit' | 'unitAndAdmin';
@@ -32,6 +34,18 @@ export function releaseDeviceUnitAndAdmin(store: KeyValueStore): void {
 export function openDvirAlert(context: BuildContext): DialogHandle {
   const l = AppLocalizations.of(context);
   return showMessage(context, { title: l.alertCurrentDVIRTitle, text: l.alertCurrentDVIRBody });
+}
+
+/** The screens a logout resets to: the sign-ins with the logout flag, or a fresh dashboard. */
+export function logoutTargets(
+  changeLocale: ChangeLocale,
+  user: json_Login,
+): (to: LogoutTarget) => StatefulWidget {
+  return (to) => {
+    if (to === 'login') return routes().buildLogoutLoginScreen(changeLocale);
+    if (to === 'driverList') return routes().buildLogoutDriverLoginScreen(changeLocale);
+    return routes().buildDashboard(changeLocale, user);
+  };
 }
 
 /** Runs the steps of one logout in order; `target` builds the screen of each reset. */

@@ -8,6 +8,7 @@ import type { json_DriverCheckDVIROpen } from '../../json/json_dvir_open';
 import type { json_GetDVIRFormTypes } from '../../json/json_form_types';
 import type { json_GetDVIRFormValuesNew } from '../../json/json_form_values';
 import type { json_GetDVIRTirePressure } from '../../json/json_tire_pressure';
+import type { json_GetVehicleDocuments } from '../../json/json_documents';
 import type {
   json_VehicleDOTCompliance,
   json_VehicleScheduleDetails,
@@ -22,6 +23,22 @@ export interface RouteBuilders {
   buildTimeoutDashboard(changeLocale: ChangeLocale, Obj_User: json_Login): StatefulWidget;
   buildLogoutLoginScreen(changeLocale: ChangeLocale): StatefulWidget;
   buildLogoutDriverLoginScreen(changeLocale: ChangeLocale): StatefulWidget;
+  buildLoginScreen(
+    changeLocale: ChangeLocale,
+    logout: number | null,
+    fromDriverList: boolean,
+  ): StatefulWidget;
+  buildDriverLoginScreen(changeLocale: ChangeLocale, logout?: number | null): StatefulWidget;
+  buildDriverLoginPassword_Screen(changeLocale: ChangeLocale, driverId: string): StatefulWidget;
+  buildScreen_Documents(
+    changeLocale: ChangeLocale,
+    Obj_User: json_Login,
+    vehicle: json_Vehicles,
+    Obj_Documents: json_GetVehicleDocuments | null,
+    Obj_OpenDVIR: json_DriverCheckDVIROpen | null,
+  ): StatefulWidget;
+  buildQrScreen(changeLocale: ChangeLocale, Obj_User: json_Login): StatefulWidget;
+  buildScreen_LoadPDF(Obj_User: json_Login, documentURL: string): StatefulWidget;
   /** Loaded on first use. */
   buildDVIR_AddScreen(
     changeLocale: ChangeLocale,

@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, afterEach } from 'vitest';
+import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest';
 import { newTenant, type Tenant } from '../../../tests/unit/fakeServer';
 import {
   dialogText,
@@ -8,6 +8,9 @@ import {
   storeValues,
   until,
   type StoreValues,
+  screenName,
+  stubDvirRoutes,
+  settle,
 } from '../testing_helpers';
 import { mountState, type MountedState } from '../../ui/testing';
 import { Route, type AppNavigator } from '../../ui/navigator';
@@ -17,16 +20,11 @@ import { json_DriverCheckDVIROpen } from '../../json/json_dvir_open';
 import { json_VehicleDVIRHistory } from '../../json/json_dvir_history';
 import { LoginScreen } from '../signin/login_screen';
 import { DriverLoginScreen } from '../signin/driver_login_screen';
-import { DVIR_EditScreen } from '../dvir_edit/dvir_edit_screen';
-import { DVIR_ViewScreen } from '../report/dvir_view_screen';
+import type { DVIR_EditScreen } from '../dvir_edit/dvir_edit_screen';
+import type { DVIR_ViewScreen } from '../report/dvir_view_screen';
 import { Screen_Dashboard, type _Screen_DashboardState } from './screen_dashboard';
 import { unitPanelVariant } from './unit_panel';
 import { isNewerVersion } from './dashboard_logic';
-
-/** Lets started-but-not-awaited work (key writes, request replies) run. */
-async function settle(ms = 30): Promise<void> {
-  await new Promise((r) => setTimeout(r, ms));
-}
 
 function openReply(status: string, extra: Record<string, string> = {}): json_DriverCheckDVIROpen {
   return json_DriverCheckDVIROpen.fromJson({ status, ...extra });
@@ -54,6 +52,8 @@ function describeRoutes(navigator: AppNavigator): string[] {
 }
 
 let tenant: Tenant;
+
+beforeEach(() => stubDvirRoutes());
 
 afterEach(() => {
   vi.useRealTimers();
@@ -248,8 +248,9 @@ describe('loader panel codes and unit panel variants', () => {
       name: 'open-DVIR check with another status',
       store: { ...driver, selected_vehicle_id: '3001', selected_vehicle: 'T-101' },
       override: { script: 'apiVehicleCheckDVIROpen.php', json: { status: '500' } },
-      code: 0,
+      code: null,
       variant: 'loading',
+      dialog: 'Error The dashboard could not be loaded. Please try again. Ok',
     },
     {
       name: 'master administrator before a company is chosen',
@@ -318,8 +319,8 @@ describe('the 30-minute time-out', () => {
       const m = await mountDashboard(user({ token: 'old-token', firstname: 'Stale' }), c.timeoutFlag);
       const renewals = async () =>
         (await tenant.scripts()).filter((s) => s === 'apiPersistentLogin.php').length;
-      await until(async () => (await renewals()) === c.renewals);
-      await settle();
+      await m.state._check_Timeout_Results;
+      expect(await renewals()).toBe(c.renewals);
       // The renewed record replaces the one the dashboard opened with.
       expect(m.state.user.firstname).toBe('Alice');
       vi.advanceTimersByTime(29 * 60 * 1000);
@@ -338,8 +339,8 @@ describe('the 30-minute time-out', () => {
     seedStore({ adminlogin: 1, driverlogin: 1, displayby: 'name' });
     const original = user({ firstname: 'Original' });
     const m = await mountDashboard(original);
-    await until(async () => (await tenant.scripts()).includes('apiPersistentLogin.php'));
-    await settle();
+    await m.state._check_Timeout_Results;
+    expect(await tenant.scripts()).toContain('apiPersistentLogin.php');
     expect(m.state.user).toBe(original);
   });
 
@@ -358,8 +359,7 @@ describe('the 30-minute time-out', () => {
     tenant = await newTenant();
     seedStore({ adminlogin: 1, driverlogin: 1, displayby: 'name' });
     const m = await mountDashboard(user({}));
-    await until(async () => (await tenant.scripts()).includes('apiPersistentLogin.php'));
-    await settle();
+    await m.state._check_Timeout_Results;
     m.navigator.push(Route.page(new DriverLoginScreen(() => {})));
     vi.advanceTimersByTime(30 * 60 * 1000 + 1);
     expect(describeRoutes(m.navigator)).toEqual([
@@ -448,7 +448,7 @@ describe('DVIR actions', () => {
       );
       return;
     }
-    await until(() => m.navigator.routes[0].widget instanceof DVIR_EditScreen);
+    await until(() => screenName(m.navigator.routes[0].widget) === 'DVIR_EditScreen');
     const edit = m.navigator.routes[0].widget as DVIR_EditScreen;
     expect(m.navigator.routes).toHaveLength(1);
     expect([edit.Obj_DVIR.dvirId, edit.Obj_SelectedVehicle.id, edit.Obj_DVIRFormTypes]).toEqual([
@@ -552,7 +552,7 @@ describe('the just-completed path', () => {
     tenant = await newTenant();
     seedStore({ adminlogin: 1, driverlogin: 1, displayby: 'name', locationid: '0', justcomplete: 1 });
     const m = mountState<_Screen_DashboardState>(new Screen_Dashboard(() => {}, user({}), null));
-    await until(() => m.navigator.routes[0]?.widget instanceof DVIR_EditScreen);
+    await until(() => screenName(m.navigator.routes[0]?.widget) === 'DVIR_EditScreen');
     const edit = m.navigator.routes[0].widget as DVIR_EditScreen;
     expect(m.navigator.routes).toHaveLength(1);
     expect([edit.Obj_SelectedVehicle.id, edit.Obj_OpenDVIR.dvirId, edit.Obj_DVIR.dvirId]).toEqual([

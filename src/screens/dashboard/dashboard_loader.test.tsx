@@ -1,6 +1,13 @@
 import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest';
 import { newTenant, type Tenant } from '../../../tests/unit/fakeServer';
-import { dialogText, seedStore, signedInUser as user, until } from '../testing_helpers';
+import {
+  dialogText,
+  pressDialogButton,
+  seedStore,
+  signedInUser as user,
+  stubDvirRoutes,
+  until,
+} from '../testing_helpers';
 import { mountState, type MountedState } from '../../ui/testing';
 import type { Route } from '../../ui/navigator';
 import { Screen_Dashboard, type _Screen_DashboardState } from './screen_dashboard';
@@ -28,7 +35,8 @@ function dialogs(m: Mounted): string[] {
 let tenant: Tenant;
 const driver = { adminlogin: 1, driverlogin: 1, displayby: 'name', locationid: '0' };
 
-beforeEach(() => {
+beforeEach(async () => {
+  await stubDvirRoutes();
   Object.assign(location, { enabled: false, permissions: ['denied'], position: null });
 });
 
@@ -44,32 +52,54 @@ describe('the renewal of the signed-in user', () => {
       reply: { status: '404', errorMessage: 'User not found' },
       replaced: false,
     },
+    {
+      name: 'a "200" without a user id is a refusal too',
+      reply: { status: '200', firstname: 'Nobody', companyid: '10' },
+      replaced: false,
+    },
   ])('$name', async (c) => {
     tenant = await newTenant();
     if (c.reply) await tenant.override({ script: 'apiPersistentLogin.php', json: c.reply });
     seedStore(driver);
     const original = user({ firstname: 'Stale' });
     const m = mountState<_Screen_DashboardState>(new Screen_Dashboard(() => {}, original, null));
-    await until(async () => (await tenant.scripts()).includes('apiPersistentLogin.php'));
-    await m.state._getPage_View_Results.catch(() => {});
-    await new Promise((r) => setTimeout(r, 30));
+    await m.state._check_Timeout_Results;
+    expect(await tenant.scripts()).toContain('apiPersistentLogin.php');
     if (c.replaced) expect([m.state.user.firstname, m.state.user.companyid]).toEqual(['Alice', '10']);
     else expect(m.state.user).toBe(original);
   });
 });
 
 describe('the just-completed path', () => {
-  it('an open-DVIR check without a record leaves the progress dialog to its timer, which reports', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
+  const failing = 'Error The server could not be reached or did not answer as expected. Please try again. Ok';
+  it.each([
+    { script: 'apiVehicleCheckDVIROpen.php', says: failing },
+    { script: 'apiDriverGetDVIR.php', says: failing },
+    { script: 'apiDriverGetDVIRTypesAllByVehicleExisting.php', says: failing },
+    { script: 'apiGetVehicleUnitsByDVIR.php', says: failing },
+  ])('$script failing: the driver is told at once and Start Post-Trip is offered', async (c) => {
     tenant = await newTenant();
-    await tenant.override({ script: 'apiVehicleCheckDVIROpen.php', status: 500, json: {} });
+    await tenant.override({ script: c.script, status: 500, json: {}, once: true });
     seedStore({ ...driver, justcomplete: 1 });
     const m = mountState<_Screen_DashboardState>(new Screen_Dashboard(() => {}, user(), null));
-    await expect(m.state._getPage_View_Results).rejects.toThrow('apiVehicleCheckDVIROpen.php');
-    expect(dialogs(m)).toEqual(['Just one moment! Retrieving DVIR...']);
-    vi.advanceTimersByTime(60 * 1000);
-    expect(dialogs(m)).toEqual(['Timeout Your Request has timed out. Please try again! Ok']);
-    expect(m.state.panelCode).toBeNull();
+    expect(await m.state._getPage_View_Results).toBe(2);
+    expect(dialogs(m)).toEqual([c.says]);
+    expect(m.state.Selected_Vehicle_Id).toBe('3002');
+    await pressDialogButton(m.navigator, 'Ok');
+    m.state.startPostTrip(new Date(2100, 0, 1));
+    await until(() => m.navigator.routes.map((r) => r.widget?.constructor.name).join() === 'DVIR_EditScreen');
+  });
+
+  it('a completion whose code cannot load says so and the dashboard stays', async () => {
+    await stubDvirRoutes({ failLoad: true });
+    tenant = await newTenant();
+    seedStore({ ...driver, justcomplete: 1 });
+    const m = mountState<_Screen_DashboardState>(new Screen_Dashboard(() => {}, user(), null));
+    expect(await m.state._getPage_View_Results).toBe(2);
+    expect(dialogs(m)).toEqual([
+      'Error This screen could not be loaded. Please check the connection and try again. Ok',
+    ]);
+    expect(m.navigator.routes[0].widget).toBe(m.state.widget);
   });
 });
 

@@ -98,6 +98,29 @@ export function getData_openDVIR(user: json_Login, vehicleid: string) {
   );
 }
 
+/** A reply whose status the step cannot read as an answer. */
+export class UnexpectedReply extends Error {
+  override name = 'UnexpectedReply';
+  constructor(script: string, status: string | null) {
+    super(`${script}: unexpected status ${status ?? '(none)'}`);
+  }
+}
+
+/**
+ * The open-DVIR check as a step that needs its answer: "200" (open) or "404" (none). No record,
+ * an unreadable reply or any other status is a failure, never "no open DVIR".
+ */
+export async function getData_openDVIRChecked(
+  user: json_Login,
+  vehicleid: string,
+): Promise<json_DriverCheckDVIROpen> {
+  const open = required(await getData_openDVIR(user, vehicleid), 'apiVehicleCheckDVIROpen.php');
+  if (open.status !== '200' && open.status !== '404') {
+    throw new UnexpectedReply('apiVehicleCheckDVIROpen.php', open.status);
+  }
+  return open;
+}
+
 export function getData_savedDVIR(user: json_Login, vehicleid: string) {
   return postPlain(
     'apiGetSavedDVIR.php',

@@ -1,7 +1,7 @@
 // The DOT-compliance and DVIR-history panels, and the dashboard's language row in their place.
 import type { ReactNode } from 'react';
-import { Button } from '../../ui/widgets';
-import { LanguageButtonsLine } from '../signin/language_row';
+import { Button, ServerText } from '../../ui/widgets';
+import { LanguageButtonsLine } from '../common/language_row';
 import type { _Screen_DashboardState } from './screen_dashboard';
 
 function languageRow(s: _Screen_DashboardState): ReactNode {
@@ -79,7 +79,9 @@ export function build_DVIRHistory(s: _Screen_DashboardState): ReactNode {
                   {l.dashboardHistoryButton}
                 </Button>
               </td>
-              <td>{entry.driver ?? ''}</td>
+              <td>
+                <ServerText text={entry.driver} />
+              </td>
               <td>
                 {entry.dvir_date ?? ''} {entry.dvir_time ?? ''}
               </td>

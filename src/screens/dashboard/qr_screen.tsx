@@ -3,21 +3,24 @@
 import { State, StatefulWidget } from '../../ui/state';
 import { Button, IconButton, Icons } from '../../ui/widgets';
 import { closeDialog, DialogFrame, showDialog } from '../../ui/dialogs';
-import { replace, resetTo } from '../../ui/moves';
+import { replace } from '../../ui/moves';
 import { KeyValueStore } from '../../platform/keyValueStore';
 import { log } from '../../platform/diagnostics';
-import { startTimer, THIRTY_MINUTES } from '../../platform/timers';
 import { QRView, type QRViewController } from '../../platform/qrScanner';
 import { postPrinted } from '../../services/apiService';
 import type { json_Login } from '../../json/json_login';
 import { json_QRDecode } from '../../json/json_qr_decode';
 import type { json_Select_Vehicles } from '../../json/json_vehicles';
-import { buildDashboard, buildLogoutDriverLoginScreen, buildTimeoutDashboard } from './routes';
+import { routes, type ChangeLocale } from '../common/route_table';
+import { startExpiry } from '../common/expiry';
+import { logoutTargets, runLogout, type LogoutStep } from '../common/logout';
+import { displayNameFor, NameAppBar } from '../common/name_app_bar';
 import { getData_selectVehiclesByLocation } from './dashboard_requests';
-import { displayNameFor, NameAppBar } from './screen_documents';
+import { failureTextsOf } from '../../l10n/failure_texts';
 import './documents.css';
 
-type ChangeLocale = (locale: string) => void;
+/** The scanner's logout: straight to the driver list with the logout flag; nothing is released. */
+export const qrLogoutSteps = (): LogoutStep[] => [{ kind: 'reset', to: 'driverList', release: null }];
 
 // Fixed English texts of this screen's failure paths.
 const NO_REPLY_TEXT = 'The QR code could not be checked. Please try again.';
@@ -57,9 +60,9 @@ export class _qrScreenState extends State<qrScreen> {
 
   /** One-shot, never cancelled: a new dashboard with the time-out mark, without a message. */
   check_Timeout(): void {
-    startTimer(THIRTY_MINUTES, () => {
-      if (!this.mounted) return;
-      resetTo(this.context, buildTimeoutDashboard(this.widget.changeLocale, this.widget.Obj_User));
+    startExpiry(this, {
+      target: () => routes().buildTimeoutDashboard(this.widget.changeLocale, this.widget.Obj_User),
+      message: false,
     });
   }
 
@@ -125,7 +128,7 @@ export class _qrScreenState extends State<qrScreen> {
     if (!unit) return this.qrErrorAlert(NOT_LISTED_TEXT);
     void store.setString('selected_vehicle', unit.unitnumber);
     void store.setString('selected_vehicle_id', unit.id);
-    replace(this.context, buildDashboard(this.widget.changeLocale, u));
+    replace(this.context, routes().buildDashboard(this.widget.changeLocale, u));
   }
 
   qrErrorAlert(text: string): void {
@@ -150,12 +153,12 @@ export class _qrScreenState extends State<qrScreen> {
   }
 
   cancel(): void {
-    replace(this.context, buildDashboard(this.widget.changeLocale, this.widget.Obj_User));
+    replace(this.context, routes().buildDashboard(this.widget.changeLocale, this.widget.Obj_User));
   }
 
   /** Straight to the driver list with the logout flag; nothing is released here. */
   logout(): void {
-    resetTo(this.context, buildLogoutDriverLoginScreen(this.widget.changeLocale));
+    runLogout(this.context, qrLogoutSteps(), logoutTargets(this.widget.changeLocale, this.widget.Obj_User));
   }
 
   build() {
@@ -168,7 +171,11 @@ export class _qrScreenState extends State<qrScreen> {
           }
         />
         <main className="qr-body" data-testid="qr-screen">
-          <QRView qrKey={this.qrKey} onQRViewCreated={(c) => this._onQrViewCreated(c)} />
+          <QRView
+            qrKey={this.qrKey}
+            onQRViewCreated={(c) => this._onQrViewCreated(c)}
+            unavailableText={failureTextsOf(this.context.locale).cameraUnavailable}
+          />
           <div className="qr-bottom-bar">
             <Button kind="secondary" className="qr-cancel" testId="qr-cancel" onPressed={() => this.cancel()}>
               Cancel

@@ -10,7 +10,7 @@ import { getApplicationDocumentsDirectory, type DocumentFile } from '../../platf
 import { buildImagePdf, loadNetworkImage } from '../../platform/pdfWriter';
 import { PdfView, type PdfViewController } from '../../platform/pdfView';
 import type { json_Login } from '../../json/json_login';
-import { displayNameFor, NameAppBar } from './screen_documents';
+import { displayNameFor, NameAppBar } from '../common/name_app_bar';
 import './documents.css';
 
 const FILE_NAME = 'testonline';

@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, afterEach } from 'vitest';
+import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { newTenant, type Tenant } from '../../../tests/unit/fakeServer';
 import {
@@ -8,22 +8,23 @@ import {
   storeValues,
   until,
   type StoreValues,
+  screenName,
+  stubDvirRoutes,
+  settle,
 } from '../testing_helpers';
 import { mountState, type MountedState } from '../../ui/testing';
 import type { Route } from '../../ui/navigator';
 import type { StatefulWidget } from '../../ui/state';
 import { json_Login } from '../../json/json_login';
 import { DriverLoginScreen } from '../signin/driver_login_screen';
-import { DVIR_AddScreen } from '../dvir_add/dvir_add_screen';
-import { DVIR_EditScreen } from '../dvir_edit/dvir_edit_screen';
+import type { DVIR_AddScreen } from '../dvir_add/dvir_add_screen';
+import type { DVIR_EditScreen } from '../dvir_edit/dvir_edit_screen';
 import { qrScreen } from './qr_screen';
 import { Screen_Dashboard, type _Screen_DashboardState } from './screen_dashboard';
 import { buildUnitPanel } from './unit_panel';
 import { recordedMoment } from './dashboard_logic';
 
 type Mounted = MountedState<_Screen_DashboardState>;
-
-const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));
 
 function plain(html: string): string {
   const host = document.createElement('div');
@@ -64,7 +65,6 @@ const admin: StoreValues = { adminlogin: 1, driverlogin: 0 };
 const adminUser = () => user({ userid: '1001', usertype: 'Admin', driverpassword: '0' });
 const alertOpenDVIR =
   'dialog: Error There is an open DVIR for this unit already! You can not open another until the other one has been completed. Ok';
-const timeoutAlert = 'dialog: Timeout Your Request has timed out. Please try again! Ok';
 
 let tenant: Tenant;
 
@@ -72,6 +72,8 @@ function setWidth(width: number, height = 900): void {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
   Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
 }
+
+beforeEach(() => stubDvirRoutes());
 
 afterEach(() => {
   vi.useRealTimers();
@@ -340,8 +342,8 @@ describe("the designated company's completion of another driver's DVIR", () => {
     await pressDialogButton(m.navigator, 'Complete DVIR');
     await pressDialogButton(m.navigator, 'Complete DVIR');
     await tenant.release('apiVehicleCheckDVIROpen.php');
-    await until(() => m.navigator.routes.some((r) => r.widget instanceof DVIR_EditScreen));
-    await settle(100);
+    await until(() => m.navigator.routes.some((r) => screenName(r.widget) === 'DVIR_EditScreen'));
+    await settle();
     expect(routes(m)).toEqual(['Screen_Dashboard', 'DVIR_EditScreen']);
     const edit = m.navigator.routes[1].widget as DVIR_EditScreen;
     expect([edit.Obj_OpenDVIR.dvirId, edit.Obj_SelectedVehicle.id, edit.Obj_DVIRFormTypes === '']).toEqual([
@@ -355,15 +357,17 @@ describe("the designated company's completion of another driver's DVIR", () => {
     expect(checks).toHaveLength(1);
   });
 
-  it('an open-DVIR check without a record leaves the progress dialog to the timer', async () => {
+  it('an open-DVIR check without a record says so at once, the question gone', async () => {
     const m = await question();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
     await tenant.override({ script: 'apiVehicleCheckDVIROpen.php', status: 500, json: {} });
     await pressDialogButton(m.navigator, 'Complete DVIR');
-    await until(() => m.navigator.routes.length === 3);
-    expect(routes(m)[2]).toBe('dialog: Just one moment! Retrieving DVIR...');
-    vi.advanceTimersByTime(60 * 1000);
-    expect(routes(m).slice(-1)).toEqual([timeoutAlert]);
+    await until(
+      () => routes(m).length === 2 && routes(m)[1] !== routes(m)[0] && !routes(m)[1].includes('Complete'),
+    );
+    expect(routes(m)).toEqual([
+      'Screen_Dashboard',
+      'dialog: Error The server could not be reached or did not answer as expected. Please try again. Ok',
+    ]);
   });
 });
 
@@ -407,6 +411,50 @@ describe('the DVIR actions of the add variant', () => {
     expect(routes(m)).toEqual(['DVIR_AddScreen']);
     const add = m.navigator.routes[0].widget as DVIR_AddScreen;
     expect(add.Obj_SavedDVIR === 0 ? 0 : add.Obj_SavedDVIR.dvirid).toBe(c.saved);
+  });
+
+  const unreachable =
+    'dialog: Error The server could not be reached or did not answer as expected. Please try again. Ok';
+  it.each([
+    { name: 'HTTP 500', override: { status: 500, json: {} } },
+    { name: 'a status other than "200" and "404"', override: { json: { status: '500' } } },
+    { name: 'a reply that is no JSON object', override: { text: '<html>down</html>' } },
+  ])('an open-DVIR check answering $name stops every action with a message', async (c) => {
+    tenant = await newTenant();
+    const m = await mountDashboard({ ...driver, selected_vehicle_id: '3001', selected_vehicle: 'T-101' });
+    await tenant.override({ script: 'apiVehicleCheckDVIROpen.php', ...c.override });
+    for (const action of ['startPreTrip', 'continueDvir', 'selectUnit'] as const) {
+      if (action === 'selectUnit') m.state.chooseSelectUnit('3001');
+      await m.state[action]();
+      expect(routes(m), action).toEqual(['Screen_Dashboard', unreachable]);
+      expect(m.state.busyFlag, action).toBe(0);
+      await pressDialogButton(m.navigator, 'Ok');
+    }
+    // Save assigns no unit on such an answer either: its OK forgets the unit.
+    m.navigator.clear();
+    localStorage.clear();
+    await tenant.clearOverride('apiVehicleCheckDVIROpen.php');
+    const admin = await mountDashboard({ adminlogin: 1, driverlogin: 0, locationid: '0' }, adminUser());
+    await tenant.override({ script: 'apiVehicleCheckDVIROpen.php', ...c.override });
+    admin.state.chooseAssignUnit('3001');
+    await admin.state.saveDeviceAssignment();
+    expect(routes(admin)).toEqual(['Screen_Dashboard', unreachable]);
+    await pressDialogButton(admin.navigator, 'Ok');
+    await until(() => storeValues().selected_vehicle_id === '');
+    expect(routes(admin)).toEqual(['Screen_Dashboard']);
+  });
+
+  it('a previous-DVIR look-up that fails does not skip the required review', async () => {
+    tenant = await newTenant();
+    await tenant.override({
+      script: 'apiGetCompanySettings.php',
+      json: { status: '200', doRequireDVIRReview: '1' },
+    });
+    const m = await mountDashboard({ ...driver, selected_vehicle_id: '3001', selected_vehicle: 'T-101' });
+    expect(m.state.Obj_DeviceSession?.doRequireDVIRReview).toBe(true);
+    await tenant.override({ script: 'apiGetPreviousDVIRByVehicle.php', status: 500, json: {} });
+    await m.state.startPreTrip();
+    expect(routes(m)).toEqual(['Screen_Dashboard', unreachable]);
   });
 
   it('Start Post-Trip confirmed with Yes opens the completion above the dashboard', async () => {

@@ -1,6 +1,6 @@
 // The unit panel: one of six variants, chosen by the panel code and the sign-in copies.
 import type { ReactNode } from 'react';
-import { Button, Checkbox } from '../../ui/widgets';
+import { Button, Checkbox, ServerText } from '../../ui/widgets';
 import { getDeviceType } from '../../platform/screenSize';
 import type { _Screen_DashboardState, BorderColour, DropdownEntry } from './screen_dashboard';
 
@@ -81,7 +81,7 @@ function unitRow(s: _Screen_DashboardState): ReactNode {
     <div className="panel-unit-row">
       {s.l.dashboardVehicle}
       <b className="panel-unit" data-testid="selected-unit">
-        {s.SelectedVehicle ?? ''}
+        <ServerText text={s.SelectedVehicle} />
       </b>
     </div>
   );

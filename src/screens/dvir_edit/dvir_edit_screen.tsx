@@ -1,18 +1,35 @@
-// PLACEHOLDER: the completion screen; shows what it received and returns to the dashboard.
+// The completion (post-trip) screen of an open DVIR. The state owns every field; loading, the
+// working state, the page, the sign-out and the posts live in files of their own beside it.
+import type { ReactNode } from 'react';
 import { State, StatefulWidget } from '../../ui/state';
-import { AppBar, Button } from '../../ui/widgets';
-import { resetTo } from '../../ui/moves';
+import { ChangeNotifier } from '../../ui/listenable';
+import { AppLocalizations } from '../../l10n/app_localizations';
+import { TextEditingController } from '../../platform/textController';
+import { getDeviceType, type DeviceType } from '../../platform/screenSize';
 import type { json_Login } from '../../json/json_login';
 import type { json_Select_Vehicles, json_Vehicles } from '../../json/json_vehicles';
 import type { json_GetDVIR } from '../../json/json_get_dvir';
 import type { json_GetDVIRFormTypes } from '../../json/json_form_types';
 import type { json_GetDVIRFormValuesNew } from '../../json/json_form_values';
 import type { json_DriverCheckDVIROpen } from '../../json/json_dvir_open';
-import { buildDashboard } from '../dashboard/routes';
+import type { json_GetTrailers, json_GetTrailersForm } from '../../json/json_trailers';
+import type { json_GetVehicleAddUnits } from '../../json/json_add_units';
+import type { DvirFormType, DvirSession, VehicleUnit } from '../../objects/dvirForm';
+import { startGuarded, type GuardedOperation } from '../common/guarded_operation';
+import type { ChangeLocale } from '../common/route_table';
+import type { BorderColour, TirePressureMap } from '../dvir_shared/tyre_map';
+import type { UnitReadingRow } from '../dvir_shared/unit_reading_row';
+import type { AttachedReadingRow } from './attached_reading_row';
+import { initialize_Page } from './loading';
+export { LOADING_COMPLETE } from './loading_result';
+import { buildCompletionPage, build_DVIRFormMain } from './page';
+import { build_DVIRFormTypeTable } from './item_table';
+import { build_DVIRTirePressureForm, type TireFormKind } from './tyre_form';
+import { routes } from '../common/route_table';
 
 export class DVIR_EditScreen extends StatefulWidget {
   constructor(
-    readonly changeLocale: (locale: string) => void,
+    readonly changeLocale: ChangeLocale,
     readonly Obj_User: json_Login,
     readonly Obj_Vehicles: json_Select_Vehicles | null,
     readonly Obj_DVIR: json_GetDVIR,
@@ -30,25 +47,137 @@ export class DVIR_EditScreen extends StatefulWidget {
   }
 }
 
+/** A choice of the Add Unit drop-down: the unit's vehicle id and its unit number. */
+export interface AddUnitChoice {
+  value: string;
+  label: string;
+}
+
 export class _DVIR_EditScreenState extends State<DVIR_EditScreen> {
-  build() {
+  Obj_ActiveDVIR: json_GetDVIR | null = null;
+  Obj_ActiveDVIRForm: json_GetDVIRFormTypes | null = null;
+  /** Kept as loaded; nothing reads it. */
+  List_DVIRForm: json_GetDVIRFormValuesNew[] = [];
+  Obj_ActiveDVIRAttachedUnits: json_GetTrailers | null = null;
+  /** Kept as loaded; nothing reads it. */
+  List_DVIRAttachedUnitsForm: json_GetDVIRFormValuesNew[] = [];
+  List_AttachedUnitRows: AttachedReadingRow[] = [];
+  Obj_DVIRAdditionalUnits: json_GetVehicleAddUnits | null = null;
+  List_AdditionalUnits: VehicleUnit[] = [];
+  List_AdditionalUnitRows: UnitReadingRow[] = [];
+  List_AllUnitRows: (AttachedReadingRow | UnitReadingRow)[] = [];
+  readonly odometerBeginController = new TextEditingController();
+  readonly odometerEndController = new TextEditingController();
+  readonly engineHoursBeginController = new TextEditingController();
+  readonly engineHoursEndController = new TextEditingController();
+  readonly startDateController = new TextEditingController();
+  readonly endDateController = new TextEditingController();
+  readonly remarksController = new TextEditingController();
+  readonly endTimeController = new TextEditingController();
+  readonly startTimeController = new TextEditingController();
+  currentDateTime: Date = new Date();
+  /** End odometer, end date and time, end engine hours; red marks a field still required. */
+  fieldBorderColors: BorderColour[] = ['red', 'red', 'red'];
+  latitude: number | string | null = null;
+  longitude: number | string | null = null;
+  engineHoursRequired = false;
+  /** 1 while the loading or a post step runs; the 60-second timers read it. */
+  isBusy = 1;
+  addUnitChoices: AddUnitChoice[] = [];
+  List_TirePressureMaps: TirePressureMap[] = [];
+  selectedAddUnit: string | null = null;
+  dvirUnitIds: string[] = [];
+  Pref_Driver_Login: number | null = null;
+  Pref_Admin_Login: number | null = null;
+  Pref_Unlocked_Device: string | null = null;
+  Pref_Just_Complete = 0;
+  displayName = '';
+  _initialize_Page!: Promise<string>;
+  /** The latest result of the loading, for the page. */
+  pageResult: string | null = null;
+  session: DvirSession | null = null;
+  /** Fires when an end-reading border of the main unit changes, so only those fields redraw. */
+  readonly readingBorders = new ChangeNotifier();
+
+  /** The guarded operations read the busy flag under this name. */
+  get busyFlag(): number {
+    return this.isBusy;
+  }
+  set busyFlag(v: number) {
+    this.isBusy = v;
+  }
+
+  get l(): AppLocalizations {
+    return AppLocalizations.of(this.context);
+  }
+
+  override initState(): void {
+    this._initialize_Page = initialize_Page(this);
+    this._initialize_Page.then(
+      (result) => this.setState(() => (this.pageResult = result)),
+      () => {},
+    );
+  }
+
+  override dispose(): void {
+    for (const c of [
+      this.odometerBeginController,
+      this.odometerEndController,
+      this.engineHoursBeginController,
+      this.engineHoursEndController,
+      this.startDateController,
+      this.endDateController,
+      this.remarksController,
+      this.endTimeController,
+      this.startTimeController,
+    ])
+      c.dispose();
+  }
+
+  build(): ReactNode {
+    return buildCompletionPage(this);
+  }
+
+  getDeviceType(): DeviceType {
+    return getDeviceType(this.context);
+  }
+
+  /** The section of the main unit. */
+  build_DVIRFormMain(): ReactNode {
+    return build_DVIRFormMain(this);
+  }
+
+  /** The item table of one form type (main, attached and added units alike). */
+  build_DVIRFormTypeTable(formType: DvirFormType): ReactNode {
+    return build_DVIRFormTypeTable(this, formType);
+  }
+
+  /** The tyre form of the main unit ("Main", the DVIR record) or of an attached unit ("Attached"). */
+  build_DVIRTirePressureForm(record: json_GetDVIR | json_GetTrailersForm, kind: TireFormKind): ReactNode {
+    return build_DVIRTirePressureForm(this, record, kind);
+  }
+
+  /**
+   * Starts one step of a post: the undismissible wait dialog with the text, `isBusy` 1 and the
+   * step's own 60-second timer, whose OK only closes its message.
+   */
+  notif_Timeout(text: string): GuardedOperation {
+    return startGuarded(this, text);
+  }
+
+  /** A fresh completion screen with the same nine constructor fields. */
+  reopenCompletionScreen(): Promise<StatefulWidget> {
     const w = this.widget;
-    return (
-      <>
-        <AppBar />
-        <main style={{ padding: 24 }} data-testid="dvir-edit">
-          <p>
-            Post-Trip: <b data-testid="dvir-edit-unit">{w.Obj_SelectedVehicle.unitnumber}</b>
-          </p>
-          <p data-testid="dvir-edit-dvir">DVIR {w.Obj_OpenDVIR.dvirId ?? ''}</p>
-          <p data-testid="dvir-edit-forms">
-            {w.Obj_DVIRFormTypes === '' ? 'Forms not loaded' : 'Forms loaded'}
-          </p>
-          <Button onPressed={() => resetTo(this.context, buildDashboard(w.changeLocale, w.Obj_User))}>
-            Return
-          </Button>
-        </main>
-      </>
+    return routes().buildDVIR_EditScreen(
+      w.changeLocale,
+      w.Obj_User,
+      w.Obj_Vehicles,
+      w.Obj_DVIR,
+      w.Obj_DVIRFormTypes,
+      w.Obj_TrailerFormValues,
+      w.List_FormValues,
+      w.Obj_OpenDVIR,
+      w.Obj_SelectedVehicle,
     );
   }
 }

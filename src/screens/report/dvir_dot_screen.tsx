@@ -1,7 +1,11 @@
-// PLACEHOLDER: the DOT inspection report; shows what it received and returns to the dashboard.
+// The report of the unit's latest scheduled DOT inspection, read-only: what the dashboard loaded,
+// and the signature picture. Its own logout routing and the 30-minute time-out.
 import { State, StatefulWidget } from '../../ui/state';
-import { AppBar, Button } from '../../ui/widgets';
 import { resetTo } from '../../ui/moves';
+import { AppLocalizations } from '../../l10n/app_localizations';
+import { KeyValueStore } from '../../platform/keyValueStore';
+import { settings } from '../../platform/settings';
+import { TextEditingController } from '../../platform/textController';
 import type { json_Login } from '../../json/json_login';
 import type {
   json_GetInspectionDetails,
@@ -9,11 +13,19 @@ import type {
   json_VehicleScheduleDetails,
 } from '../../json/json_dot';
 import type { json_DriverCheckDVIROpen } from '../../json/json_dvir_open';
-import { buildDashboard } from '../dashboard/routes';
+import { routes } from '../common/route_table';
+import { runLogout } from '../common/logout';
+import { startExpiry } from '../common/expiry';
+import type { ChangeLocale } from '../common/language_row';
+import { displayNameFor } from '../common/name_app_bar';
+import { dotLogoutSteps, reportLogoutCase } from './logout_tables';
+import { reportLogoutTarget } from './report_moves';
+import { ReportAppBar, ReportFooter, ReportLanguageRow, GreenButton, TitleBar } from './report_parts';
+import { build_DOTHeader, build_DVIRForm } from './dot_sections';
 
 export class DVIR_DOTScreen extends StatefulWidget {
   constructor(
-    readonly changeLocale: (locale: string) => void,
+    readonly changeLocale: ChangeLocale,
     readonly Obj_User: json_Login,
     readonly Obj_ScheduleDetails: json_VehicleScheduleDetails,
     readonly Obj_InspectionDetails: json_GetInspectionDetails,
@@ -28,19 +40,112 @@ export class DVIR_DOTScreen extends StatefulWidget {
   }
 }
 
+/** The distinct sections in the order they first appear; an item without one gives one none entry. */
+export function distinctSections(items: readonly { section: string | null }[]): (string | null)[] {
+  const out: (string | null)[] = [];
+  for (const i of items) if (!out.includes(i.section)) out.push(i.section);
+  return out;
+}
+
 export class _DVIR_DOTScreenState extends State<DVIR_DOTScreen> {
+  Pref_Admin_Login: number | null = null;
+  Pref_Driver_Login: number | null = null;
+  OpenedDVIR: number | null = null;
+  Pref_Unlocked_Device: string | null = null;
+  DOTTypes_List: (string | null)[] = [];
+  /** The app bar's name; none while it is looked up or when there is none. */
+  displayName: string | null = null;
+  readonly odometerController = new TextEditingController();
+  readonly engineHoursController = new TextEditingController();
+
+  get l(): AppLocalizations {
+    return AppLocalizations.of(this.context);
+  }
+
+  override initState(): void {
+    void this.Preference_Format();
+    this.format_DOTForm();
+    this.odometerController.text = this.widget.Obj_ScheduleDetails.odometer ?? '';
+    this.engineHoursController.text = this.widget.Obj_ScheduleDetails.enginehours ?? '';
+    this.check_Timeout();
+    void this.getName_Prefs().then((n) => this.setState(() => (this.displayName = n)));
+  }
+
+  override dispose(): void {
+    this.odometerController.dispose();
+    this.engineHoursController.dispose();
+  }
+
+  /** Copies the keys the logout reads; nothing on the page depends on them. */
+  async Preference_Format(): Promise<void> {
+    const store = await KeyValueStore.getInstance();
+    this.Pref_Admin_Login = store.getInt('adminlogin');
+    this.Pref_Driver_Login = store.getInt('driverlogin');
+    this.OpenedDVIR = store.getInt('openedDVIR');
+    this.Pref_Unlocked_Device = store.getString('unlocked_device');
+  }
+
+  format_DOTForm(): void {
+    this.DOTTypes_List = distinctSections(this.widget.Obj_InspectionDetails.inspectionform);
+  }
+
+  getName_Prefs(): Promise<string | null> {
+    return displayNameFor(this.widget.Obj_User);
+  }
+
+  check_Timeout(): void {
+    startExpiry(this, {
+      message: true,
+      target: () => routes().buildTimeoutDashboard(this.widget.changeLocale, this.widget.Obj_User),
+    });
+  }
+
+  returnToDashboard(): void {
+    resetTo(this.context, routes().buildDashboard(this.widget.changeLocale, this.widget.Obj_User));
+  }
+
+  logout(): void {
+    const { Obj_User, Obj_OpenDVIR, changeLocale } = this.widget;
+    const keys = {
+      A: this.Pref_Admin_Login,
+      D: this.Pref_Driver_Login,
+      O: this.OpenedDVIR,
+      U: this.Pref_Unlocked_Device,
+    };
+    const steps = dotLogoutSteps(
+      reportLogoutCase(keys, Obj_User, Obj_OpenDVIR, settings.designatedCompanyId),
+    );
+    runLogout(this.context, steps, reportLogoutTarget(changeLocale, Obj_User));
+  }
+
   build() {
-    const w = this.widget;
+    const l = this.l;
     return (
       <>
-        <AppBar />
-        <main style={{ padding: 24 }} data-testid="dvir-dot">
-          <p data-testid="dvir-dot-unit">{w.SelectedVehicle}</p>
-          <p data-testid="dvir-dot-type">{w.Obj_ScheduleDetails.inspectiontype ?? ''}</p>
-          <p data-testid="dvir-dot-lines">{w.Obj_InspectionDetails.inspectionform.length}</p>
-          <Button onPressed={() => resetTo(this.context, buildDashboard(w.changeLocale, w.Obj_User))}>
-            Return
-          </Button>
+        <ReportAppBar name={this.displayName} onLogout={() => this.logout()} />
+        <main className="report-body" data-testid="dvir-dot">
+          <div className="report-card">
+            <TitleBar
+              title={l.dvirInspectionTitle}
+              returnLabel={l.dvirReturn}
+              onReturn={() => this.returnToDashboard()}
+            />
+            <hr className="report-divider" />
+            {build_DOTHeader(this)}
+            {this.DOTTypes_List.map((section, n) => (
+              <div key={n}>{build_DVIRForm(this, section)}</div>
+            ))}
+            <hr className="report-divider" />
+            <div className="report-button-row">
+              <GreenButton
+                label={l.dvirReturn}
+                testId="report-return-bottom"
+                onPressed={() => this.returnToDashboard()}
+              />
+            </div>
+            <ReportLanguageRow context={this.context} changeLocale={this.widget.changeLocale} />
+          </div>
+          <ReportFooter l={l} />
         </main>
       </>
     );

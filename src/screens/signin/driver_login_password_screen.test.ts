@@ -109,16 +109,21 @@ describe('DriverLoginPassword_Screen', () => {
     ]);
   });
 
+  const incomplete = 'The sign-in could not be completed. Please try again.';
   it.each([
-    { name: 'HTTP 500', override: { status: 500, json: {} } },
-    { name: 'a refusal', override: { json: { status: '401', errorMessage: 'Invalid password' } } },
-  ])('an override that gives $name shows "Incorrect Password" and writes nothing', async (c) => {
+    { name: 'HTTP 500', override: { status: 500, json: {} }, says: incomplete },
+    {
+      name: 'a refusal',
+      override: { json: { status: '401', errorMessage: 'Invalid password' } },
+      says: `${incomplete} Invalid password`,
+    },
+  ])('an override that gives $name says the sign-in could not be completed and writes nothing', async (c) => {
     const tenant = await newTenant();
     await tenant.merge('dvirs', { dvirId: '7001' }, { driverId: '2101' });
     await tenant.override({ script: 'apiDriverLoginPasswordAlways.php', ...c.override });
     const m = mountPassword('2101', '4321');
     await m.state.signIn();
-    expect(topDialogText(m.navigator)).toBe(incorrect);
+    expect(topDialogText(m.navigator)).toBe(`Error ${c.says} Ok`);
     expect(storeValues()).toEqual(device);
     expect(m.navigator.routes).toHaveLength(2);
   });

@@ -4,13 +4,12 @@ import { State, StatefulWidget } from '../../ui/state';
 import { Button } from '../../ui/widgets';
 import { showMessage } from '../../ui/dialogs';
 import { openAbove, replace } from '../../ui/moves';
+import { routes } from '../common/route_table';
 import { TextEditingController } from '../../platform/textController';
 import { KeyValueStore } from '../../platform/keyValueStore';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import type { json_Login } from '../../json/json_login';
-import { Screen_Dashboard } from '../dashboard/screen_dashboard';
-import { DriverLoginScreen } from './driver_login_screen';
-import { LanguageButtonsLine } from './language_row';
+import { LanguageButtonsLine } from '../common/language_row';
 import { postSignIn } from './sign_in_post';
 import {
   PasswordField,
@@ -18,6 +17,7 @@ import {
   SignInPage,
   borderAfterChange,
   showOpenDVIRQuestion,
+  signInIncompleteText,
   type Border,
 } from './signin_parts';
 
@@ -69,6 +69,15 @@ export class _DriverLoginPassword_ScreenState extends State<DriverLoginPassword_
     showMessage(this.context, { title: t.alertError, text: t.loginIncorrectPassword, button: t.alertOk });
   }
 
+  private signInIncomplete(reason: string | null | undefined): void {
+    const t = AppLocalizations.of(this.context);
+    showMessage(this.context, {
+      title: t.alertError,
+      text: signInIncompleteText(this.context.locale, reason),
+      button: t.alertOk,
+    });
+  }
+
   /** The Login button: posts the field's text as it is, empty included. */
   async signIn(): Promise<void> {
     const password = this.passwordController.text;
@@ -79,7 +88,7 @@ export class _DriverLoginPassword_ScreenState extends State<DriverLoginPassword_
     if (!this.mounted) return;
     if (reply.status === '200') {
       this.startWrites(store, reply);
-      replace(this.context, new Screen_Dashboard(changeLocale, reply, null));
+      replace(this.context, routes().buildDashboard(changeLocale, reply));
       return;
     }
     if (reply.status !== '202') {
@@ -89,20 +98,21 @@ export class _DriverLoginPassword_ScreenState extends State<DriverLoginPassword_
     // The same text again, for the sign-in that goes past the open DVIR.
     const always = await this.postDataAlways(password);
     if (!this.mounted) return;
+    // The password was accepted: a failure now is of the sign-in, not of the password.
     if (always == null || always.status !== '200') {
-      this.refuse();
+      this.signInIncomplete(always?.errorMessage);
       return;
     }
     showOpenDVIRQuestion(this.context, (question) => {
       if (!this.mounted) return;
       this.startWrites(store, always);
       void store.setInt('justcomplete', 1);
-      openAbove(this.context, null, question, new Screen_Dashboard(changeLocale, always, null));
+      openAbove(this.context, null, question, routes().buildDashboard(changeLocale, always));
     });
   }
 
   goBackToDrivers(): void {
-    replace(this.context, new DriverLoginScreen(this.widget.changeLocale));
+    replace(this.context, routes().buildDriverLoginScreen(this.widget.changeLocale));
   }
 
   private onChanged(text: string): void {
@@ -130,7 +140,7 @@ export class _DriverLoginPassword_ScreenState extends State<DriverLoginPassword_
         <Button kind="text" testId="driver-password-back" onPressed={() => this.goBackToDrivers()}>
           {t.loginBack}
         </Button>
-        <LanguageButtonsLine context={this.context} changeLocale={this.widget.changeLocale} />
+        <LanguageButtonsLine context={this.context} changeLocale={this.widget.changeLocale} single />
         <SignInFooter context={this.context} />
       </SignInPage>
     );

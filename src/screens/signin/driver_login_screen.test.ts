@@ -313,22 +313,26 @@ describe('DriverLoginScreen tap sign-in', () => {
     expect(m.navigator.routes).toHaveLength(1);
   });
 
+  const incomplete = 'The sign-in could not be completed. Please try again.';
   it.each([
-    { name: 'HTTP 500', override: { status: 500, json: {} }, text: 'Error Ok' },
+    { name: 'HTTP 500', override: { status: 500, json: {} }, text: `Error ${incomplete} Ok` },
     {
       name: 'a refusal',
       override: { json: { status: '404', errorMessage: 'Driver is inactive' } },
-      text: 'Error Driver is inactive Ok',
+      text: `Error ${incomplete} Driver is inactive Ok`,
     },
-  ])('an override that gives $name shows an error, writes nothing and stays', async (c) => {
-    const tenant = await newTenant();
-    await tenant.override({ script: 'apiDriverLoginUserIdAlways.php', ...c.override });
-    const m = await mountList();
-    await m.state.signIn(entry('1101', 'E-1101'));
-    expect(topDialogText(m.navigator)).toBe(c.text);
-    expect(storeValues()).toEqual(device);
-    expect(m.navigator.routes[0].widget).toBeInstanceOf(DriverLoginScreen);
-  });
+  ])(
+    'an override that gives $name says the sign-in could not be completed, writes nothing and stays',
+    async (c) => {
+      const tenant = await newTenant();
+      await tenant.override({ script: 'apiDriverLoginUserIdAlways.php', ...c.override });
+      const m = await mountList();
+      await m.state.signIn(entry('1101', 'E-1101'));
+      expect(topDialogText(m.navigator)).toBe(c.text);
+      expect(storeValues()).toEqual(device);
+      expect(m.navigator.routes[0].widget).toBeInstanceOf(DriverLoginScreen);
+    },
+  );
 
   it('shows an error in the language of the moment the reply arrives', async () => {
     const tenant = await newTenant();
@@ -343,7 +347,9 @@ describe('DriverLoginScreen tap sign-in', () => {
     m.state.context = { ...m.context, locale: 'de' };
     await tenant.release('apiDriverLoginUserIdAlways.php');
     await tap;
-    expect(topDialogText(m.navigator)).toMatch(/^Fehler Driver is inactive/);
+    expect(topDialogText(m.navigator)).toMatch(
+      /^Fehler Die Anmeldung konnte nicht abgeschlossen werden..* Driver is inactive/,
+    );
   });
 
   it.each([

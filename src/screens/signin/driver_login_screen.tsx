@@ -2,9 +2,11 @@
 import './signin.css';
 import { createRef, type RefObject } from 'react';
 import { State, StatefulWidget } from '../../ui/state';
-import { Button, Icons, useController } from '../../ui/widgets';
+import { Button, Icons, ServerText, useController, withServerText } from '../../ui/widgets';
 import { showMessage } from '../../ui/dialogs';
 import { hasPageAbove, openAbove, push, replace } from '../../ui/moves';
+import { routes } from '../common/route_table';
+import { clearSelectedVehicle } from '../common/logout';
 import { TextEditingController } from '../../platform/textController';
 import { KeyValueStore } from '../../platform/keyValueStore';
 import { log } from '../../platform/diagnostics';
@@ -13,18 +15,11 @@ import { displayByOf } from '../../services/auth_service';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import type { json_Login } from '../../json/json_login';
 import { json_DriverList, type json_GetDrivers } from '../../json/json_driver_list';
-import { Screen_Dashboard } from '../dashboard/screen_dashboard';
-import { LoginScreen } from './login_screen';
-import { DriverLoginPassword_Screen } from './driver_login_password_screen';
-import { LanguageRow } from './language_row';
+import { LanguageRow } from '../common/language_row';
 import { postSignIn } from './sign_in_post';
-import { SignInFooter, SignInPage, showOpenDVIRQuestion } from './signin_parts';
+import { SignInFooter, SignInPage, showOpenDVIRQuestion, signInIncompleteText } from './signin_parts';
 
-/** Forgets the device's unit; the writes are started, not awaited. */
-export function clearSelectedVehicle(store: KeyValueStore): void {
-  void store.setString('selected_vehicle', '');
-  void store.setString('selected_vehicle_id', '');
-}
+export { clearSelectedVehicle } from '../common/logout';
 
 /** The drivers from which the list shows a search bar. */
 export const SEARCH_FROM = 10;
@@ -206,7 +201,7 @@ export class _DriverLoginScreenState extends State<DriverLoginScreen> {
   async signIn(driver: json_GetDrivers): Promise<void> {
     const changeLocale = this.widget.changeLocale;
     if (this.driverpassword === '1') {
-      replace(this.context, new DriverLoginPassword_Screen(changeLocale, driver.id ?? ''));
+      replace(this.context, routes().buildDriverLoginPassword_Screen(changeLocale, driver.id ?? ''));
       return;
     }
     const reply = await this.postData(driver.id ?? '');
@@ -215,21 +210,22 @@ export class _DriverLoginScreenState extends State<DriverLoginScreen> {
     if (!this.mounted) return;
     if (reply.status === '200') {
       this.startDriverWrites(store, driver);
-      replace(this.context, new Screen_Dashboard(changeLocale, reply, null));
+      replace(this.context, routes().buildDashboard(changeLocale, reply));
       return;
     }
     if (reply.status === '202') {
       const always = await this.postDataAlways(driver.id ?? '');
       if (!this.mounted) return;
+      // The driver was accepted: a failure now is of the sign-in.
       if (always == null || always.status !== '200') {
-        this.showError(always?.errorMessage);
+        this.showError(signInIncompleteText(this.context.locale, always?.errorMessage));
         return;
       }
       showOpenDVIRQuestion(this.context, (question) => {
         if (!this.mounted) return;
         this.startDriverWrites(store, driver);
         void store.setInt('justcomplete', 1);
-        openAbove(this.context, null, question, new Screen_Dashboard(changeLocale, always, null));
+        openAbove(this.context, null, question, routes().buildDashboard(changeLocale, always));
       });
       return;
     }
@@ -244,7 +240,7 @@ export class _DriverLoginScreenState extends State<DriverLoginScreen> {
   /** The administrator's sign-in, opened above the list. */
   private openAdminSignIn(): void {
     void KeyValueStore.getInstance().then((store) => store.setString('displayby', ''));
-    void push(this.context, new LoginScreen(this.widget.changeLocale, null, true));
+    void push(this.context, routes().buildLoginScreen(this.widget.changeLocale, null, true));
   }
 
   build_LanguageRow() {
@@ -279,7 +275,7 @@ export class _DriverLoginScreenState extends State<DriverLoginScreen> {
             onClick={() => void this.signIn(d)}
           >
             <span className="driver-button-icon">{Icons.person}</span>
-            <span className="driver-button-label">{driverLabel(d, this.displayby)}</span>
+            <ServerText className="driver-button-label" text={driverLabel(d, this.displayby)} />
           </button>
         ))}
       </div>
@@ -318,11 +314,11 @@ export class _DriverLoginScreenState extends State<DriverLoginScreen> {
     return (
       <SignInPage testId="driver-login-screen">
         <h1 className="signin-company" data-testid="driver-company">
-          {this.CompanyName ?? ''}
+          <ServerText text={this.CompanyName} />
         </h1>
         {showUnit && (
           <p className="signin-unit" data-testid="driver-unit">
-            {t.logindriverVehicleTitle(this.selected_vehicle)}
+            {withServerText((v) => t.logindriverVehicleTitle(v), this.selected_vehicle)}
           </p>
         )}
         <p

@@ -4,6 +4,7 @@ import { State, StatefulWidget } from '../../ui/state';
 import { TextField, Button } from '../../ui/widgets';
 import { showMessage } from '../../ui/dialogs';
 import { replace } from '../../ui/moves';
+import { routes } from '../common/route_table';
 import { TextEditingController } from '../../platform/textController';
 import { KeyValueStore } from '../../platform/keyValueStore';
 import { settings } from '../../platform/settings';
@@ -12,9 +13,7 @@ import { log } from '../../platform/diagnostics';
 import { companyDisplayBy } from '../../services/auth_service';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import type { json_Login } from '../../json/json_login';
-import { Screen_Dashboard } from '../dashboard/screen_dashboard';
-import { DriverLoginScreen } from './driver_login_screen';
-import { LanguageRow } from './language_row';
+import { LanguageRow } from '../common/language_row';
 import { postSignIn } from './sign_in_post';
 import {
   FieldIcons,
@@ -165,7 +164,7 @@ export class _LoginScreenState extends State<LoginScreen> {
     }
     if (!this.mounted) return;
     startWrites(store, writes);
-    replace(this.context, new Screen_Dashboard(this.widget.changeLocale, reply, null));
+    replace(this.context, routes().buildDashboard(this.widget.changeLocale, reply));
   }
 
   async _launchUrl(): Promise<void> {
@@ -173,7 +172,7 @@ export class _LoginScreenState extends State<LoginScreen> {
   }
 
   private goBackToDrivers(): void {
-    replace(this.context, new DriverLoginScreen(this.widget.changeLocale));
+    replace(this.context, routes().buildDriverLoginScreen(this.widget.changeLocale));
   }
 
   build_LanguageRow() {

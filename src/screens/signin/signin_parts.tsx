@@ -6,6 +6,7 @@ import { logoUrl, Icons, TextField } from '../../ui/widgets';
 import { showQuestion, type DialogHandle } from '../../ui/dialogs';
 import type { TextEditingController } from '../../platform/textController';
 import { AppLocalizations } from '../../l10n/app_localizations';
+import { failureTextsOf } from '../../l10n/failure_texts';
 import backgroundUrl from '../../assets/login-bg-img.jpg';
 
 export type Border = 'red' | 'white';
@@ -90,4 +91,10 @@ export function showOpenDVIRQuestion(
     barrierDismissible: true,
     actions: [{ label: t.dvirCompleteDVIRButton, primary: true, onPressed: onComplete }],
   });
+}
+
+/** The override failed after the driver was accepted: the sign-in, with the server's reason if it gave one. */
+export function signInIncompleteText(locale: string, reason: string | null | undefined): string {
+  const text = failureTextsOf(locale).signInIncomplete;
+  return reason ? `${text}\n${reason}` : text;
 }

@@ -1,5 +1,5 @@
 // The user of the versioned sign-in by user id.
-import { read, type JsonMap, type Reader } from '../json/read';
+import { read, type JsonMap, type Reader } from './read';
 
 export class UserObject {
   /** The empty text when the reply has none. */

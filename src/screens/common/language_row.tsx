@@ -3,6 +3,7 @@
 import { useEffect, useReducer } from 'react';
 import type { BuildContext } from '../../ui/state';
 import { getDeviceType } from '../../platform/screenSize';
+import './common.css';
 
 export type ChangeLocale = (locale: string) => void;
 
@@ -56,10 +57,14 @@ export function LanguageButton(props: { language: Language; changeLocale: Change
   );
 }
 
-/** One line of the five other languages, centred as a group. */
-export function LanguageButtonsLine(props: { context: BuildContext; changeLocale: ChangeLocale }) {
+/** One line of the five other languages, centred as a group; `single` keeps it one line at any width. */
+export function LanguageButtonsLine(props: {
+  context: BuildContext;
+  changeLocale: ChangeLocale;
+  single?: boolean;
+}) {
   return (
-    <div className="language-line" data-testid="language-row">
+    <div className={`language-line${props.single ? ' language-line-single' : ''}`} data-testid="language-row">
       {otherLanguages(props.context.locale).map((l) => (
         <LanguageButton key={l.code} language={l} changeLocale={props.changeLocale} />
       ))}

@@ -1,0 +1,66 @@
+// Helpers of the pre-trip screen's tests: opening the screen for a seeded unit, and a clock whose
+// one-shot timers fire only when a test says so.
+import type { Tenant } from '../../../tests/unit/fakeServer';
+import { mountState, type MountedState } from '../../ui/testing';
+import { postPlainScript } from '../../services/plainScripts';
+import { json_Vehicles } from '../../json/json_vehicles';
+import type { json_GetDVIR } from '../../json/json_get_dvir';
+import type { json_Login } from '../../json/json_login';
+import type { AppNavigator } from '../../ui/navigator';
+import { DVIR_AddScreen, type _DVIR_AddScreenState } from './dvir_add_screen';
+
+export type Mounted = MountedState<_DVIR_AddScreenState>;
+
+export async function seededVehicle(tenant: Tenant, id: string): Promise<json_Vehicles> {
+  const db = await tenant.db();
+  const row = (db.vehicles as Record<string, string>[]).find((v) => v.id === id);
+  if (!row) throw new Error(`no seeded vehicle ${id}`);
+  return json_Vehicles.fromJson(row);
+}
+
+export async function savedDvir(user: json_Login, vehicleid: string): Promise<json_GetDVIR> {
+  const record = await postPlainScript('apiGetSavedDVIR.php', [
+    ['userid', user.userid ?? ''],
+    ['companyid', user.companyid ?? ''],
+    ['vehicleid', vehicleid],
+  ]);
+  if (!record || record.status !== '200') throw new Error(`no saved DVIR for ${vehicleid}`);
+  return record;
+}
+
+/** Opens the screen and waits for its start-up to end, however it ends. */
+export async function openScreen(
+  user: json_Login,
+  vehicle: json_Vehicles,
+  saved: json_GetDVIR | 0,
+  navigator?: AppNavigator,
+): Promise<Mounted> {
+  const m = mountState<_DVIR_AddScreenState>(new DVIR_AddScreen(() => {}, user, vehicle, saved), {
+    navigator,
+  });
+  await m.state._initialize_Page.catch(() => {});
+  return m;
+}
+
+/** One-shot timers that a test fires by their length. */
+export class ManualClock {
+  private pending: { ms: number; fn: () => void }[] = [];
+
+  startTimer = (ms: number, fn: () => void) => {
+    const entry = { ms, fn };
+    this.pending.push(entry);
+    return { cancel: () => (this.pending = this.pending.filter((e) => e !== entry)) };
+  };
+
+  /** Fires every pending timer of this length, in the order they were started. */
+  fire(ms: number): number {
+    const due = this.pending.filter((e) => e.ms === ms);
+    this.pending = this.pending.filter((e) => e.ms !== ms);
+    for (const e of due) e.fn();
+    return due.length;
+  }
+
+  reset(): void {
+    this.pending = [];
+  }
+}

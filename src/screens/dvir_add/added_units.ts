@@ -1,0 +1,119 @@
+// The added units' lists: adding a unit (by the picker or when a saved DVIR is restored) and
+// removing it again. The page shows one section per id of `addedUnitIds`.
+import { log } from '../../platform/diagnostics';
+import { showMessage } from '../../ui/dialogs';
+import { AppLocalizations } from '../../l10n/app_localizations';
+import { UnitFormType, VehicleUnit } from '../../objects/dvirForm';
+import type { json_GetVehicleAddUnitsList } from '../../json/json_add_units';
+import type { json_GetDVIR } from '../../json/json_get_dvir';
+import type { _DVIR_AddScreenState } from './dvir_add_screen';
+import { disposeUnitReadingRow, hasReadingRow, unitReadingRowOfAdded } from '../dvir_shared/unit_reading_row';
+import {
+  buildTirePressureMap,
+  describeTirePressureMap,
+  disposeTirePressureMap,
+} from '../dvir_shared/tyre_map';
+import { showAdditionalFormLoadingDialog, showDuplicateUnitMessage } from '../dvir_shared/loading_dialogs';
+
+/** Puts a built unit into the lists: its unit, its id, its reading row and its tyre map. */
+export function appendAddedUnit(
+  s: _DVIR_AddScreenState,
+  entry: json_GetVehicleAddUnitsList,
+  unit: VehicleUnit,
+  savedTyres: json_GetDVIR | null,
+  restoring: boolean,
+): void {
+  s.addedUnits.push(unit);
+  s.addedUnitIds.push(entry.vehicleid);
+  if (hasReadingRow(entry)) {
+    const row = unitReadingRowOfAdded(entry);
+    s.addedUnitRows.push(row);
+    log(`Added Row: ${row.slice(0, 9).join(', ')}, ${row.slice(13).join(', ')}`);
+  }
+  if (entry.requiretirepressure === '1') {
+    // A restored unit keeps its saved values (none read gives empty fields); a new one follows
+    // the automatic-inflation rule.
+    const pressures = restoring ? (savedTyres ?? {}) : null;
+    const map = buildTirePressureMap({
+      vehicleID: entry.vehicleid,
+      requiretirepressure: entry.requiretirepressure,
+      axles: entry,
+      autoInflation: restoring ? null : entry.autoinflationdevice,
+      pressures,
+      repairs: pressures,
+    });
+    s.tirePressureMaps.push(map);
+    log('Added Dict');
+    log(describeTirePressureMap(map));
+  }
+  markUnanswered(s, unit);
+}
+
+/** Enters each unanswered item of the unit, so the count is right before its tables are drawn. */
+export function markUnanswered(s: _DVIR_AddScreenState, unit: VehicleUnit): void {
+  const key = s.unitKey(unit);
+  for (const form of unit.forms)
+    for (const item of form.items) if (item.requiresrepair == null) s.unanswered.add(key, item);
+}
+
+function shownText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The entry that an added unit is built from: the first one with the id. */
+export function addableEntry(s: _DVIR_AddScreenState, id: string): json_GetVehicleAddUnitsList | null {
+  return s.Obj_DVIRAdditionalUnits?.units.find((u) => u.vehicleid === id) ?? null;
+}
+
+/** The Add Unit handler: builds the chosen unit behind its wait dialog and adds it once. */
+export async function addAdditionalUnit(s: _DVIR_AddScreenState, id: string): Promise<void> {
+  const wait = showAdditionalFormLoadingDialog(s.context);
+  const l = AppLocalizations.of(s.context);
+  if (s.addedUnitIds.includes(id)) {
+    // However the message goes (OK or a tap outside), the wait dialog goes with it.
+    showDuplicateUnitMessage(s.context, wait);
+    return;
+  }
+  // The main unit is never added to its own DVIR.
+  const entry = id === s.widget.Obj_SelectedVehicle.id ? null : addableEntry(s, id);
+  if (entry) {
+    let unit: VehicleUnit;
+    try {
+      unit = await VehicleUnit.createUnit(UnitFormType.additional, id);
+    } catch (e) {
+      log(`--add unit ${id} failed: ${shownText(e)}`);
+      wait.close();
+      if (s.mounted)
+        showMessage(s.context, {
+          title: l.alertError,
+          text: 'This Unit could not be added. Please try again.',
+        });
+      return;
+    }
+    if (!s.mounted) return;
+    appendAddedUnit(s, entry, unit, null, false);
+  }
+  wait.close();
+  s.setState(() => (s.addUnitSelection = id));
+  s.unitsNotifier.notifyListeners();
+}
+
+/** Remove: the unit's id, row, tyre map, unanswered entries and answers go, and the unit with them. */
+export function removeAdditionalUnit(s: _DVIR_AddScreenState, id: string): void {
+  s.addedUnitIds = s.addedUnitIds.filter((x) => x !== id);
+  s.addedUnitRows.filter((r) => r[15] === id).forEach(disposeUnitReadingRow);
+  s.tirePressureMaps.filter((m) => m.vehicleID === id).forEach(disposeTirePressureMap);
+  s.addedUnitRows = s.addedUnitRows.filter((r) => r[15] !== id);
+  s.tirePressureMaps = s.tirePressureMaps.filter((m) => m.vehicleID !== id);
+  const gone = s.addedUnits.filter((u) => u.vehicleId === id);
+  for (const u of gone) s.unanswered.removeUnit(s.unitKey(u));
+  for (const u of gone)
+    for (const f of u.forms)
+      for (const item of f.items) {
+        item.requiresrepair = null;
+        item.dispose();
+      }
+  s.addedUnits = s.addedUnits.filter((u) => u.vehicleId !== id);
+  s.setState();
+  s.unitsNotifier.notifyListeners();
+}

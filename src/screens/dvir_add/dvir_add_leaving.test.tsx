@@ -1,0 +1,193 @@
+import { describe, it, expect, beforeEach, vi } from 'vitest';
+import { newTenant, type Tenant } from '../../../tests/unit/fakeServer';
+import {
+  pressDialogButton,
+  screenName,
+  seedStore,
+  signedInUser,
+  storeValues,
+  topDialogText,
+  until,
+} from '../testing_helpers';
+import { Route, type AppNavigator } from '../../ui/navigator';
+import { mountState } from '../../ui/testing';
+import { THIRTY_MINUTES, SIXTY_SECONDS } from '../../platform/timers';
+import type { StatefulWidget } from '../../ui/state';
+import { Screen_Dashboard } from '../dashboard/screen_dashboard';
+import { LoginScreen } from '../signin/login_screen';
+import { DriverLoginScreen } from '../signin/driver_login_screen';
+import { DVIR_AddScreen, type _DVIR_AddScreenState } from './dvir_add_screen';
+import {
+  cancelSavedDVIR,
+  creationLogoutSteps,
+  logout,
+  returnToDashboard,
+  type CreationLogoutCase,
+} from './leaving';
+import { ManualClock, openScreen, savedDvir, seededVehicle } from './add_testing';
+
+const clock = vi.hoisted(() => ({
+  current: null as null | { startTimer: (ms: number, fn: () => void) => unknown },
+}));
+vi.mock('../../platform/timers', async (original) => ({
+  ...(await original<typeof import('../../platform/timers')>()),
+  startTimer: (ms: number, fn: () => void) => clock.current!.startTimer(ms, fn),
+}));
+
+const manual = new ManualClock();
+clock.current = manual;
+
+let tenant: Tenant;
+const user = signedInUser();
+
+beforeEach(async () => {
+  manual.reset();
+  tenant = await newTenant();
+});
+
+function describeRoutes(navigator: AppNavigator): string[] {
+  return navigator.routes.map((r) => {
+    if (r.kind === 'dialog') return 'dialog';
+    const w = r.widget as StatefulWidget & { timeoutFlag?: number | null; logout?: number | null };
+    if (w instanceof Screen_Dashboard) return `Screen_Dashboard timeout=${w.timeoutFlag}`;
+    if (w instanceof LoginScreen || w instanceof DriverLoginScreen)
+      return `${screenName(w)} logout=${w.logout}`;
+    return screenName(w);
+  });
+}
+
+describe('the load watchdog', () => {
+  it('does nothing when the loading has finished', async () => {
+    const m = await openScreen(user, await seededVehicle(tenant, '3005'), 0);
+    expect(manual.fire(SIXTY_SECONDS)).toBe(1);
+    expect(describeRoutes(m.navigator)).toEqual(['DVIR_AddScreen']);
+  });
+
+  it('closes only the wait dialog of a stuck loading, and its OK leads to a fresh dashboard', async () => {
+    await tenant.hold('apiVehicleGetTrailers.php');
+    // Opened without waiting: the loading stops at the held request.
+    const mounted = mountState<_DVIR_AddScreenState>(
+      new DVIR_AddScreen(() => {}, user, await seededVehicle(tenant, '3005'), 0),
+    );
+    await until(async () => (await tenant.scripts()).includes('apiVehicleGetTrailers.php'));
+    expect(describeRoutes(mounted.navigator)).toEqual(['DVIR_AddScreen', 'dialog']);
+    manual.fire(SIXTY_SECONDS);
+    expect(topDialogText(mounted.navigator)).toContain('Your Request has timed out. Please try again!');
+    // The screen stays beneath the message; only its wait dialog went.
+    expect(describeRoutes(mounted.navigator)).toEqual(['DVIR_AddScreen', 'dialog']);
+    // The loading ending late closes nothing more: the message stays until the driver answers it.
+    await tenant.release('apiVehicleGetTrailers.php');
+    await mounted.state._initialize_Page;
+    expect(describeRoutes(mounted.navigator)).toEqual(['DVIR_AddScreen', 'dialog']);
+    expect(topDialogText(mounted.navigator)).toContain('Your Request has timed out.');
+    await pressDialogButton(mounted.navigator, 'Ok');
+    expect(describeRoutes(mounted.navigator)).toEqual(['Screen_Dashboard timeout=null']);
+  });
+});
+
+describe('the 30-minute expiry', () => {
+  it('starts when the loading has finished and its OK leads to a dashboard with the time-out mark', async () => {
+    const m = await openScreen(user, await seededVehicle(tenant, '3005'), 0);
+    manual.fire(THIRTY_MINUTES);
+    expect(topDialogText(m.navigator)).toContain('Your Session has Expired.');
+    await pressDialogButton(m.navigator, 'Ok');
+    expect(describeRoutes(m.navigator)).toEqual(['Screen_Dashboard timeout=1']);
+  });
+
+  it('speaks over a screen opened above it, and does nothing once the screen has gone', async () => {
+    const m = await openScreen(user, await seededVehicle(tenant, '3005'), 0);
+    m.navigator.push(Route.page(new DriverLoginScreen(() => {}, 1)));
+    manual.fire(THIRTY_MINUTES);
+    expect(topDialogText(m.navigator)).toContain('Your Session has Expired.');
+
+    const again = await openScreen(user, await seededVehicle(tenant, '3005'), 0);
+    again.navigator.clear();
+    manual.fire(THIRTY_MINUTES);
+    expect(again.navigator.routes).toEqual([]);
+  });
+
+  it('is never started by a loading that did not finish', async () => {
+    await tenant.override({ script: 'apiGetVehicleById.php', status: 500, json: { status: '500' } });
+    await openScreen(user, await seededVehicle(tenant, '3005'), 0);
+    expect(manual.fire(THIRTY_MINUTES)).toBe(0);
+  });
+});
+
+describe('Return and Cancel', () => {
+  it('Return resets to a fresh dashboard at once', async () => {
+    const m = await openScreen(user, await seededVehicle(tenant, '3005'), 0);
+    returnToDashboard(m.state);
+    expect(describeRoutes(m.navigator)).toEqual(['Screen_Dashboard timeout=null']);
+  });
+
+  it.each([
+    ['200', ['Screen_Dashboard timeout=null']],
+    ['404', ['DVIR_AddScreen', 'dialog']],
+  ])('Cancel, Yes, reply %s', async (status, routes) => {
+    const saved = await savedDvir(user, '3009');
+    const m = await openScreen(user, await seededVehicle(tenant, '3009'), saved);
+    if (status !== '200')
+      await tenant.override({ script: 'apiDriverCancelSavedDVIR.php', json: { status, errorMessage: 'No' } });
+    cancelSavedDVIR(m.state);
+    expect(topDialogText(m.navigator)).toContain('Are you sure you want to cancel this DVIR?');
+    await pressDialogButton(m.navigator, 'Yes');
+    await until(async () => (await tenant.scripts()).includes('apiDriverCancelSavedDVIR.php'));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(describeRoutes(m.navigator)).toEqual(routes);
+    const sent = (await tenant.log()).find((r) => r.script === 'apiDriverCancelSavedDVIR.php')!;
+    expect(sent.fields).toEqual([
+      ['dvirid', '7050'],
+      ['apikey', tenant.apikey],
+    ]);
+  });
+});
+
+describe('the logout table', () => {
+  const base: CreationLogoutCase = {
+    A: 1,
+    D: 1,
+    U: 'yes',
+    companyid: '10',
+    qvlogin: '0',
+    dvirapplogin: '0',
+    designatedCompanyId: '96',
+  };
+  it.each<[string, Partial<CreationLogoutCase>, string]>([
+    ['designated company, administrator only', { companyid: '96', D: 0 }, 'login -'],
+    ['designated company, a driver', { companyid: '96' }, 'driverList unit'],
+    ['designated company, bound device', { companyid: '96', U: 'no' }, 'driverList -'],
+    ['master administrator with a driver', { qvlogin: '1' }, 'driverList unit'],
+    ['master administrator acting alone', { qvlogin: '1', D: 0 }, 'dashboard unitAndAdmin'],
+    ['master administrator, no administrator sign-in', { qvlogin: '1', A: 0 }, 'login unitAndAdmin'],
+    ['master administrator, administrator absent', { qvlogin: '1', A: null }, 'login unitAndAdmin'],
+    ['DVIR-app user with driver and administrator', { dvirapplogin: '1' }, 'login -'],
+    ['DVIR-app user without the administrator', { dvirapplogin: '1', A: 0 }, 'nothing'],
+    ['signed-in driver', {}, 'driverList unit'],
+    ['signed-in driver, bound device', { U: 'no' }, 'driverList -'],
+    ['administrator alone', { D: 0 }, 'login -'],
+    ['no sign-in keys at all', { A: null, D: null }, 'nothing'],
+  ])('%s', (_name, change, expected) => {
+    const steps = creationLogoutSteps({ ...base, ...change });
+    const shown = steps.map((s) => (s.kind === 'reset' ? `${s.to} ${s.release ?? '-'}` : s.kind));
+    expect(shown.join(', ') || 'nothing').toBe(expected);
+  });
+
+  it('frees the unit of an open device and opens the driver list with the logout flag', async () => {
+    seedStore({
+      adminlogin: 1,
+      driverlogin: 1,
+      unlocked_device: 'yes',
+      selected_vehicle: 'T-104',
+      selected_vehicle_id: '3005',
+    });
+    const m = await openScreen(user, await seededVehicle(tenant, '3005'), 0);
+    logout(m.state);
+    expect(describeRoutes(m.navigator)).toEqual(['DriverLoginScreen logout=1']);
+    await until(() => storeValues().selected_vehicle === '');
+    expect(storeValues()).toMatchObject({
+      selected_vehicle: '',
+      selected_vehicle_id: '',
+      unlocked_device: 'yes',
+    });
+  });
+});

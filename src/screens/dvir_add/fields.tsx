@@ -1,0 +1,75 @@
+// The reading fields of the page and of the unit sections: each repaints itself as it is typed in,
+// with the border colour its owner keeps.
+import { memo, useReducer, type ReactNode } from 'react';
+import { TextField, useController } from '../../ui/widgets';
+import type { TextEditingController } from '../../platform/textController';
+import type { BorderColour } from '../dvir_shared/tyre_map';
+
+/** A whole number as the readings are written (digits, an optional minus), or none. */
+export function wholeNumber(text: string | null | undefined): number | null {
+  if (text == null || !/^-?\d+$/.test(text.trim())) return null;
+  return Number.parseInt(text, 10);
+}
+
+/** The border after a change: red for an empty required reading, white otherwise. */
+export function requiredBorder(text: string, required: boolean): BorderColour {
+  return text === '' && required ? 'red' : 'white';
+}
+
+/**
+ * An added unit's reading border: as `requiredBorder`, and red when a required reading is below
+ * its begin value or rises above it by more than its maximum.
+ */
+export function checkedBorder(text: string, required: boolean, begin: string, max: string): BorderColour {
+  const border = requiredBorder(text, required);
+  if (!required) return border;
+  const [v, b, m] = [wholeNumber(text), wholeNumber(begin), wholeNumber(max)];
+  if (v == null || b == null || m == null) return border;
+  return v < b || v - b > m ? 'red' : border;
+}
+
+export const ReadingField = memo(function ReadingField(props: {
+  controller: TextEditingController;
+  /** Reads the border the owner keeps, at each repaint. */
+  border: () => BorderColour;
+  /** Works out the new border from the new text and stores it with the owner. */
+  onChanged: (text: string) => void;
+  hint: string;
+  testId: string;
+  readOnly?: boolean;
+}) {
+  useController(props.controller);
+  // A change that leaves the text as it was may still move the border.
+  const [, force] = useReducer((n: number) => n + 1, 0);
+  return (
+    <TextField
+      className="dvir-reading-field"
+      controller={props.controller}
+      border={props.border()}
+      hint={props.hint}
+      inputMode="decimal"
+      testId={props.testId}
+      readOnly={props.readOnly}
+      onChanged={(text) => {
+        props.onChanged(text);
+        force();
+      }}
+    />
+  );
+});
+
+/** A heading, the "Begin" label and the field below it. */
+export function ReadingBlock(props: {
+  heading: string;
+  label: string;
+  children: ReactNode;
+  gapBefore?: boolean;
+}) {
+  return (
+    <div className={`dvir-reading-block${props.gapBefore ? ' gap-before' : ''}`}>
+      <div className="dvir-reading-heading">{props.heading}</div>
+      <div className="dvir-reading-label">{props.label}</div>
+      {props.children}
+    </div>
+  );
+}

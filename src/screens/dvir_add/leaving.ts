@@ -1,0 +1,120 @@
+// The ways out of the pre-trip screen: the load watchdog, the 30-minute expiry, Return, Cancel of a
+// saved DVIR and the logout table.
+import { resetTo } from '../../ui/moves';
+import { closeDialog, showQuestion, type DialogHandle } from '../../ui/dialogs';
+import { log } from '../../platform/diagnostics';
+import { settings } from '../../platform/settings';
+import { postPlainScript } from '../../services/plainScripts';
+import type { json_PostQuery } from '../../json/json_posts';
+import { GuardedOperation, notif_Timeout } from '../common/guarded_operation';
+import { startExpiry } from '../common/expiry';
+import { logoutTargets, runLogout, type LogoutStep, type ReleaseStep } from '../common/logout';
+import { routes } from '../common/route_table';
+import type { _DVIR_AddScreenState } from './dvir_add_screen';
+
+/** Every way out lands on a fresh dashboard by a reset; nothing of this screen stays beneath. */
+export function returnToDashboard(s: _DVIR_AddScreenState): void {
+  const w = s.widget;
+  resetTo(s.context, routes().buildDashboard(w.changeLocale, w.Obj_User));
+}
+
+/**
+ * The load watchdog over the start-up's wait dialog: after 60 seconds of loading it closes that
+ * dialog (and nothing else) and says the request has timed out; OK leads to a fresh dashboard.
+ */
+export function notif_Timeout_Dashboard(s: _DVIR_AddScreenState, progress: DialogHandle): GuardedOperation {
+  const op = new GuardedOperation(s, progress);
+  notif_Timeout(op, { onTimeoutOk: () => returnToDashboard(s) });
+  return op;
+}
+
+/** The 30-minute expiry, started when the loading has finished. */
+export function initialize_Timeout(s: _DVIR_AddScreenState): void {
+  const w = s.widget;
+  startExpiry(s, {
+    target: () => routes().buildTimeoutDashboard(w.changeLocale, w.Obj_User),
+    message: true,
+  });
+}
+
+export async function postData_CancelDVIR(s: _DVIR_AddScreenState): Promise<json_PostQuery | null> {
+  const saved = s.widget.Obj_SavedDVIR;
+  const dvirid = saved === 0 ? '' : (saved.dvirid ?? '');
+  const record = await postPlainScript('apiDriverCancelSavedDVIR.php', [['dvirid', dvirid]]);
+  log(`--postData_CancelDVIR dvirid: ${dvirid}`);
+  return record;
+}
+
+/** Cancel of a saved DVIR: asks first; only a reply of "200" leaves, anything else keeps the question. */
+export function cancelSavedDVIR(s: _DVIR_AddScreenState): void {
+  let pending = false;
+  showQuestion(s.context, {
+    title: 'Cancel',
+    text: 'Are you sure you want to cancel this DVIR?',
+    barrierDismissible: true,
+    actions: [
+      {
+        label: 'Yes',
+        primary: true,
+        onPressed: () => {
+          if (pending) return;
+          pending = true;
+          void postData_CancelDVIR(s)
+            .then((record) => {
+              log(`--postData_CancelDVIR status: ${record?.status ?? 'none'}`);
+              if (record?.status === '200') returnToDashboard(s);
+            })
+            .catch((e: unknown) => log(`--postData_CancelDVIR failed: ${String(e)}`))
+            .finally(() => (pending = false));
+        },
+      },
+      { label: 'No', onPressed: closeDialog },
+    ],
+  });
+}
+
+export interface CreationLogoutCase {
+  /** Copies of adminlogin and driverlogin; none when absent. */
+  A: number | null;
+  D: number | null;
+  /** Copy of unlocked_device. */
+  U: string | null;
+  companyid: string | null;
+  qvlogin: string | null;
+  dvirapplogin: string | null;
+  designatedCompanyId: string;
+}
+
+/** The steps of this screen's logout; empty when no rule applies. It never looks at an open DVIR. */
+export function creationLogoutSteps(c: CreationLogoutCase): LogoutStep[] {
+  const release = (step: ReleaseStep): ReleaseStep | null => (c.U === 'yes' ? step : null);
+  if (c.companyid != null && c.companyid === c.designatedCompanyId) {
+    if (c.A === 1 && c.D === 0) return [{ kind: 'reset', to: 'login', release: null }];
+    return [{ kind: 'reset', to: 'driverList', release: release('unit') }];
+  }
+  if (c.qvlogin === '1') {
+    if (c.A !== 1) return [{ kind: 'reset', to: 'login', release: release('unitAndAdmin') }];
+    if (c.D === 1) return [{ kind: 'reset', to: 'driverList', release: release('unit') }];
+    return [{ kind: 'reset', to: 'dashboard', release: release('unitAndAdmin') }];
+  }
+  if (c.dvirapplogin === '1' && c.D === 1 && c.A === 1)
+    return [{ kind: 'reset', to: 'login', release: null }];
+  if (c.D === 1 && c.dvirapplogin !== '1')
+    return [{ kind: 'reset', to: 'driverList', release: release('unit') }];
+  if (c.D === 0 && c.A === 1) return [{ kind: 'reset', to: 'login', release: null }];
+  return [];
+}
+
+export function logout(s: _DVIR_AddScreenState): void {
+  const w = s.widget;
+  const steps = creationLogoutSteps({
+    A: s.Pref_Admin_Login,
+    D: s.Pref_Driver_Login,
+    U: s.Pref_Unlocked_Device,
+    companyid: w.Obj_User.companyid,
+    qvlogin: w.Obj_User.qvlogin,
+    dvirapplogin: w.Obj_User.dvirapplogin,
+    designatedCompanyId: settings.designatedCompanyId,
+  });
+  runLogout(s.context, steps, logoutTargets(w.changeLocale, w.Obj_User));
+}

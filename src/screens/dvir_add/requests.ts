@@ -1,0 +1,169 @@
+// The plain requests of the pre-trip loading. Each reply body is printed under its label whatever
+// the HTTP status; only a reply of HTTP 200 gives its record.
+import { postPlainRaw, decodeJsonObject } from '../../services/apiService';
+import { plainScripts, type PlainRecord, type PlainScript } from '../../services/plainScripts';
+import { log, maskTokens } from '../../platform/diagnostics';
+import type { FormFields } from '../../platform/http';
+import type { json_Login } from '../../json/json_login';
+import type { json_GetDVIRFormTypeid } from '../../json/json_form_types';
+
+const t = (v: string | null | undefined): string => v ?? '';
+
+/** The position as the plain requests carry it: "lat,lng", or a lone comma. */
+export function positionText(latitude: string | null, longitude: string | null): string {
+  return `${t(latitude)},${t(longitude)}`;
+}
+
+async function printedPost<S extends PlainScript>(
+  script: S,
+  fields: FormFields,
+  label: string,
+): Promise<PlainRecord<S> | null> {
+  const raw = await postPlainRaw(script, fields);
+  let body: string;
+  try {
+    body = raw.text();
+  } catch (e) {
+    // A body that does not decode is a failure only where the record is read.
+    if (raw.status === 200) throw e;
+    body = '';
+  }
+  log(`${label}${maskTokens(body)}`);
+  if (raw.status !== 200) return null;
+  return (plainScripts[script] as (m: ReturnType<typeof decodeJsonObject>) => PlainRecord<S>)(
+    decodeJsonObject(body),
+  );
+}
+
+/** The eight reading settings that a unit's new-form request carries; all empty for the main unit. */
+export interface ReadingSettings {
+  odometerbegin: string | null;
+  displayodometermileage: string | null;
+  requireodometermileage: string | null;
+  maxodometermileage: string | null;
+  enginehoursbegin: string | null;
+  displayenginehours: string | null;
+  requireenginehours: string | null;
+  maxenginehours: string | null;
+}
+
+export const NO_READINGS: ReadingSettings = {
+  odometerbegin: '',
+  displayodometermileage: '',
+  requireodometermileage: '',
+  maxodometermileage: '',
+  enginehoursbegin: '',
+  displayenginehours: '',
+  requireenginehours: '',
+  maxenginehours: '',
+};
+
+function typeFields(type: json_GetDVIRFormTypeid): [string, string][] {
+  return [
+    ['dvirTypeId', type.dvir_form_id],
+    ['dvirTypeName', type.dvir_type_name],
+    ['dvirTypeNameSpanish', type.dvir_type_name_spanish],
+    ['dvirTypeNameFrench', type.dvir_type_name_french],
+    ['dvirTypeNameItalian', type.dvir_type_name_italian],
+    ['dvirTypeNameGerman', type.dvir_type_name_german],
+    ['dvirTypeNameHaitian', type.dvir_type_name_haitian],
+  ];
+}
+
+export class LoadRequests {
+  constructor(
+    private readonly user: json_Login,
+    /** The saved DVIR's id; empty for a new DVIR. */
+    private readonly dvirid: string,
+    /** The position text, "lat,lng" or a lone comma. */
+    private readonly gps: string,
+  ) {}
+
+  private get who(): [string, string][] {
+    return [
+      ['userid', t(this.user.userid)],
+      ['companyid', t(this.user.companyid)],
+    ];
+  }
+
+  types(vehicleid: string, primary: '1' | '0', label: string) {
+    return printedPost(
+      'apiDriverGetDVIRTypesAllByVehicle.php',
+      [...this.who, ['vehicleid', vehicleid], ['gps', this.gps], ['primary_vehicle', primary]],
+      label,
+    );
+  }
+
+  newForm(vehicleid: string, type: json_GetDVIRFormTypeid, r: ReadingSettings, label: string) {
+    return printedPost(
+      'apiDriverGetDVIRFormByVehicleInput.php',
+      [
+        ...this.who,
+        ['vehicleid', vehicleid],
+        ['dvirId', ''],
+        ...typeFields(type),
+        ['odometerbegin', t(r.odometerbegin)],
+        ['displayodometermileage', t(r.displayodometermileage)],
+        ['requireodometermileage', t(r.requireodometermileage)],
+        ['maxodometermileage', t(r.maxodometermileage)],
+        ['enginehoursbegin', t(r.enginehoursbegin)],
+        ['displayenginehours', t(r.displayenginehours)],
+        ['requireenginehours', t(r.requireenginehours)],
+        ['maxenginehours', t(r.maxenginehours)],
+      ],
+      label,
+    );
+  }
+
+  savedForm(vehicleid: string, type: json_GetDVIRFormTypeid, formsNameId: string | null, label: string) {
+    return printedPost(
+      'apiDriverGetDVIRFormValuesByVehicleInputSavedNew.php',
+      [
+        ...this.who,
+        ['vehicleid', vehicleid],
+        ['dvirId', this.dvirid],
+        ...typeFields(type),
+        ['dvirFormsNameId', t(formsNameId)],
+      ],
+      label,
+    );
+  }
+
+  trailers(vehicleid: string) {
+    return printedPost(
+      'apiVehicleGetTrailers.php',
+      [
+        ['companyid', t(this.user.companyid)],
+        ['vehicleid', vehicleid],
+      ],
+      '--Obj_DVIRAttachedUnits : ',
+    );
+  }
+
+  savedTyres(vehicleid: string, label: string) {
+    return printedPost(
+      'apiGetSavedDVIRTirePressure.php',
+      [
+        ['companyid', t(this.user.companyid)],
+        ['vehicleid', vehicleid],
+        ['dvirid', this.dvirid],
+      ],
+      label,
+    );
+  }
+
+  addUnits() {
+    return printedPost('apiGetVehicleAddUnits_Location.php', this.who, '--Obj_DVIRAdditionalUnits : ');
+  }
+
+  savedAddUnits() {
+    return printedPost(
+      'apiGetVehicleSavedAddUnits.php',
+      [
+        ['companyid', t(this.user.companyid)],
+        ['dvirid', this.dvirid],
+      ],
+      '--Obj_DVIRAdditionalUnitsSaved : ',
+    );
+  }
+}

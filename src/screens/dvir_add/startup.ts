@@ -1,0 +1,106 @@
+// The start-up of the pre-trip screen, each step awaited before the next: the session, the
+// position, the wait dialog with its watchdog, the loading, the readings, the sign-in keys, the
+// start date and times, the expiry.
+import { log } from '../../platform/diagnostics';
+import { formatDate } from '../../platform/dates';
+import { KeyValueStore } from '../../platform/keyValueStore';
+import { DvirSession, timeOfRecord } from '../../objects/dvirForm';
+import { GpsService, decimalText } from '../../services/gps_service';
+import type { _DVIR_AddScreenState } from './dvir_add_screen';
+import { _printSession } from './session_dump';
+import { initialize_Objects } from './loading';
+import { initialize_Variables } from './readings';
+import { initialize_Timeout, notif_Timeout_Dashboard, returnToDashboard } from './leaving';
+import { showFormLoadingDialog } from '../dvir_shared/loading_dialogs';
+import { markUnanswered } from './added_units';
+
+const SESSION_FAILED = 'The DVIR form could not be built. Please try again.';
+
+/** The screen has left the stack: the start-up goes no further. */
+class ScreenGone extends Error {
+  override name = 'ScreenGone';
+}
+
+function stillHere(s: _DVIR_AddScreenState): void {
+  if (!s.mounted) throw new ScreenGone('the screen has closed');
+}
+
+export async function _initSession(s: _DVIR_AddScreenState): Promise<void> {
+  try {
+    const session = await DvirSession.createMode(
+      s.widget.Obj_User.userid ?? '',
+      s.widget.Obj_SelectedVehicle.id,
+    );
+    s.session = session;
+    _printSession(session);
+  } catch (e) {
+    log(`Session init error: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/** The screen's own position; off, refused, failed or too slow all give empty texts. */
+export async function initialize_GPS(s: _DVIR_AddScreenState): Promise<void> {
+  s.latitude = '';
+  s.longitude = '';
+  try {
+    const position = await GpsService.getCurrentPosition();
+    if (!position) return;
+    s.latitude = decimalText(position.latitude);
+    s.longitude = decimalText(position.longitude);
+  } catch (e) {
+    log(`--initialize_GPS: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+export async function initialize_Preferences(s: _DVIR_AddScreenState): Promise<void> {
+  const store = await KeyValueStore.getInstance();
+  s.Pref_Admin_Login = store.getInt('adminlogin');
+  s.Pref_Driver_Login = store.getInt('driverlogin');
+  s.Pref_Unlocked_Device = store.getString('unlocked_device');
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+export function initialize_DateTime(s: _DVIR_AddScreenState): void {
+  const now = s.currentDateTime;
+  s.startDateController.text = formatDate(now, 'MM/dd/yyyy');
+  s.borderColors[1] = 'white';
+  s.borderColors[2] = 'white';
+  log(`H: ${two(now.getHours())}`);
+  log(`M: ${two(now.getMinutes())}`);
+  log(`S: ${two(now.getSeconds())}`);
+  log(`Hour: ${now.getHours()}`);
+  log(`Minute: ${now.getMinutes()}`);
+  s.startTimeController.text = formatDate(now, 'hh:mm a');
+  s.startTimeHalfHour = timeOfRecord(now);
+}
+
+export async function initialize_Page(s: _DVIR_AddScreenState): Promise<string> {
+  await _initSession(s);
+  stillHere(s);
+  await initialize_GPS(s);
+  stillHere(s);
+  const wait = showFormLoadingDialog(s.context);
+  const op = notif_Timeout_Dashboard(s, wait);
+  s.busyFlag = 1;
+  if (!s.hasSession) {
+    // Nothing of the page can be shown without its session: say so and go back to the dashboard.
+    op.fail(SESSION_FAILED, () => returnToDashboard(s));
+    throw new Error('no DVIR session');
+  }
+  try {
+    await initialize_Objects(s);
+    stillHere(s);
+    await initialize_Variables(s);
+    await initialize_Preferences(s);
+    initialize_DateTime(s);
+  } catch (e) {
+    // The wait dialog stays; the watchdog ends the wait.
+    log(`--initialize_Page stopped: ${e instanceof Error ? e.message : String(e)}`);
+    throw e;
+  }
+  for (const u of [s.session.mainUnit, ...s.session.attachedUnits]) markUnanswered(s, u);
+  initialize_Timeout(s);
+  op.finish();
+  return 'Complete';
+}

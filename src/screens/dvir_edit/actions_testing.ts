@@ -1,0 +1,84 @@
+// Test fixture of the completion actions: the completion screen of the open DVIR 7040 (T-106 with
+// TR-506 and TR-507) loaded from the local test server, and a driver's answers.
+import { expect } from 'vitest';
+import { mountState } from '../../ui/testing';
+import { json_GetDVIR } from '../../json/json_get_dvir';
+import { json_DriverCheckDVIROpen } from '../../json/json_dvir_open';
+import { DEFECT_STATUS_CODE, DefectStatus, type VehicleUnit } from '../../objects/dvirForm';
+import { postPlainScript } from '../../services/plainScripts';
+import { newTenant, type LoggedRequest, type Tenant } from '../../../tests/unit/fakeServer';
+import { signedInUser, topDialogText, until } from '../testing_helpers';
+import { DVIR_EditScreen, LOADING_COMPLETE, type _DVIR_EditScreenState } from './dvir_edit_screen';
+
+export const DVIR = '7040';
+export const MAIN = '3007';
+
+export async function openCompletion(
+  fields: Record<string, string> = {},
+  prepare?: (t: Tenant) => Promise<unknown>,
+) {
+  const t: Tenant = await newTenant();
+  await prepare?.(t);
+  const user = signedInUser({ userid: '1106', companyid: '10', dvirsupdatevehicles: '1', ...fields });
+  const dvir = await postPlainScript('apiGetDVIR.php', [
+    ['userid', '1106'],
+    ['companyid', '10'],
+    ['dvirid', DVIR],
+    ['vehicleid', MAIN],
+  ]);
+  const list = await postPlainScript('apiGetVehiclesByLocation.php', [
+    ['companyid', '10'],
+    ['locationid', '0'],
+  ]);
+  const vehicle = list!.vehicles.find((v) => v.id === MAIN)!;
+  const open = json_DriverCheckDVIROpen.fromJson({ status: '200', dvirId: DVIR });
+  const widget = new DVIR_EditScreen(() => {}, user, list, dvir as json_GetDVIR, '', '', '', open, vehicle);
+  const m = mountState<_DVIR_EditScreenState>(widget);
+  expect(await m.state._initialize_Page).toBe(LOADING_COMPLETE);
+  await t.clearLog();
+  return { t, ...m, s: m.state };
+}
+
+/** The driver keeps every stored answer; `changes` maps item ids to other answer codes. */
+export function answer(units: readonly VehicleUnit[], changes: Record<string, string> = {}): void {
+  for (const u of units)
+    for (const f of u.forms)
+      for (const i of f.items) {
+        i.requiresrepair = changes[i.itemid] ?? DEFECT_STATUS_CODE[i.radioValue ?? DefectStatus.satisfactory];
+        if (i.requiresrepair !== '0') i.pretrip = '1';
+        if (i.requiresrepair === '1' && !i.comment) i.comment = 'Worn';
+      }
+}
+
+/** Fills every required reading and tyre of the loaded DVIR with values that pass. */
+export function fillEverything(s: _DVIR_EditScreenState): void {
+  s.odometerEndController.text = String(Number(s.widget.Obj_DVIR.odo_begin) + 120);
+  s.engineHoursEndController.text = String(Number(s.widget.Obj_DVIR.enginehoursbegin) + 6);
+  for (const row of s.List_AttachedUnitRows) {
+    row.odometerEndController.text = String(Number(row.odometerbegin || 0) + 120);
+    row.engineHoursEndController.text = String(Number(row.enginehoursbegin || 0) + 6);
+  }
+  for (const map of s.List_TirePressureMaps)
+    for (const [k, v] of Object.entries(map))
+      if (k.startsWith('Controller_Tire_') && v && typeof v === 'object' && 'text' in v && v.text === '')
+        (v as { text: string }).text = '100';
+  answer([s.session!.mainUnit, ...s.session!.attachedUnits]);
+}
+
+export const fieldsOf = (r: LoggedRequest) => Object.fromEntries(r.fields);
+
+/** The posts whose fields the local test server found out of order or missing, with its words. */
+export const fieldProblems = (log: LoggedRequest[]) =>
+  log.flatMap((r) => {
+    const problem = (r as LoggedRequest & { problem?: string | null }).problem;
+    return problem ? [`${r.script}: ${problem}`] : [];
+  });
+
+export async function dialogSays(navigator: { top: unknown }, text: string): Promise<void> {
+  await until(() => (topDialogText(navigator as never) ?? '').includes(text));
+}
+
+/** Sets a fault hook of the local test server (nth, times, refuse, drop ...). */
+export function fault(t: Tenant, hook: { script: string } & Record<string, unknown>): Promise<unknown> {
+  return t.override(hook as never);
+}

@@ -1,0 +1,123 @@
+// Attach of an added unit: its readings, tyres and answers are checked, then its items, readings
+// and tyre pressures are sent, and a fresh completion screen of the same DVIR replaces this one.
+import { showMessage } from '../../ui/dialogs';
+import { replace } from '../../ui/moves';
+import type { json_GetVehicleAddUnitsList } from '../../json/json_add_units';
+import { ROW, type UnitReadingRow } from '../dvir_shared/unit_reading_row';
+import {
+  exclusive,
+  itemPieces,
+  l10n,
+  mainLimits,
+  plainPiece,
+  showError,
+  startRun,
+  tyrePiece,
+  unitName,
+  type CompletionActionsState,
+  type Piece,
+} from './actions_kit';
+import { readingsMessage, tireMapMessage, unanswered, type ReadingCheck } from './unit_checks';
+
+type Entry = json_GetVehicleAddUnitsList;
+
+/** The unit's entry among the units that may be added: the first builds the unit, the last draws its section. */
+export function entryOf(s: CompletionActionsState, id: string, which: 'first' | 'last'): Entry | null {
+  const units = s.Obj_DVIRAdditionalUnits?.units ?? [];
+  const found =
+    which === 'first' ? units.find((u) => u.vehicleid === id) : units.findLast((u) => u.vehicleid === id);
+  return found ?? null;
+}
+
+export function addedRowOf(s: CompletionActionsState, id: string): UnitReadingRow | null {
+  return s.List_AdditionalUnitRows.find((r) => r[ROW.unitId] === id) ?? null;
+}
+
+export function addedReadingChecks(s: CompletionActionsState, row: UnitReadingRow): ReadingCheck[] {
+  const entry = entryOf(s, row[ROW.unitId], 'last');
+  const name = row[ROW.formsName];
+  return [
+    {
+      kind: 'odometer',
+      name,
+      shown: entry?.displayodometermileage === '1',
+      require: row[ROW.requireOdometer],
+      begin: row[ROW.odometerBegin],
+      max: row[ROW.maxOdometer],
+      text: row[ROW.odometerController].text,
+    },
+    {
+      kind: 'engine',
+      name,
+      shown: entry?.displayenginehours === '1',
+      require: row[ROW.requireEngineHours],
+      begin: row[ROW.engineHoursBegin],
+      max: row[ROW.maxEngineHours],
+      text: row[ROW.engineHoursController].text,
+    },
+  ];
+}
+
+const TAIL = 'The unit has not been attached. Please try again.';
+
+/** Readings, then tyres, then answers; the last failing check speaks. */
+export function attachCheckMessage(s: CompletionActionsState, id: string): string | null {
+  const l = l10n(s);
+  const row = addedRowOf(s, id);
+  let message = row ? readingsMessage(l, addedReadingChecks(s, row)) : null;
+  const map = s.List_TirePressureMaps.find((m) => m.vehicleID === id);
+  if (map) message = tireMapMessage(map) ?? message;
+  const unit = s.List_AdditionalUnits.find((u) => u.vehicleId === id);
+  if (unit && unanswered(unit)) message = l.alertMissingItems;
+  return message;
+}
+
+/** The added unit's readings as its fields hold them, shown or not. */
+function postData_AddDVIRAdditionalUnitMileage(dvirid: string, row: UnitReadingRow, name: string): Piece {
+  return plainPiece(
+    `mileage:${row[ROW.unitId]}`,
+    `Readings of unit ${name}`,
+    'apiAddDVIRAdditionalUnitMileage.php',
+    () => [
+      ['dvirId', dvirid],
+      ['vehicleid', row[ROW.unitId]],
+      ['odometer', row[ROW.odometerController].text],
+      ['enginehours', row[ROW.engineHoursController].text],
+    ],
+  );
+}
+
+/** The unit's items, then its readings as its fields hold them, then its tyre pressures. */
+export function attachPieces(s: CompletionActionsState, id: string): Piece[] {
+  const dvirid = s.widget.Obj_OpenDVIR.dvirId ?? '';
+  const unit = s.List_AdditionalUnits.find((u) => u.vehicleId === id);
+  const row = addedRowOf(s, id);
+  const map = s.List_TirePressureMaps.find((m) => m.vehicleID === id);
+  const name = unitName(s, id);
+  const pieces: Piece[] = unit ? itemPieces(unit, dvirid, 'apiAddDVIRFormItem.php') : [];
+  if (row) pieces.push(postData_AddDVIRAdditionalUnitMileage(dvirid, row, name));
+  if (map) pieces.push(tyrePiece(map, dvirid, mainLimits(s), 'apiAddDVIRTirePressure.php', name));
+  return pieces;
+}
+
+/** The Attach handler of the section with this vehicle id. */
+export function attachUnit(s: CompletionActionsState, id: string): Promise<void> {
+  return exclusive(s, async () => {
+    const run = startRun(s, 'Attaching Unit', TAIL, false);
+    const message = attachCheckMessage(s, id);
+    if (message) {
+      run.op.finish();
+      return showError(s, message);
+    }
+    if (!(await run.send(attachPieces(s, id)))) return;
+    run.op.finish();
+    showMessage(s.context, {
+      title: l10n(s).alertSuccess,
+      text: 'This Unit has been attached!',
+      onPressed: (h) => {
+        h.close();
+        void s.reopenCompletionScreen().then((screen) => replace(s.context, screen));
+      },
+    });
+  });
+}

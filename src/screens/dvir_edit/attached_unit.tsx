@@ -1,0 +1,244 @@
+// The section of an attached unit: its end readings, forms and tyre form, and Complete Unit, which
+// saves the answers of every attached unit, posts this unit's readings and tyres and reopens the screen.
+import type { ReactNode } from 'react';
+import { showMessage } from '../../ui/dialogs';
+import { replace } from '../../ui/moves';
+import { Button } from '../../ui/widgets';
+import type { TextEditingController } from '../../platform/textController';
+import type { VehicleUnit } from '../../objects/dvirForm';
+import {
+  exclusive,
+  itemPieces,
+  l10n,
+  mainLimits,
+  plainPiece,
+  showError,
+  startRun,
+  tyrePiece,
+  unitName,
+  type CompletionActionsState,
+  type Piece,
+} from './actions_kit';
+import { readingsMessage, tireMapMessage, unanswered, readingBorder, type ReadingCheck } from './unit_checks';
+import type { AttachedReadingRow } from './attached_reading_row';
+import { buildReadingPair } from './readings';
+import './units.css';
+
+const TAIL = 'The unit has not been completed. Please try again.';
+
+function sessionUnit(s: CompletionActionsState, unitid: string | null): VehicleUnit | null {
+  return s.session?.attachedUnits.find((u) => u.vehicleId === unitid) ?? null;
+}
+
+/** Which of the row's end fields the section shows. */
+function shownReadings(s: CompletionActionsState, row: AttachedReadingRow) {
+  const unit = sessionUnit(s, row.unitid);
+  return {
+    odometer: unit ? unit.displayOdometer : row.displayodometermileage === '1',
+    engine: unit ? unit.displayEngineHours : row.displayenginehours === '1',
+  };
+}
+
+export function attachedReadingChecks(s: CompletionActionsState, row: AttachedReadingRow): ReadingCheck[] {
+  const shown = shownReadings(s, row);
+  const name = row.dvirformsname ?? '';
+  return [
+    {
+      kind: 'odometer',
+      name,
+      shown: shown.odometer,
+      require: row.requireodometermileage,
+      begin: row.odometerBeginController.text,
+      max: row.maxodometermileage,
+      text: row.odometerEndController.text,
+    },
+    {
+      kind: 'engine',
+      name,
+      shown: shown.engine,
+      require: row.requireenginehours,
+      begin: row.engineHoursBeginController.text,
+      max: row.maxenginehours,
+      text: row.engineHoursEndController.text,
+    },
+  ];
+}
+
+/** The end odometer of an attached unit (its row id, unit id and the End field's text). */
+function postData_AddDVIRAdditionalUnitOdometer(row: AttachedReadingRow, name: string): Piece {
+  return plainPiece(
+    `odometer:${row.id}`,
+    `End odometer of unit ${name}`,
+    'apiUpdateAdditionalUnitOdometer.php',
+    () => [
+      ['id', row.id ?? ''],
+      ['vehicleid', row.unitid ?? ''],
+      ['odometer', row.odometerEndController.text],
+    ],
+  );
+}
+
+/** The end engine hours of an attached unit. */
+function postData_AddDVIRAdditionalUnitEngine(row: AttachedReadingRow, name: string): Piece {
+  return plainPiece(
+    `engine:${row.id}`,
+    `End engine hours of unit ${name}`,
+    'apiUpdateAdditionalUnitEngineHours.php',
+    () => [
+      ['id', row.id ?? ''],
+      ['vehicleid', row.unitid ?? ''],
+      ['enginehours', row.engineHoursEndController.text],
+    ],
+  );
+}
+
+/** The row's end readings; an empty one is not sent, so it never overwrites one sent before. */
+export function attachedReadingPieces(s: CompletionActionsState, row: AttachedReadingRow): Piece[] {
+  const name = unitName(s, row.unitid);
+  return [
+    ...(row.odometerEndController.text !== '' ? [postData_AddDVIRAdditionalUnitOdometer(row, name)] : []),
+    ...(row.engineHoursEndController.text !== '' ? [postData_AddDVIRAdditionalUnitEngine(row, name)] : []),
+  ];
+}
+
+/** Readings, then tyres, then every attached unit's answers; the last failing check speaks. */
+export function completeUnitCheckMessage(s: CompletionActionsState, unitid: string): string | null {
+  const l = l10n(s);
+  let message = readingsMessage(
+    l,
+    s.List_AttachedUnitRows.filter((r) => r.unitid === unitid).flatMap((r) => attachedReadingChecks(s, r)),
+  );
+  for (const map of s.List_TirePressureMaps.filter((m) => m.vehicleID === unitid)) {
+    message = tireMapMessage(map) ?? message;
+  }
+  if ((s.session?.attachedUnits ?? []).some(unanswered)) message = l.alertMissingItems;
+  return message;
+}
+
+/** The Complete Unit handler. */
+export function completeUnit(s: CompletionActionsState, unitid: string): Promise<void> {
+  return exclusive(s, async () => {
+    const run = startRun(s, 'Completing Attached Unit', TAIL, false);
+    const message = completeUnitCheckMessage(s, unitid);
+    if (message) {
+      run.op.finish();
+      return showError(s, message);
+    }
+    const dvirid = s.widget.Obj_OpenDVIR.dvirId ?? '';
+    const pieces = [
+      ...(s.session?.attachedUnits ?? []).flatMap((u) => itemPieces(u, dvirid, 'apiAddDVIRFormItem.php')),
+      ...s.List_AttachedUnitRows.filter((r) => r.unitid === unitid).flatMap((r) =>
+        attachedReadingPieces(s, r),
+      ),
+      ...s.List_TirePressureMaps.filter((m) => m.vehicleID === unitid).map((m) =>
+        tyrePiece(m, dvirid, mainLimits(s), 'apiUpdateDVIRTirePressure.php', unitName(s, unitid)),
+      ),
+    ];
+    if (!(await run.send(pieces))) return;
+    run.op.finish();
+    showMessage(s.context, {
+      title: l10n(s).alertSuccess,
+      text: 'This Attached Unit has been completed!',
+      onPressed: (h) => {
+        h.close();
+        void s.reopenCompletionScreen().then((screen) => replace(s.context, screen));
+      },
+    });
+  });
+}
+
+type EndKind = 'odometer' | 'engine';
+
+/** The border of an end field after its text changed; only the field redraws. */
+export function onEndChanged(row: AttachedReadingRow, kind: EndKind, text: string): void {
+  if (kind === 'odometer') {
+    row.odometerEndBorder = readingBorder(
+      text,
+      row.requireodometermileage,
+      row.odometerbegin,
+      row.maxodometermileage,
+    );
+  } else {
+    row.engineHoursEndBorder = readingBorder(
+      text,
+      row.requireenginehours,
+      row.enginehoursbegin,
+      row.maxenginehours,
+    );
+  }
+}
+
+function readingColumns(
+  s: CompletionActionsState,
+  row: AttachedReadingRow,
+  kind: EndKind,
+  heading: string,
+  begin: TextEditingController,
+  end: TextEditingController,
+): ReactNode {
+  return buildReadingPair({
+    l: l10n(s),
+    heading,
+    begin,
+    end,
+    listenable: row,
+    border: () => (kind === 'odometer' ? row.odometerEndBorder : row.engineHoursEndBorder),
+    onChanged: (t) => onEndChanged(row, kind, t),
+    testId: `attached-${kind}-${row.unitid}`,
+  });
+}
+
+/** The section of the attached unit with this vehicle id. */
+export function build_DVIRFormAttached(s: CompletionActionsState, unitid: string): ReactNode {
+  const l = l10n(s);
+  const record = s.Obj_ActiveDVIRAttachedUnits?.dvirs.find((d) => d.unitid === unitid) ?? null;
+  const unit = sessionUnit(s, unitid);
+  const row = s.List_AttachedUnitRows.find((r) => r.unitid === unitid) ?? null;
+  const shown = row ? shownReadings(s, row) : { odometer: false, engine: false };
+  const units = s.session?.attachedUnits.filter((u) => u.vehicleId === unitid) ?? [];
+  return (
+    <section className="edit-unit-box" data-testid={`attached-unit-${unitid}`}>
+      <div className="unit-box-header">
+        <span>
+          <b>ATTACHED UNIT: </b>
+          <b className="edit-unit-number">{unit?.unitNumber ?? record?.unitnumber ?? ''}</b>
+        </span>
+        <span className="unit-box-grow" />
+        <Button
+          className="unit-action"
+          testId={`complete-unit-${unitid}`}
+          onPressed={() => void completeUnit(s, unitid)}
+        >
+          Complete Unit
+        </Button>
+      </div>
+      {row &&
+        shown.odometer &&
+        readingColumns(
+          s,
+          row,
+          'odometer',
+          l.dvirOdoReading,
+          row.odometerBeginController,
+          row.odometerEndController,
+        )}
+      {row &&
+        shown.engine &&
+        readingColumns(
+          s,
+          row,
+          'engine',
+          l.dvirEngineReading,
+          row.engineHoursBeginController,
+          row.engineHoursEndController,
+        )}
+      <b className="unit-box-title">
+        {l.dvirFormAllTitle(unit?.dvirFormsName ?? record?.dvirformsname ?? '')}
+      </b>
+      {units.flatMap((u) =>
+        u.forms.map((f) => <div key={`${u.vehicleId}:${f.id}`}>{s.build_DVIRFormTypeTable(f)}</div>),
+      )}
+      {record && s.build_DVIRTirePressureForm(record, 'Attached')}
+    </section>
+  );
+}

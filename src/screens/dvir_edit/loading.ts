@@ -1,0 +1,147 @@
+// The screen's loading, one awaited step after another: the session in complete mode, the
+// position, then under the wait dialog and its 60-second timer the six loads, the working state,
+// the stored keys, the end date and time, and the 30-minute expiry.
+import { showMessage, type DialogHandle } from '../../ui/dialogs';
+import { resetTo } from '../../ui/moves';
+import { AppLocalizations } from '../../l10n/app_localizations';
+import { KeyValueStore } from '../../platform/keyValueStore';
+import { log } from '../../platform/diagnostics';
+import { GpsService } from '../../services/gps_service';
+import { DvirSession } from '../../objects/dvirForm';
+import { failText, GuardedOperation, notif_Timeout } from '../common/guarded_operation';
+import { startExpiry } from '../common/expiry';
+import { routes } from '../common/route_table';
+import type { _DVIR_EditScreenState } from './dvir_edit_screen';
+import { LOADING_COMPLETE, LOADING_FAILED } from './loading_result';
+import { initialize_Objects } from './server_loads';
+import { initialize_Variables } from './working_state';
+import { _printSession } from './print_session';
+import { showFormLoadingDialog } from '../dvir_shared/loading_dialogs';
+
+const t = (v: string | null | undefined): string => v ?? '';
+
+/** The loading, in order; "Complete" when it has finished. */
+export async function initialize_Page(s: _DVIR_EditScreenState): Promise<string> {
+  await _initSession(s);
+  if (!s.session) {
+    // Without a session there are no forms to complete.
+    if (s.mounted) leaveWhenClosed(s, failedLoadMessage(s));
+    return LOADING_FAILED;
+  }
+  await initialize_GPS(s);
+  if (!s.mounted) return LOADING_FAILED;
+  const op = openLoadDialog(s);
+  notif_Timeout_Dashboard(s, op);
+  try {
+    await initialize_Objects(s);
+    if (!s.mounted) return LOADING_FAILED;
+    await initialize_Variables(s);
+    await initialize_Preferences(s);
+    initialize_DateTime(s);
+  } catch (e) {
+    log(`--loading stopped: ${e instanceof Error ? e.message : String(e)}`);
+    leaveWhenClosed(
+      s,
+      op.fail((f) => f.unreachable),
+    );
+    return LOADING_FAILED;
+  }
+  initialize_Timeout(s);
+  // A loading that ends after its time-out still opens the page; the message stays on top.
+  if (op.live) op.finish();
+  else op.done();
+  return LOADING_COMPLETE;
+}
+
+export async function _initSession(s: _DVIR_EditScreenState): Promise<void> {
+  const w = s.widget;
+  try {
+    s.session = await DvirSession.completeMode(
+      t(w.Obj_User.userid),
+      t(w.Obj_OpenDVIR.dvirId),
+      w.Obj_SelectedVehicle.id,
+    );
+    _printSession(s.session);
+  } catch (e) {
+    log(`Session init error: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
+  }
+}
+
+export async function initialize_GPS(s: _DVIR_EditScreenState): Promise<void> {
+  const position = await GpsService.getCurrentPosition();
+  s.latitude = position ? position.latitude : '';
+  s.longitude = position ? position.longitude : '';
+}
+
+/** The wait dialog "Building DVIR Form", which a tap beside it does not close, with `isBusy` 1. */
+function openLoadDialog(s: _DVIR_EditScreenState): GuardedOperation {
+  const op = new GuardedOperation(s, showFormLoadingDialog(s.context));
+  s.isBusy = 1;
+  return op;
+}
+
+/** The loading's 60-second timer: it acts only while this loading still runs; OK goes to the dashboard. */
+export function notif_Timeout_Dashboard(s: _DVIR_EditScreenState, op: GuardedOperation): void {
+  notif_Timeout(op, { onTimeoutOk: () => void backToDashboard(s) });
+}
+
+/** The 30-minute expiry: "Your Session has Expired…", OK to a time-out dashboard. */
+export function initialize_Timeout(s: _DVIR_EditScreenState): void {
+  const w = s.widget;
+  startExpiry(s, { target: () => routes().buildTimeoutDashboard(w.changeLocale, w.Obj_User), message: true });
+}
+
+export async function initialize_Preferences(s: _DVIR_EditScreenState): Promise<void> {
+  const store = await KeyValueStore.getInstance();
+  s.Pref_Admin_Login = store.getInt('adminlogin');
+  s.Pref_Driver_Login = store.getInt('driverlogin');
+  s.Pref_Unlocked_Device = store.getString('unlocked_device');
+  s.Pref_Just_Complete = store.getInt('justcomplete') ?? 0;
+  const user = s.widget.Obj_User;
+  s.displayName =
+    store.getString('displayby') === 'name'
+      ? `${t(user.firstname)} ${t(user.lastname)}`
+      : (store.getString('employeeid') ?? '');
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The end date "MM/dd/yyyy" and the end time "hh:mm AM" of the moment the state was created. */
+export function initialize_DateTime(s: _DVIR_EditScreenState): void {
+  const d = s.currentDateTime;
+  const hour = d.getHours();
+  log(`H: ${hour}`);
+  log(`M: ${d.getMinutes()}`);
+  log(`S: ${d.getSeconds()}`);
+  s.endDateController.text = `${two(d.getMonth() + 1)}/${two(d.getDate())}/${String(d.getFullYear()).padStart(4, '0')}`;
+  s.setState(() => (s.fieldBorderColors[1] = 'white'));
+  s.endTimeController.text = `${two(hour % 12 === 0 ? 12 : hour % 12)}:${two(d.getMinutes())} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/**
+ * Leaves a loading that failed or timed out for a fresh dashboard. The key `justcomplete` goes
+ * back to 0 first, or that dashboard would open this same failing load again.
+ */
+export async function backToDashboard(s: _DVIR_EditScreenState): Promise<void> {
+  if (!s.mounted) return;
+  const w = s.widget;
+  await (await KeyValueStore.getInstance()).setInt('justcomplete', 0);
+  if (s.mounted) resetTo(s.context, routes().buildDashboard(w.changeLocale, w.Obj_User));
+}
+
+/**
+ * A failed load's message leads to the dashboard however it is closed: a tap beside it would
+ * otherwise leave the driver on the loading title with no way on.
+ */
+function leaveWhenClosed(s: _DVIR_EditScreenState, message: DialogHandle | null): void {
+  void message?.closed.then(() => backToDashboard(s));
+}
+
+/** The failed load's error, when no wait dialog is open yet. */
+function failedLoadMessage(s: _DVIR_EditScreenState): DialogHandle {
+  const l = AppLocalizations.of(s.context);
+  return showMessage(s.context, {
+    title: l.alertError,
+    text: failText(s.context, (f) => f.unreachable),
+  });
+}

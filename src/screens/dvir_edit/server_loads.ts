@@ -1,0 +1,160 @@
+// The six loads of the open DVIR, one request at a time. A load the next ones need stops the
+// loading when it fails; a failed form type's values are only skipped.
+import type { FormFields } from '../../platform/http';
+import { log, maskTokens } from '../../platform/diagnostics';
+import { decodeJsonObject, postPlainRaw } from '../../services/apiService';
+import { plainScripts, type PlainRecord, type PlainScript } from '../../services/plainScripts';
+import type { json_GetDVIRFormTypeid, json_GetDVIRFormTypes } from '../../json/json_form_types';
+import type { json_GetTrailersForm } from '../../json/json_trailers';
+import type { _DVIR_EditScreenState } from './dvir_edit_screen';
+
+/** A load that the loading cannot go on without. */
+export class LoadStopped extends Error {
+  override name = 'LoadStopped';
+}
+
+const t = (v: string | null | undefined): string => v ?? '';
+
+/**
+ * One plain load: prints the label and the reply body as received; HTTP 200 gives the record,
+ * any other status none. A body that cannot be read as the record throws.
+ */
+async function load<S extends PlainScript>(
+  script: S,
+  fields: FormFields,
+  label: string,
+): Promise<PlainRecord<S> | null> {
+  const raw = await postPlainRaw(script, fields);
+  if (raw.status !== 200) {
+    log(`${label}HTTP ${raw.status}`);
+    return null;
+  }
+  const body = raw.text();
+  log(label + maskTokens(body));
+  return (plainScripts[script] as (m: Record<string, unknown>) => PlainRecord<S>)(decodeJsonObject(body));
+}
+
+function required<T>(value: T | null, what: string): T {
+  if (value == null) throw new LoadStopped(`${what} did not load`);
+  return value;
+}
+
+/** The fields that name one form type: its id and its six names. */
+function formTypeFields(type: json_GetDVIRFormTypeid): FormFields {
+  return [
+    ['dvirTypeId', type.dvir_form_id],
+    ['dvirTypeName', type.dvir_type_name],
+    ['dvirTypeNameSpanish', type.dvir_type_name_spanish],
+    ['dvirTypeNameFrench', type.dvir_type_name_french],
+    ['dvirTypeNameItalian', type.dvir_type_name_italian],
+    ['dvirTypeNameGerman', type.dvir_type_name_german],
+    ['dvirTypeNameHaitian', type.dvir_type_name_haitian],
+  ];
+}
+
+/** The ten reading settings and the row id of an attached unit, under their own names. */
+function readingFields(u: json_GetTrailersForm): FormFields {
+  return [
+    ['odometerbegin', t(u.odometerbegin)],
+    ['displayodometermileage', t(u.displayodometermileage)],
+    ['requireodometermileage', t(u.requireodometermileage)],
+    ['updateodometermileage', t(u.updateodometermileage)],
+    ['maxodometermileage', t(u.maxodometermileage)],
+    ['enginehoursbegin', t(u.enginehoursbegin)],
+    ['displayenginehours', t(u.displayenginehours)],
+    ['requireenginehours', t(u.requireenginehours)],
+    ['updateenginehours', t(u.updateenginehours)],
+    ['maxenginehours', t(u.maxenginehours)],
+    ['id', t(u.id)],
+  ];
+}
+
+export async function initialize_Objects(s: _DVIR_EditScreenState): Promise<void> {
+  const w = s.widget;
+  const userid = t(w.Obj_User.userid);
+  const companyid = t(w.Obj_User.companyid);
+  const dvirId = t(w.Obj_OpenDVIR.dvirId);
+  const unitId = w.Obj_SelectedVehicle.id;
+
+  s.Obj_ActiveDVIR = await load(
+    'apiGetDVIR.php',
+    [
+      ['userid', userid],
+      ['companyid', companyid],
+      ['dvirid', dvirId],
+      ['vehicleid', unitId],
+    ],
+    '--Obj_ActiveDVIR : ',
+  );
+  const formsNameId = t(required(s.Obj_ActiveDVIR, 'The DVIR').dvirformsnameid);
+
+  s.Obj_ActiveDVIRForm = await load(
+    'apiDriverGetDVIRTypesAllByVehicleExisting.php',
+    [
+      ['userid', userid],
+      ['companyid', companyid],
+      ['dvirFormsNameId', formsNameId],
+    ],
+    '--Obj_ActiveDVIRForm : ',
+  );
+  for (const type of required(s.Obj_ActiveDVIRForm, 'The form types').dvirtype) {
+    const values = await load(
+      'apiDriverGetDVIRFormValuesByVehicleInput.php',
+      [
+        ['userid', userid],
+        ['companyid', companyid],
+        ['vehicleid', unitId],
+        ['dvirId', dvirId],
+        ...formTypeFields(type),
+        ['dvirFormsNameId', formsNameId],
+      ],
+      `--List_DVIRForm[${type.dvir_type_name}] : `,
+    );
+    if (values) s.List_DVIRForm.push(values);
+  }
+
+  s.Obj_ActiveDVIRAttachedUnits = await load(
+    'apiGetVehicleUnitsByDVIR.php',
+    [
+      ['companyid', companyid],
+      ['dvirId', dvirId],
+    ],
+    '--Obj_ActiveDVIRAttachedUnits : ',
+  );
+  for (const unit of required(s.Obj_ActiveDVIRAttachedUnits, 'The attached units').dvirs) {
+    const types: json_GetDVIRFormTypes | null = await load(
+      'apiDriverGetDVIRTypesAllByVehicleExisting.php',
+      [
+        ['userid', userid],
+        ['companyid', companyid],
+        ['dvirFormsNameId', t(unit.dvirformsnameid)],
+      ],
+      '--Obj_ActiveDVIRAttachedForm : ',
+    );
+    for (const type of required(types, 'An attached unit\u2019s form types').dvirtype) {
+      const values = await load(
+        'apiGetVehicleUnitsDVIRFormValues.php',
+        [
+          ['userid', userid],
+          ['companyid', companyid],
+          ['vehicleid', t(unit.unitid)],
+          ['dvirId', dvirId],
+          ...formTypeFields(type),
+          ['dvirFormsNameId', t(unit.dvirformsnameid)],
+          ...readingFields(unit),
+        ],
+        `--List_DVIRAttachedUnitsForm[ATTACHED UNIT: ${t(unit.unitnumber)}] : `,
+      );
+      if (values) s.List_DVIRAttachedUnitsForm.push(values);
+    }
+  }
+
+  s.Obj_DVIRAdditionalUnits = await load(
+    'apiGetVehicleAddUnits_Location.php',
+    [
+      ['userid', userid],
+      ['companyid', companyid],
+    ],
+    '--Obj_DVIRAdditionalUnits : ',
+  );
+}

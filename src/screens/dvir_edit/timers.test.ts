@@ -1,0 +1,116 @@
+import { describe, it, expect, vi, afterEach } from 'vitest';
+import { newTenant } from '../../../tests/unit/fakeServer';
+import { pressDialogButton, seedStore, settle, storeValues, until } from '../testing_helpers';
+import { mountCompletion, describeRoutes } from './testing';
+import { LOADING_COMPLETE } from './loading_result';
+import { returnToDashboard } from './page';
+
+const TIMEOUT = 'dialog: Timeout Your Request has timed out. Please try again! Ok';
+const WAIT = 'dialog: Just one moment! Building DVIR Form';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function fakeClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
+}
+
+describe('the loading timer', () => {
+  it('ends a loading that hangs: the wait dialog goes, the time-out shows, OK leads to the dashboard', async () => {
+    fakeClock();
+    const tenant = await newTenant();
+    seedStore({ justcomplete: 1 });
+    await tenant.hold('apiGetVehicleAddUnits_Location.php');
+    const m = await mountCompletion(tenant);
+    await until(async () => (await tenant.scripts()).includes('apiGetVehicleAddUnits_Location.php'));
+    expect(describeRoutes(m.navigator)).toEqual(['DVIR_EditScreen', WAIT]);
+    vi.advanceTimersByTime(59_000);
+    expect(describeRoutes(m.navigator)).toEqual(['DVIR_EditScreen', WAIT]);
+    vi.advanceTimersByTime(1_000);
+    expect(describeRoutes(m.navigator)).toEqual(['DVIR_EditScreen', TIMEOUT]);
+
+    // The late reply opens the page but leaves the message to the driver.
+    await tenant.release('apiGetVehicleAddUnits_Location.php');
+    expect(await m.state._initialize_Page).toBe(LOADING_COMPLETE);
+    expect(describeRoutes(m.navigator)).toEqual(['DVIR_EditScreen', TIMEOUT]);
+    expect(m.state.isBusy).toBe(0);
+
+    await pressDialogButton(m.navigator, 'Ok');
+    await settle();
+    expect(describeRoutes(m.navigator)).toEqual(['Screen_Dashboard timeout=null']);
+    expect(storeValues().justcomplete).toBe(0);
+  });
+
+  it('does nothing when it fires after the loading, during a post step; that step has its own timer', async () => {
+    fakeClock();
+    const tenant = await newTenant();
+    const m = await mountCompletion(tenant);
+    await m.state._initialize_Page;
+    vi.advanceTimersByTime(50_000);
+    const step = m.state.notif_Timeout('This post-trip is being submitted');
+    expect(m.state.isBusy).toBe(1);
+    vi.advanceTimersByTime(11_000);
+    expect(describeRoutes(m.navigator)).toEqual([
+      'DVIR_EditScreen',
+      'dialog: Just one moment! This post-trip is being submitted',
+    ]);
+    vi.advanceTimersByTime(49_000);
+    expect(step.timedOut).toBe(true);
+    expect(describeRoutes(m.navigator)).toEqual(['DVIR_EditScreen', TIMEOUT]);
+    // A post step's time-out only closes its message.
+    await pressDialogButton(m.navigator, 'Ok');
+    expect(describeRoutes(m.navigator)).toEqual(['DVIR_EditScreen']);
+  });
+});
+
+describe('the step timers', () => {
+  it('the first step ended in time: its timer leaves the running second step alone', async () => {
+    fakeClock();
+    const tenant = await newTenant();
+    const m = await mountCompletion(tenant);
+    await m.state._initialize_Page;
+    vi.advanceTimersByTime(61_000);
+    const first = m.state.notif_Timeout('This post-trip is being submitted');
+    vi.advanceTimersByTime(10_000);
+    first.finish();
+    const second = m.state.notif_Timeout(m.state.l.alertCompleteDVIR);
+    vi.advanceTimersByTime(50_001);
+    expect(first.timedOut).toBe(false);
+    expect(describeRoutes(m.navigator)).toEqual([
+      'DVIR_EditScreen',
+      'dialog: Just one moment! Completing DVIR...',
+    ]);
+    vi.advanceTimersByTime(10_000);
+    expect(second.timedOut).toBe(true);
+    expect(describeRoutes(m.navigator)).toEqual(['DVIR_EditScreen', TIMEOUT]);
+  });
+});
+
+describe('the 30-minute expiry', () => {
+  it('runs from the end of the loading; OK leads to a dashboard with the time-out mark', async () => {
+    fakeClock();
+    const tenant = await newTenant();
+    const m = await mountCompletion(tenant);
+    await m.state._initialize_Page;
+    vi.advanceTimersByTime(30 * 60 * 1000 - 1_000);
+    expect(describeRoutes(m.navigator)).toEqual(['DVIR_EditScreen']);
+    vi.advanceTimersByTime(1_000);
+    expect(describeRoutes(m.navigator)).toEqual([
+      'DVIR_EditScreen',
+      'dialog: Timeout Your Session has Expired. You will be redirected to the Dashboard. Ok',
+    ]);
+    await pressDialogButton(m.navigator, 'Ok');
+    expect(describeRoutes(m.navigator)).toEqual(['Screen_Dashboard timeout=1']);
+  });
+
+  it('does nothing once the screen has gone', async () => {
+    fakeClock();
+    const tenant = await newTenant();
+    const m = await mountCompletion(tenant);
+    await m.state._initialize_Page;
+    returnToDashboard(m.state);
+    vi.advanceTimersByTime(31 * 60 * 1000);
+    expect(describeRoutes(m.navigator)).toEqual(['Screen_Dashboard timeout=null']);
+  });
+});

@@ -1,0 +1,79 @@
+import { describe, it, expect } from 'vitest';
+import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { buildTirePressureMap } from '../dvir_shared/tyre_map';
+import { readingBorder, readingMessage, tireMapMessage, type ReadingCheck } from './unit_checks';
+
+const l = lookupAppLocalizations('en');
+const odometer = (fields: Partial<ReadingCheck>): ReadingCheck => ({
+  kind: 'odometer',
+  name: 'Trailer Standard',
+  shown: true,
+  require: '1',
+  begin: '1000',
+  max: '300',
+  text: '1100',
+  ...fields,
+});
+
+describe('the end reading of an attached or added unit', () => {
+  it.each([
+    ['a rise within the maximum', {}, null],
+    ['a rise of exactly the maximum', { text: '1300' }, null],
+    ['an end equal to the begin', { text: '1000' }, null],
+    ['an empty reading', { text: '' }, 'Trailer Standard : Odometer must be entered'],
+    ['a decimal reading', { text: '1100.5' }, 'Trailer Standard : Only use numbers for the Odometer!'],
+    ['a signed reading', { text: '-5' }, 'Trailer Standard : Only use numbers for the Odometer!'],
+    ['an end below the begin', { text: '999' }, 'Trailer Standard : Odometer cannot be less than 1000'],
+    ['too big a rise', { text: '1301' }, 'Trailer Standard : Odometer difference cannot be more than 300'],
+    ['a hidden field', { shown: false, text: '' }, null],
+    ['a reading not required', { require: '0', text: 'abc' }, null],
+    ['a begin that is not a whole number', { begin: '1000.5', text: '5' }, null],
+  ])('%s', (_name, fields, message) => {
+    expect(readingMessage(l, odometer(fields))).toBe(message);
+  });
+
+  it('names engine hours in their own messages', () => {
+    const engine = { kind: 'engine' as const, begin: '50', max: '24' };
+    expect(readingMessage(l, odometer({ ...engine, text: '75' }))).toBe(
+      'Trailer Standard : Engine Hours difference cannot be more than 24',
+    );
+  });
+
+  it.each([
+    ['', '1', 'red'],
+    ['999', '1', 'red'],
+    ['1301', '1', 'red'],
+    ['1300', '1', 'white'],
+    ['', '0', 'white'],
+    ['12.5', '1', 'white'],
+  ])('outlines %j (required %s) in %s', (text, require, colour) => {
+    expect(readingBorder(text, require, '1000', '300')).toBe(colour);
+  });
+});
+
+describe('the PSI fields of a tyre map', () => {
+  const map = (psi: Record<string, string>, requiretirepressure = '1') => {
+    const m = buildTirePressureMap({
+      vehicleID: '9',
+      requiretirepressure,
+      axles: { FRONTAXLE: '1', SECONDAXLE: '1', SECONDAXLENUMBERTIRES: '1' } as never,
+    });
+    for (const [p, v] of Object.entries(psi)) m[`Controller_Tire_${p}` as 'Controller_Tire_LF'].text = v;
+    return m;
+  };
+  const full = { LF: '100', RF: '100', LRI: '100', RRI: '100' };
+
+  it.each([
+    ['all filled', full, null],
+    ['"N/A"', { ...full, LRI: 'N/A' }, null],
+    ['a decimal PSI', { ...full, RF: '99.5' }, 'Only use Numbers for Tire PSI'],
+    ['an empty PSI, after a bad one', { ...full, LF: 'x', RRI: '' }, 'Please enter the Tire PSI'],
+    ['a position the unit does not have', { ...full, LRO: '' }, null],
+  ])('%s', (_name, psi, message) => {
+    expect(tireMapMessage(map(psi))).toBe(message);
+  });
+
+  it('is not checked when the unit needs no pressures', () => {
+    expect(tireMapMessage(map({}, '0'))).toBeNull();
+  });
+});

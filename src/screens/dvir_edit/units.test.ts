@@ -1,0 +1,229 @@
+import { describe, it, expect } from 'vitest';
+import { pressDialogButton, topDialogText, until } from '../testing_helpers';
+import { ROW } from '../dvir_shared/unit_reading_row';
+import { addUnit, removeUnit } from './additional_units';
+import { attachUnit } from './attach';
+import { completeUnit } from './attached_unit';
+import { completePostTrip, completionCheckMessage as completePostTripMessage } from './complete';
+import type { CompletionActionsState } from './actions_kit';
+import {
+  DVIR,
+  MAIN,
+  answer,
+  dialogSays,
+  fieldsOf,
+  fieldProblems,
+  fillEverything,
+  openCompletion,
+  fault,
+} from './actions_testing';
+
+const ADDED = '3113'; // BT-801: odometer and engine hours shown and required, front and second axle
+
+async function withAddedUnit() {
+  const m = await openCompletion();
+  await addUnit(m.s, ADDED);
+  await until(() => m.s.List_AdditionalUnits.length === 1 && m.navigator.routes.length === 1);
+  await m.t.clearLog();
+  return m;
+}
+
+/** The driver fills the added unit: every item answered, readings risen a little, every PSI 100. */
+function fillAdded(s: CompletionActionsState) {
+  answer(s.List_AdditionalUnits);
+  const row = s.List_AdditionalUnitRows[0];
+  row[ROW.odometerController].text = String(Number(row[ROW.odometerBegin]) + 40);
+  row[ROW.engineHoursController].text = String(Number(row[ROW.engineHoursBegin]) + 2);
+  const map = s.List_TirePressureMaps.find((m) => m.vehicleID === ADDED)!;
+  for (const p of ['LF', 'RF', 'LRO', 'LRI', 'RRI', 'RRO'] as const) map[`Controller_Tire_${p}`].text = '100';
+}
+
+describe('Add Unit and Remove', () => {
+  it('adds a unit with its new forms, its reading row and its tyre map; Remove takes them off', async () => {
+    const { s } = await withAddedUnit();
+    const row = s.List_AdditionalUnitRows[0];
+    expect(row[ROW.unitId]).toBe(ADDED);
+    expect(row[ROW.odometerController].text).toBe(row[ROW.odometerBegin]);
+    expect(
+      s.List_AdditionalUnits[0].forms.flatMap((f) => f.items).every((i) => i.requiresrepair == null),
+    ).toBe(true);
+    expect(s.List_TirePressureMaps.at(-1)!.vehicleID).toBe(ADDED);
+    expect(s.dvirUnitIds).toContain(ADDED);
+    expect(s.selectedAddUnit).toBe(ADDED);
+    removeUnit(s, ADDED);
+    expect([s.List_AdditionalUnits.length, s.List_AdditionalUnitRows.length, s.dvirUnitIds]).toEqual([
+      0,
+      0,
+      ['3107', '3108'],
+    ]);
+    expect(s.List_TirePressureMaps.map((m) => m.vehicleID)).not.toContain(ADDED);
+    // and it can be added again, afresh
+    await addUnit(s, ADDED);
+    expect(s.List_AdditionalUnitRows.map((r) => r[ROW.unitId])).toEqual([ADDED]);
+    expect(s.List_AdditionalUnitRows[0]).not.toBe(row);
+  });
+
+  it.each([
+    ['an attached unit of the DVIR', '3107'],
+    ['the DVIR’s own unit', MAIN],
+  ])('refuses %s; OK closes the message and the wait dialog', async (_n, id) => {
+    const { s, navigator } = await openCompletion();
+    await addUnit(s, id);
+    expect(topDialogText(navigator)).toContain('This Unit has already been added!');
+    await pressDialogButton(navigator, 'Ok');
+    expect(navigator.routes.length).toBe(1);
+    expect(s.List_AdditionalUnits).toEqual([]);
+  });
+
+  it('closes its wait dialog with a message when the unit cannot be loaded, and adds nothing', async () => {
+    const { t, s, navigator } = await openCompletion();
+    await fault(t, { script: 'apiGetDVIRFormTypesByVehicle.php', once: true, status: 500 });
+    await addUnit(s, ADDED);
+    expect(navigator.routes.length).toBe(2);
+    expect(topDialogText(navigator)).toContain('could not be loaded');
+    expect([s.List_AdditionalUnits.length, s.List_AdditionalUnitRows.length, s.dvirUnitIds.length]).toEqual([
+      0, 0, 2,
+    ]);
+  });
+});
+
+describe('Attach of an added unit', () => {
+  it('posts its items, readings and tyres, then reopens the completion screen', async () => {
+    const { t, s, navigator } = await withAddedUnit();
+    fillAdded(s);
+    const screen = navigator.top!;
+    await attachUnit(s, ADDED);
+    await dialogSays(navigator, 'This Unit has been attached!');
+    const log = await t.log();
+    expect([...new Set(log.map((r) => r.script))]).toEqual([
+      'apiAddDVIRFormItem.php',
+      'apiAddDVIRAdditionalUnitMileage.php',
+      'apiAddDVIRTirePressure.php',
+    ]);
+    expect(fieldProblems(log)).toEqual([]);
+    expect(fieldsOf(log[0])).toMatchObject({ dvirid: DVIR, vehicleid: ADDED, posttrip: '' });
+    const mileage = log.find((r) => r.script === 'apiAddDVIRAdditionalUnitMileage.php')!;
+    expect(fieldsOf(mileage)).toMatchObject({
+      dvirId: DVIR,
+      vehicleid: ADDED,
+      odometer: '45160',
+      enginehours: '2212',
+    });
+    await pressDialogButton(navigator, 'Ok');
+    await until(() => navigator.top !== screen && navigator.top?.kind === 'page');
+    expect(navigator.routes.length).toBe(1);
+    expect(navigator.top!.widget!.constructor.name).toBe('DVIR_EditScreen');
+  });
+
+  it('checks answers, readings and tyres of the unit; the last failing check speaks', async () => {
+    const { t, s, navigator } = await withAddedUnit();
+    fillAdded(s);
+    const row = s.List_AdditionalUnitRows[0];
+    row[ROW.odometerController].text = '12.5';
+    await attachUnit(s, ADDED);
+    // the unit is named by its form set, as in every reading message
+    expect(topDialogText(navigator)).toContain('Light Duty : Only use numbers for the Odometer!');
+    await pressDialogButton(navigator, 'Ok');
+    s.List_AdditionalUnits[0].forms[0].items[0].requiresrepair = null;
+    await attachUnit(s, ADDED);
+    expect(topDialogText(navigator)).toContain('Please fill out each item in the table!');
+    expect(navigator.routes.length).toBe(2);
+    expect(await t.log()).toEqual([]);
+  });
+
+  it('a refused post keeps the screen and the unit; the retry sends only what was not taken', async () => {
+    const { t, s, navigator } = await withAddedUnit();
+    fillAdded(s);
+    await fault(t, { script: 'apiAddDVIRAdditionalUnitMileage.php', once: true, refuse: 'Not now' });
+    const screen = navigator.routes[0];
+    await attachUnit(s, ADDED);
+    await dialogSays(navigator, 'Readings of unit BT-801: not accepted (the server refused it)');
+    expect(topDialogText(navigator)).toContain('The unit has not been attached');
+    expect(navigator.routes.length).toBe(2);
+    await pressDialogButton(navigator, 'Ok');
+    expect(navigator.routes[0]).toBe(screen);
+    expect(s.List_AdditionalUnits.length).toBe(1);
+    await t.clearLog();
+    await attachUnit(s, ADDED);
+    await dialogSays(navigator, 'This Unit has been attached!');
+    expect((await t.log()).map((r) => r.script)).toEqual([
+      'apiAddDVIRAdditionalUnitMileage.php',
+      'apiAddDVIRTirePressure.php',
+    ]);
+  });
+
+  it('attaches a unit without a reading row: its items and tyres go, no readings', async () => {
+    const { t, s, navigator } = await openCompletion();
+    await addUnit(s, '3111'); // RF-701: no odometer display flag, auto-inflation, no front axle
+    expect([s.List_AdditionalUnits.length, s.List_AdditionalUnitRows.length]).toEqual([1, 0]);
+    expect(completePostTripMessage(s)).toBe(
+      'RF-701 : Attach or remove this unit before completing the DVIR!',
+    );
+    answer(s.List_AdditionalUnits);
+    await t.clearLog();
+    await attachUnit(s, '3111');
+    await dialogSays(navigator, 'This Unit has been attached!');
+    const scripts = (await t.log()).map((r) => r.script);
+    expect([...new Set(scripts)]).toEqual(['apiAddDVIRFormItem.php', 'apiAddDVIRTirePressure.php']);
+  });
+
+  it('Complete Post-Trip asks to attach or remove an added unit first', async () => {
+    const { t, s, navigator } = await withAddedUnit();
+    fillEverything(s);
+    fillAdded(s);
+    await completePostTrip(s);
+    expect(topDialogText(navigator)).toContain(
+      'BT-801 : Attach or remove this unit before completing the DVIR!',
+    );
+    expect(await t.log()).toEqual([]);
+    await pressDialogButton(navigator, 'Ok');
+    removeUnit(s, ADDED);
+    await completePostTrip(s);
+    await dialogSays(navigator, 'Your DVIR has been completed!');
+  });
+});
+
+describe('Complete Unit of an attached unit', () => {
+  it('posts every attached unit’s items, then this unit’s readings and tyres, and reopens the screen', async () => {
+    const { t, s, navigator } = await openCompletion();
+    fillEverything(s);
+    await completeUnit(s, '3107');
+    await dialogSays(navigator, 'This Attached Unit has been completed!');
+    const log = await t.log();
+    const items = log.filter((r) => r.script === 'apiAddDVIRFormItem.php').map((r) => fieldsOf(r).vehicleid);
+    expect([...new Set(items)]).toEqual(['3107', '3108']);
+    expect(
+      log
+        .filter((r) => r.script !== 'apiAddDVIRFormItem.php')
+        .map((r) => [r.script, fieldsOf(r).id ?? fieldsOf(r).vehicleid]),
+    ).toEqual([
+      ['apiUpdateAdditionalUnitOdometer.php', '8101'],
+      ['apiUpdateAdditionalUnitEngineHours.php', '8101'],
+      ['apiUpdateDVIRTirePressure.php', '3107'],
+    ]);
+    await pressDialogButton(navigator, 'Ok');
+    await until(() => navigator.routes.length === 1 && navigator.top!.widget !== s.widget);
+  });
+
+  it('a failed item closes its wait dialog with a message and does not reopen the screen', async () => {
+    const { t, s, navigator } = await openCompletion();
+    fillEverything(s);
+    await fault(t, { script: 'apiAddDVIRFormItem.php', nth: 2, once: true, status: 500 });
+    await completeUnit(s, '3107');
+    await dialogSays(navigator, 'not accepted (the server answered with HTTP status 500)');
+    expect(topDialogText(navigator)).toContain('The unit has not been completed');
+    expect(navigator.routes.length).toBe(2);
+    expect((await t.log()).length).toBe(2);
+    await pressDialogButton(navigator, 'Ok');
+    expect(navigator.top!.widget).toBe(s.widget);
+  });
+
+  it('stops with "Please fill out each item in the table!" for an unanswered item of another attached unit', async () => {
+    const { t, s, navigator } = await openCompletion();
+    fillEverything(s);
+    s.session!.attachedUnits[1].forms[0].items[0].requiresrepair = null;
+    await completeUnit(s, '3107');
+    expect(topDialogText(navigator)).toContain('Please fill out each item in the table!');
+    expect(await t.log()).toEqual([]);
+  });
+});

@@ -1,0 +1,86 @@
+// The working state of the page, made from the loaded records: begin readings, start date and
+// time, remarks, which end fields are required, the attached units' rows, the tyre maps and the
+// Add Unit choices. Absent optional values are the empty text.
+import { log } from '../../platform/diagnostics';
+import type { json_GetTrailersForm } from '../../json/json_trailers';
+import type { AxleTexts, TyreTexts } from '../../json/read';
+import type { _DVIR_EditScreenState, AddUnitChoice } from './dvir_edit_screen';
+import { AttachedReadingRow } from './attached_reading_row';
+import { LoadStopped } from './server_loads';
+import type { json_GetVehicleAddUnits } from '../../json/json_add_units';
+import { buildTirePressureMap, describeTirePressureMap, type TirePressureMap } from '../dvir_shared/tyre_map';
+import { hasReadingRow } from '../dvir_shared/unit_reading_row';
+
+const t = (v: string | null | undefined): string => v ?? '';
+
+/** Unit types that may take added units. */
+const ADD_UNIT_TYPES = ['Light Duty', 'Medium Duty', 'Heavy Duty'];
+
+function tyreMap(
+  vehicleID: string,
+  requiretirepressure: string | null,
+  axles: AxleTexts,
+  autoInflation: string | null,
+  repairs: TyreTexts<'Repair_'>,
+): TirePressureMap {
+  return buildTirePressureMap({ vehicleID, requiretirepressure, axles, autoInflation, repairs });
+}
+
+/** One choice per offered unit; a run of entries with the same vehicle id gives one choice. */
+export function addUnitChoicesOf(units: json_GetVehicleAddUnits['units']): AddUnitChoice[] {
+  const out: AddUnitChoice[] = [];
+  let last = '';
+  for (const u of units) {
+    if (u.vehicleid === last) continue;
+    out.push({ value: u.vehicleid, label: u.unitnumber });
+    last = u.vehicleid;
+  }
+  return out;
+}
+
+function attachedUnit(s: _DVIR_EditScreenState, unit: json_GetTrailersForm): void {
+  s.dvirUnitIds.push(t(unit.unitid));
+  if (hasReadingRow(unit)) {
+    const row = new AttachedReadingRow(unit);
+    s.List_AllUnitRows.push(row);
+    s.List_AttachedUnitRows.push(row);
+    log(`--AttachedReadingRow: ${row.describe()}`);
+  }
+  if (unit.requiretirepressure === '1') {
+    s.List_TirePressureMaps.push(
+      tyreMap(t(unit.unitid), unit.requiretirepressure, unit, unit.autoinflationdevice, unit),
+    );
+  }
+}
+
+export async function initialize_Variables(s: _DVIR_EditScreenState): Promise<void> {
+  const w = s.widget;
+  const vehicle = w.Obj_SelectedVehicle;
+  const unitType = vehicle.type;
+  const dvir = s.Obj_ActiveDVIR;
+  const attached = s.Obj_ActiveDVIRAttachedUnits;
+  if (!dvir || !attached) throw new LoadStopped('The DVIR or its attached units did not load');
+
+  s.odometerBeginController.text = t(dvir.odo_begin);
+  s.engineHoursBeginController.text = t(dvir.enginehoursbegin);
+  s.startDateController.text = t(dvir.dvirdate);
+  s.startTimeController.text = t(dvir.dvirtime);
+  s.remarksController.text = t(dvir.remarks).replaceAll('<br>', '\n');
+
+  if (vehicle.requireodometermileage === '0') s.fieldBorderColors[0] = 'white';
+  if (vehicle.requireenginehours === '0') s.fieldBorderColors[2] = 'white';
+
+  for (const unit of attached.dvirs) attachedUnit(s, unit);
+
+  if (ADD_UNIT_TYPES.includes(unitType)) {
+    if (!s.Obj_DVIRAdditionalUnits) throw new LoadStopped('The units to add did not load');
+    s.addUnitChoices = addUnitChoicesOf(s.Obj_DVIRAdditionalUnits.units);
+  }
+
+  const main = tyreMap(vehicle.id, w.Obj_DVIR.requiretirepressure, vehicle, dvir.autoinflationdevice, dvir);
+  s.List_TirePressureMaps.push(main);
+  log(`--Main TirePressureMap: ${describeTirePressureMap(main)}`);
+
+  if (w.Obj_User.dvirsupdatevehicles === '1') s.engineHoursRequired = true;
+  else s.fieldBorderColors[2] = 'white';
+}

@@ -1,0 +1,361 @@
+import { act, Profiler, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { describe, expect, it, vi } from 'vitest';
+import { DvirFormItem, DvirFormType, type LocalPhotoFile } from '../../objects/dvirForm';
+import { CameraFailure } from '../../platform/camera';
+import { settings } from '../../platform/settings';
+import { topDialogText } from '../testing_helpers';
+import { build_DVIRFormTypeTable, type ItemTableOptions } from './item_table';
+import { UnansweredItems, countUnansweredItems } from './unanswered';
+import { UnansweredCount } from './unanswered_notice';
+import { domRenderer, pageContext } from './testing';
+
+const dom = domRenderer();
+let host: HTMLElement;
+
+function render(node: ReactNode) {
+  host = dom.mount(node);
+}
+
+const ANSWERS = ['0', '1', '2'];
+const newItem = (id: string, extra: Record<string, string> = {}) =>
+  DvirFormItem.fromCreateJson({
+    dvir_form_id: id,
+    inspection: `Item ${id}`,
+    prelabel: '',
+    postlabel: '',
+    ...extra,
+  });
+const savedItem = (id: string, extra: Record<string, string> = {}) =>
+  DvirFormItem.fromCompleteJson({
+    dvir_form_id: id,
+    inspection: `Item ${id}`,
+    prelabel: '',
+    postlabel: '',
+    ...extra,
+  });
+const form = (id: string, items: DvirFormItem[]) =>
+  new DvirFormType(id, `Form ${id}`, 'es', 'fr', 'de', `Modulo ${id}`, 'ht', items);
+
+const rows = (table = host) => [...table.querySelectorAll<HTMLElement>('[data-testid="item-row"]')];
+const tables = () => [...host.querySelectorAll<HTMLElement>('[data-testid="item-table"]')];
+const radio = (row: HTMLElement, code: string) =>
+  row.querySelector<HTMLInputElement>(`[data-testid="answer-${code}"]`)!;
+const photoButtonsOf = (row: HTMLElement) =>
+  [...row.querySelectorAll<HTMLElement>('.dvs-photo-button')].map((b) => b.title);
+const click = (el: Element) => act(() => (el as HTMLElement).click());
+function type(el: HTMLInputElement | HTMLTextAreaElement, text: string) {
+  const proto =
+    el instanceof HTMLTextAreaElement ? HTMLTextAreaElement.prototype : HTMLInputElement.prototype;
+  act(() => {
+    Object.getOwnPropertyDescriptor(proto, 'value')!.set!.call(el, text);
+    el.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+describe('pre-trip item table', () => {
+  it('tracks each unit’s unanswered items once, also when two units share a form', async () => {
+    const context = pageContext();
+    const unanswered = new UnansweredItems();
+    const truck = form('5', [newItem('1'), newItem('2')]);
+    const trailer = form('5', [newItem('1'), newItem('2')]);
+    const opts = (unitKey: string): ItemTableOptions => ({ context, unitKey, mode: 'pretrip', unanswered });
+    const page = () => (
+      <>
+        {build_DVIRFormTypeTable(truck, opts('main:1'))}
+        {build_DVIRFormTypeTable(trailer, opts('attached:2'))}
+      </>
+    );
+    render(page());
+    dom.update(page());
+    expect(unanswered.count).toBe(4);
+    expect(countUnansweredItems([{ forms: [truck] }, { forms: [trailer] }])).toBe(4);
+
+    const heard = vi.fn();
+    unanswered.addListener(heard);
+    const [truckTable, trailerTable] = tables();
+    click(radio(rows(trailerTable)[0], '0'));
+    await act(async () => {});
+    expect(heard).toHaveBeenCalled();
+    expect(unanswered.count).toBe(3);
+    expect([truck.items[0].requiresrepair, trailer.items[0].requiresrepair]).toEqual([null, '0']);
+    expect(radio(rows(truckTable)[0], '0').checked).toBe(false);
+    click(radio(rows(truckTable)[0], '2'));
+    click(radio(rows(trailerTable)[0], '2'));
+    expect([radio(rows(truckTable)[0], '2').checked, radio(rows(trailerTable)[0], '2').checked]).toEqual([
+      true,
+      true,
+    ]);
+    unanswered.removeUnit('main:1');
+    expect(unanswered.count).toBe(1);
+  });
+
+  it('gives the notice above the tables the count of the marks they make, and updates it alone', async () => {
+    const context = pageContext();
+    const unanswered = new UnansweredItems();
+    const notices: number[] = [];
+    render(
+      <>
+        <UnansweredCount
+          unanswered={unanswered}
+          builder={(n) => (notices.push(n), (<p data-testid="notice">{n}</p>))}
+        />
+        {build_DVIRFormTypeTable(form('1', [newItem('1'), newItem('2')]), {
+          context,
+          unitKey: 'u',
+          mode: 'pretrip',
+          unanswered,
+        })}
+      </>,
+    );
+    await act(async () => {});
+    expect(host.querySelector('[data-testid="notice"]')!.textContent).toBe('2');
+    click(radio(rows()[0], '2'));
+    await act(async () => {});
+    expect(host.querySelector('[data-testid="notice"]')!.textContent).toBe('1');
+    expect(notices.at(-1)).toBe(1);
+  });
+
+  it('re-renders only the tapped table, never its neighbour', () => {
+    const context = pageContext();
+    const commits: string[] = [];
+    const a = form('1', [newItem('1'), newItem('2')]);
+    const b = form('2', [newItem('1')]);
+    render(
+      <>
+        <Profiler id="a" onRender={(id) => commits.push(id)}>
+          {build_DVIRFormTypeTable(a, { context, unitKey: 'u1', mode: 'pretrip' })}
+        </Profiler>
+        <Profiler id="b" onRender={(id) => commits.push(id)}>
+          {build_DVIRFormTypeTable(b, { context, unitKey: 'u2', mode: 'pretrip' })}
+        </Profiler>
+      </>,
+    );
+    commits.length = 0;
+    click(radio(rows(tables()[0])[1], '1'));
+    expect(commits).toEqual(['a']);
+  });
+
+  it('answers, shows the reason row for a repair and drops the reason on OK', () => {
+    const item = newItem('9');
+    const changed = vi.fn();
+    render(
+      build_DVIRFormTypeTable(form('1', [item]), {
+        context: pageContext(),
+        unitKey: 'u',
+        mode: 'pretrip',
+        onItemChanged: changed,
+      }),
+    );
+    const [row] = rows();
+    click(radio(row, '0'));
+    expect([item.requiresrepair, item.pretrip, item.comment]).toEqual(['0', null, '']);
+    expect(host.querySelector('[data-testid="reason-row"]')).toBeNull();
+
+    click(radio(row, '1'));
+    expect([item.requiresrepair, item.pretrip]).toEqual(['1', '1']);
+    const reason = host.querySelector<HTMLTextAreaElement>('[data-testid="item-reason"]')!;
+    expect(reason.placeholder).toBe('Enter reason...');
+    type(reason, 'cracked');
+    expect(item.comment).toBe('cracked');
+    expect(changed.mock.calls.map(([, c]) => c)).toEqual(['answer', 'answer', 'reason']);
+
+    click(radio(row, '0'));
+    expect([item.comment, item.pretrip]).toEqual(['', '1']);
+    click(radio(row, '1'));
+    expect(host.querySelector<HTMLTextAreaElement>('[data-testid="item-reason"]')!.value).toBe('');
+  });
+
+  it('tells the callbacks of the page’s latest build, and follows a change of language', () => {
+    const item = newItem('1', { inspection_italian: 'Uno' });
+    const [first, second] = [vi.fn(), vi.fn()];
+    const f = form('1', [item]);
+    const table = (locale: string, onItemChanged: () => void) =>
+      build_DVIRFormTypeTable(f, {
+        context: pageContext(locale),
+        unitKey: 'u',
+        mode: 'pretrip',
+        onItemChanged,
+      });
+    render(table('en', first));
+    dom.update(table('it', second));
+    expect(host.querySelector('.dvs-item-name')!.textContent).toBe('Uno');
+    click(radio(rows()[0], '0'));
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it('shows an answer the screen set itself once the revision changes', () => {
+    const item = newItem('1');
+    const f = form('1', [item]);
+    const context = pageContext();
+    const table = (revision: number) =>
+      build_DVIRFormTypeTable(f, { context, unitKey: 'u', mode: 'pretrip', revision });
+    render(table(0));
+    item.requiresrepair = '2';
+    dom.update(table(0));
+    expect(radio(rows()[0], '2').checked).toBe(false);
+    dom.update(table(1));
+    expect(radio(rows()[0], '2').checked).toBe(true);
+  });
+
+  it('keeps a typed input in the item’s controller across answers elsewhere', () => {
+    const withInput = newItem('1', { prelabel: 'Depth', postlabel: 'mm' });
+    const other = newItem('2');
+    render(
+      build_DVIRFormTypeTable(form('1', [withInput, other]), {
+        context: pageContext(),
+        unitKey: 'u',
+        mode: 'pretrip',
+      }),
+    );
+    type(host.querySelector<HTMLInputElement>('[data-testid="item-input"]')!, '4.5');
+    click(radio(rows()[1], '2'));
+    expect(host.querySelector<HTMLInputElement>('[data-testid="item-input"]')!.value).toBe('4.5');
+    expect(withInput.inputValue?.text).toBe('4.5');
+  });
+
+  it('shows server texts in the language, post-labels aligned to the end outside English', () => {
+    const item = newItem('1', {
+      inspection_italian: 'Freni',
+      prelabel: 'Depth',
+      prelabel_italian: 'Profondità',
+      postlabel: 'mm',
+      postlabel_italian: 'millimetri',
+    });
+    render(
+      build_DVIRFormTypeTable(form('3', [item]), {
+        context: pageContext('it'),
+        unitKey: 'u',
+        mode: 'pretrip',
+      }),
+    );
+    expect(host.querySelector('.dvs-form-name')!.textContent).toBe('Modulo 3');
+    expect(host.querySelector('.dvs-item-name')!.textContent).toBe('Freni');
+    expect(host.querySelector('.dvs-pre-label')!.textContent).toBe('Profondità');
+    const post = host.querySelector('.dvs-post-label')!;
+    expect([post.textContent, post.classList.contains('dvs-end')]).toEqual(['millimetri', true]);
+  });
+});
+
+describe('photo buttons', () => {
+  const file: LocalPhotoFile = { path: 'photo-1.jpg', bytes: new Uint8Array([0xff, 0xd8]) };
+
+  it.each<[string, () => Promise<LocalPhotoFile | null>, string[], string | null]>([
+    ['a photo taken', () => Promise.resolve(file), ['View', 'Delete'], null],
+    ['the camera cancelled', () => Promise.resolve(null), ['Take'], null],
+    [
+      'the camera refused',
+      () => Promise.reject(new CameraFailure('denied')),
+      ['Take'],
+      'Error The camera could not be opened.',
+    ],
+  ])('after %s the row offers %j', async (_, capture, expected, message) => {
+    const context = pageContext();
+    const item = newItem('1');
+    render(build_DVIRFormTypeTable(form('1', [item]), { context, unitKey: 'u', mode: 'pretrip', capture }));
+    expect(photoButtonsOf(rows()[0])).toEqual(['Take']);
+    await act(async () => host.querySelector<HTMLElement>('[data-testid="photo-take"]')!.click());
+    expect(photoButtonsOf(rows()[0])).toEqual(expected);
+    expect(topDialogText(context.navigator)?.slice(0, message?.length) ?? null).toBe(message);
+  });
+
+  it('views the taken photo, deletes it and offers Take again', async () => {
+    const context = pageContext();
+    const item = newItem('1');
+    render(
+      build_DVIRFormTypeTable(form('1', [item]), {
+        context,
+        unitKey: 'u',
+        mode: 'pretrip',
+        capture: () => Promise.resolve(file),
+      }),
+    );
+    await act(async () => host.querySelector<HTMLElement>('[data-testid="photo-take"]')!.click());
+    expect(item.photo.photoPath).toBe(file);
+    click(host.querySelector('[data-testid="photo-view"]')!);
+    expect(context.navigator.top?.kind).toBe('dialog');
+    click(host.querySelector('[data-testid="photo-remove"]')!);
+    expect([item.photo.photoPath, item.photo.markedForDeletion]).toEqual([null, true]);
+    expect(photoButtonsOf(rows()[0])).toEqual(['Take']);
+  });
+
+  it('opens the camera once for a double tap on Take', async () => {
+    const capture = vi.fn(() => new Promise<LocalPhotoFile | null>(() => {}));
+    render(
+      build_DVIRFormTypeTable(form('1', [newItem('1')]), {
+        context: pageContext(),
+        unitKey: 'u',
+        mode: 'pretrip',
+        capture,
+      }),
+    );
+    click(host.querySelector('[data-testid="photo-take"]')!);
+    click(host.querySelector('[data-testid="photo-take"]')!);
+    expect(capture).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a photo that comes back after the screen has gone', async () => {
+    const context = pageContext();
+    const item = newItem('1');
+    let give!: (f: LocalPhotoFile) => void;
+    const capture = () => new Promise<LocalPhotoFile>((r) => (give = r));
+    render(build_DVIRFormTypeTable(form('1', [item]), { context, unitKey: 'u', mode: 'pretrip', capture }));
+    click(host.querySelector('[data-testid="photo-take"]')!);
+    context.navigator.remove(context.route);
+    await act(async () => give(file));
+    expect(item.photo.photoPath).toBeNull();
+  });
+});
+
+describe('post-trip item table', () => {
+  it.each([
+    ['1', '1', '1', true],
+    ['2', '2', '1', false],
+    ['0', '0', null, false],
+    ['7', '0', null, false],
+  ])('a saved answer %s shows as %s with pretrip %s', (saved, shown, pretrip, reasonRow) => {
+    const item = savedItem('1', { requiresrepair: saved, dvir_comment: 'worn' });
+    render(
+      build_DVIRFormTypeTable(form('1', [item]), { context: pageContext(), unitKey: 'u', mode: 'posttrip' }),
+    );
+    expect(radio(rows()[0], shown).checked).toBe(true);
+    expect([item.requiresrepair, item.pretrip]).toEqual([shown, pretrip]);
+    const reason = host.querySelector<HTMLTextAreaElement>('[data-testid="item-reason"]');
+    expect(reason?.value ?? null).toBe(reasonRow ? 'worn' : null);
+  });
+
+  it('leaves a new item of an added unit unanswered, and tracks nothing', () => {
+    const item = newItem('1');
+    const unanswered = new UnansweredItems();
+    render(
+      build_DVIRFormTypeTable(form('1', [item]), { context: pageContext(), unitKey: 'u', mode: 'posttrip' }),
+    );
+    expect(ANSWERS.map((c) => radio(rows()[0], c).checked)).toEqual([false, false, false]);
+    expect(unanswered.count).toBe(0);
+  });
+
+  it('shows the saved input value in its field', () => {
+    const item = savedItem('1', { prelabel: 'Depth', postlabel: 'mm', inputvalue: '6' });
+    render(
+      build_DVIRFormTypeTable(form('1', [item]), { context: pageContext(), unitKey: 'u', mode: 'posttrip' }),
+    );
+    expect(host.querySelector<HTMLInputElement>('[data-testid="item-input"]')!.value).toBe('6');
+    expect(item.inputcontroller.text).toBe('6');
+  });
+
+  it.each([
+    ['/files/p/1.jpg', `${settings.serverBaseUrl}/files/p/1.jpg`],
+    ['@evil.example/x.jpg', null],
+  ])('views a stored photo %s only from the server’s own origin', (photourl, shown) => {
+    const context = pageContext();
+    const item = savedItem('1', { photourl });
+    render(build_DVIRFormTypeTable(form('1', [item]), { context, unitKey: 'u', mode: 'posttrip' }));
+    expect(photoButtonsOf(rows()[0])).toEqual(['View', 'Delete']);
+    click(host.querySelector('[data-testid="photo-view"]')!);
+    const top = context.navigator.top!;
+    if (shown === null) return expect(top.kind).toBe('page');
+    const preview = document.createElement('div');
+    act(() => createRoot(preview).render(top.render!(context) as ReactNode));
+    expect(preview.querySelector('img')!.getAttribute('src')).toBe(shown);
+  });
+});

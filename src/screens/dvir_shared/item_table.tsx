@@ -1,0 +1,253 @@
+// One inspection form as a table: its name, the header, and a row per item with the three answers,
+// the item's input, the photo buttons and, for a repair, the reason. A row re-renders alone when
+// its own item changes; the page is not rebuilt by a tap.
+import { memo, useId, useReducer, useRef, type RefObject } from 'react';
+import type { DvirFormItem, DvirFormType, LocalPhotoFile } from '../../objects/dvirForm';
+import type { BuildContext } from '../../ui/state';
+import { useController } from '../../ui/widgets';
+import { AppLocalizations } from '../../l10n/app_localizations';
+import { languageCodeOf } from '../../l10n/locale';
+import type { TextEditingController } from '../../platform/textController';
+import { build_LanguageDVIRTypeName, itemName, itemPostLabel, itemPreLabel } from './server_texts';
+import {
+  ANSWER_CODES,
+  chooseAnswer,
+  markItem,
+  photoButtons,
+  reasonController,
+  type AnswerCode,
+  type TableMode,
+} from './item_marks';
+import type { UnansweredItems } from './unanswered';
+import { captureItemPhoto, previewSource, showPhotoPreview, takeItemPhoto } from './photo_capture';
+import { PhotoIcons } from './photo_icons';
+import './dvir_shared.css';
+
+export type ItemChange = 'answer' | 'reason' | 'photo';
+
+export interface ItemTableOptions {
+  /** The screen's context: its language, and the navigator the photo dialogs open on. */
+  context: BuildContext;
+  /** Names the unit the form belongs to; each unit's items are tracked on their own. */
+  unitKey: string;
+  mode: TableMode;
+  /** Pre-trip: the screen's unanswered items, for its notice and its checks. */
+  unanswered?: UnansweredItems;
+  /** Told after each change of an item; the table has already re-rendered the item's row. */
+  onItemChanged?: (item: DvirFormItem, change: ItemChange) => void;
+  /** The camera; captureItemPhoto when not given. */
+  capture?: () => Promise<LocalPhotoFile | null>;
+  /** Changed by a screen that changed shown items itself: every row then renders again. */
+  revision?: number;
+}
+
+export interface ItemTableProps extends ItemTableOptions {
+  formType: DvirFormType;
+}
+
+function InputField(props: { controller: TextEditingController; label: string }) {
+  const text = useController(props.controller);
+  return (
+    <input
+      className="dvs-item-input"
+      value={text}
+      inputMode="decimal"
+      aria-label={props.label}
+      data-testid="item-input"
+      onChange={(e) => (props.controller.text = e.target.value)}
+    />
+  );
+}
+
+function ReasonField(props: { controller: TextEditingController; onChanged: (text: string) => void }) {
+  const text = useController(props.controller);
+  return (
+    <textarea
+      className="dvs-reason-input"
+      value={text}
+      rows={2}
+      placeholder="Enter reason..."
+      data-testid="item-reason"
+      onChange={(e) => {
+        props.controller.text = e.target.value;
+        props.onChanged(e.target.value);
+      }}
+    />
+  );
+}
+
+function PhotoButton(props: { kind: 'take' | 'view' | 'remove'; onPressed: () => void }) {
+  const tip = { take: 'Take', view: 'View', remove: 'Delete' }[props.kind];
+  return (
+    <button
+      type="button"
+      className={`dvs-photo-button dvs-photo-${props.kind}`}
+      title={tip}
+      aria-label={tip}
+      data-testid={`photo-${props.kind}`}
+      onClick={props.onPressed}
+    >
+      {PhotoIcons[props.kind]}
+    </button>
+  );
+}
+
+interface RowProps {
+  item: DvirFormItem;
+  group: string;
+  languageCode: string;
+  mode: TableMode;
+  unitKey: string;
+  unanswered?: UnansweredItems;
+  revision: number | undefined;
+  /** The table's latest options: the screen's context and callbacks of its last build. */
+  latest: RefObject<ItemTableOptions>;
+}
+
+// A row renders again for its own changes, a change of language or mode, or another item; a rebuild
+// of the page around it leaves it alone (its handlers read the table's latest options).
+const sameRow = (a: RowProps, b: RowProps) =>
+  a.item === b.item &&
+  a.group === b.group &&
+  a.languageCode === b.languageCode &&
+  a.mode === b.mode &&
+  a.unitKey === b.unitKey &&
+  a.unanswered === b.unanswered &&
+  a.revision === b.revision &&
+  a.latest === b.latest;
+
+const ItemRow = memo(function ItemRow(props: RowProps) {
+  const { item, mode, unitKey, unanswered } = props;
+  const context = props.latest.current.context;
+  const [, force] = useReducer((n: number) => n + 1, 0);
+  // When the running capture started; a second tap soon after it is a double tap.
+  const taking = useRef<number | null>(null);
+  markItem(item, mode, unitKey, unanswered);
+  const l = AppLocalizations.of(context);
+  const headers = [l.alertOk, l.dvirRR, l.dvirNA];
+  const name = itemName(item, props.languageCode);
+  const buttons = photoButtons(item);
+  const changed = (change: 'answer' | 'reason' | 'photo') => {
+    force();
+    props.latest.current.onItemChanged?.(item, change);
+  };
+
+  const answer = (code: AnswerCode) => {
+    chooseAnswer(item, code, mode, unitKey, unanswered);
+    changed('answer');
+  };
+  const take = async () => {
+    // A picker that never reports its cancel must not lock Take for good.
+    if (taking.current !== null && Date.now() - taking.current < 1500) return;
+    const started = (taking.current = Date.now());
+    try {
+      const file = await takeItemPhoto(context, props.latest.current.capture ?? captureItemPhoto);
+      // A photo that comes back after the screen has gone is dropped.
+      if (!file || !context.route.active) return;
+      item.photo = item.photo.withLocalPhoto(file);
+      changed('photo');
+    } finally {
+      if (taking.current === started) taking.current = null;
+    }
+  };
+  const view = () => {
+    const source = previewSource(item.photo, mode === 'posttrip');
+    if (source) showPhotoPreview(context, source);
+  };
+  const remove = () => {
+    item.photo = item.photo.markForDeletion();
+    changed('photo');
+  };
+
+  return (
+    <div className="dvs-item" data-testid="item-row" data-item-id={item.itemid}>
+      <div className="dvs-grid dvs-item-row" role="radiogroup" aria-label={name}>
+        {ANSWER_CODES.map((code, n) => (
+          <label key={code} className="dvs-cell dvs-answer">
+            <input
+              type="radio"
+              name={props.group}
+              value={code}
+              checked={item.requiresrepair === code}
+              aria-label={headers[n]}
+              data-testid={`answer-${code}`}
+              onChange={() => answer(code)}
+            />
+          </label>
+        ))}
+        <div className="dvs-cell dvs-item-cell">
+          <span className="dvs-item-name">{name}</span>
+          {item.hasInput && (
+            <div className="dvs-item-input-block">
+              <span className="dvs-pre-label">{itemPreLabel(item, props.languageCode)}</span>
+              <InputField controller={item.inputcontroller} label={name} />
+              <span className={`dvs-post-label ${props.languageCode === 'en' ? 'dvs-start' : 'dvs-end'}`}>
+                {itemPostLabel(item, props.languageCode)}
+              </span>
+            </div>
+          )}
+        </div>
+        <div className="dvs-cell dvs-photo-cell">
+          {buttons.take && <PhotoButton kind="take" onPressed={() => void take()} />}
+          {buttons.view && <PhotoButton kind="view" onPressed={view} />}
+          {buttons.remove && <PhotoButton kind="remove" onPressed={remove} />}
+        </div>
+      </div>
+      {item.requiresrepair === '1' && (
+        <div className="dvs-reason-row" data-testid="reason-row">
+          <b className="dvs-cell dvs-reason-caption">Reason for Issue</b>
+          <div className="dvs-cell">
+            <ReasonField
+              controller={reasonController(item)}
+              onChanged={(text) => {
+                item.comment = text;
+                props.latest.current.onItemChanged?.(item, 'reason');
+              }}
+            />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}, sameRow);
+
+/** The table of one form; rows re-render alone as their items change. */
+export function DvirFormTypeTable(props: ItemTableProps) {
+  const group = useId();
+  const latest = useRef<ItemTableOptions>(props);
+  latest.current = props;
+  const { formType, context } = props;
+  const l = AppLocalizations.of(context);
+  const code = languageCodeOf(context.locale);
+  for (const item of formType.items) markItem(item, props.mode, props.unitKey, props.unanswered);
+  return (
+    <section className="dvs-table" data-testid="item-table" data-form-id={formType.id}>
+      <div className="dvs-table-title">{build_LanguageDVIRTypeName(formType, code)}</div>
+      <div className="dvs-grid dvs-header">
+        {[l.alertOk, l.dvirRR, l.dvirNA, '', ''].map((text, n) => (
+          <span key={n} className="dvs-cell dvs-header-cell">
+            {text}
+          </span>
+        ))}
+      </div>
+      {formType.items.map((item, n) => (
+        <ItemRow
+          key={n}
+          item={item}
+          group={`${group}-${n}`}
+          languageCode={code}
+          mode={props.mode}
+          unitKey={props.unitKey}
+          unanswered={props.unanswered}
+          revision={props.revision}
+          latest={latest}
+        />
+      ))}
+    </section>
+  );
+}
+
+/** The table of one form of the unit `options.unitKey`. */
+export function build_DVIRFormTypeTable(formType: DvirFormType, options: ItemTableOptions) {
+  return <DvirFormTypeTable key={`${options.unitKey}|${formType.id}`} formType={formType} {...options} />;
+}

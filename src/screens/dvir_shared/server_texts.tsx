@@ -1,0 +1,42 @@
+// Texts of server data (form and item names, input labels) in the screen's language; "ht" reads
+// the Haitian Creole texts of the `Pt` fields, any other unknown code the English ones.
+import type { DvirFormItem, DvirFormType } from '../../objects/dvirForm';
+import { languageCodeOf } from '../../l10n/locale';
+
+type Lang = 'En' | 'Es' | 'Fr' | 'It' | 'De' | 'Pt';
+
+const BY_CODE: Readonly<Record<string, Lang>> = {
+  en: 'En',
+  es: 'Es',
+  fr: 'Fr',
+  it: 'It',
+  de: 'De',
+  ht: 'Pt',
+};
+
+export function serverLanguage(languageCode: string): Lang {
+  return BY_CODE[languageCodeOf(languageCode)] ?? 'En';
+}
+
+export function formTypeName(formType: DvirFormType, languageCode: string): string {
+  return formType[`name${serverLanguage(languageCode)}`];
+}
+
+export function itemName(item: DvirFormItem, languageCode: string): string {
+  return item[`name${serverLanguage(languageCode)}`];
+}
+
+/** The label before the item's input; a missing label reads as the empty text. */
+export function itemPreLabel(item: DvirFormItem, languageCode: string): string {
+  return item[`preLabel${serverLanguage(languageCode)}`] ?? '';
+}
+
+/** The label after the item's input; a missing label reads as the empty text. */
+export function itemPostLabel(item: DvirFormItem, languageCode: string): string {
+  return item[`postLabel${serverLanguage(languageCode)}`] ?? '';
+}
+
+/** The form type's name in the language, in bold. */
+export function build_LanguageDVIRTypeName(formType: DvirFormType, languageCode: string) {
+  return <b className="dvs-form-name">{formTypeName(formType, languageCode)}</b>;
+}

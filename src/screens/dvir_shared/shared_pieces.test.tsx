@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import type { AppNavigator } from '../../ui/navigator';
+import { pageContext } from './testing';
+import { DvirFormItem, DvirFormType, DvirPhoto } from '../../objects/dvirForm';
+import { pressDialogButton, settle, topDialogText } from '../testing_helpers';
+import { formTypeName, itemName, itemPostLabel, itemPreLabel } from './server_texts';
+import {
+  showAdditionalFormLoadingDialog,
+  showDuplicateUnitMessage,
+  showFormLoadingDialog,
+} from './loading_dialogs';
+import { printFormItemLines } from './print_item';
+
+const labelled = DvirFormItem.fromCreateJson({
+  dvir_form_id: '44',
+  inspection: 'Brakes',
+  inspection_italian: 'Freni',
+  inspection_haitian: 'Fren',
+  inspection_german: 'Bremsen',
+  prelabel: 'Depth',
+  prelabel_italian: 'Profondità',
+  prelabel_haitian: 'Pwofondè',
+  postlabel: 'mm',
+  postlabel_italian: 'millimetri',
+});
+
+describe('server texts by language', () => {
+  it.each([
+    ['it', 'Freni', 'Profondità', 'millimetri'],
+    ['ht', 'Fren', 'Pwofondè', ''],
+    ['de', 'Bremsen', '', ''],
+    ['pt', 'Brakes', 'Depth', 'mm'],
+    ['it-IT', 'Freni', 'Profondità', 'millimetri'],
+  ])('%s gives the item name, pre- and post-label', (code, name, pre, post) => {
+    expect([itemName(labelled, code), itemPreLabel(labelled, code), itemPostLabel(labelled, code)]).toEqual([
+      name,
+      pre,
+      post,
+    ]);
+  });
+
+  it('names the form type from its Pt field in Haitian Creole', () => {
+    const f = new DvirFormType('1', 'Tractor', 'Tractor es', 'fr', 'de', 'it', 'Traktè', []);
+    expect([formTypeName(f, 'ht'), formTypeName(f, 'es'), formTypeName(f, 'zz')]).toEqual([
+      'Traktè',
+      'Tractor es',
+      'Tractor',
+    ]);
+  });
+});
+
+describe('loading dialogs', () => {
+  it('show the step under "Just one moment!" and do not close on a tap outside', () => {
+    const context = pageContext();
+    const wait = showFormLoadingDialog(context);
+    expect(topDialogText(context.navigator)).toBe('Just one moment! Building DVIR Form');
+    expect(wait.route?.barrierDismissible).toBe(false);
+    showAdditionalFormLoadingDialog(context);
+    expect(topDialogText(context.navigator)).toBe('Just one moment! Building Additional DVIR Form');
+  });
+
+  it.each([
+    ['its OK', (n: AppNavigator) => pressDialogButton(n, 'Ok')],
+    ['a tap outside', (n: AppNavigator) => Promise.resolve(void n.remove(n.top!))],
+  ])('the duplicate-unit message closes the wait dialog with it by %s', async (_, dismiss) => {
+    const context = pageContext();
+    const wait = showAdditionalFormLoadingDialog(context);
+    showDuplicateUnitMessage(context, wait);
+    expect(topDialogText(context.navigator)).toBe('Error This Unit has already been added! Ok');
+    await dismiss(context.navigator);
+    await settle();
+    expect(context.navigator.routes).toEqual([context.route]);
+  });
+});
+
+describe('item print', () => {
+  it('names the item, its answer and its photo, and holds no key or token', () => {
+    const item = DvirFormItem.fromCreateJson({
+      dvir_form_id: '7',
+      inspection: 'Horn',
+      prelabel: '',
+      postlabel: '',
+    });
+    item.requiresrepair = '1';
+    item.comment = 'broken';
+    item.photo = DvirPhoto.createBasic().withLocalPhoto({ path: 'photo-1.jpg', bytes: new Uint8Array([1]) });
+    const lines = printFormItemLines(item);
+    expect(lines).toEqual([
+      'Item: Horn (7)',
+      'Has input: false',
+      'Pre-label: ',
+      'Post-label: ',
+      'Answer: 1',
+      'Input value: ',
+      'Comment: broken',
+      'Photo: local file photo-1.jpg',
+    ]);
+    expect(lines.join('\n')).not.toMatch(/apikey|token|5b0c7e2a/i);
+  });
+});

@@ -1,0 +1,39 @@
+// Helpers of this folder's tests: a page context with its navigator, and a renderer into the DOM.
+import { act, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach } from 'vitest';
+import { AppNavigator, Route } from '../../ui/navigator';
+import type { BuildContext } from '../../ui/state';
+
+/** A context on a page route of a navigator of its own. */
+export function pageContext(locale = 'en'): BuildContext {
+  const navigator = new AppNavigator();
+  const route = new Route('page', null, null, false);
+  navigator.push(route);
+  return { navigator, route, locale };
+}
+
+/** Renders into a fresh element, unmounted after each test. */
+export function domRenderer(): { mount(node: ReactNode): HTMLElement; update(node: ReactNode): void } {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  let root: Root | null = null;
+  let host: HTMLElement | null = null;
+  afterEach(() => {
+    act(() => root?.unmount());
+    host?.remove();
+    root = host = null;
+  });
+  return {
+    mount(node) {
+      host = document.createElement('div');
+      document.body.appendChild(host);
+      root = createRoot(host);
+      act(() => root!.render(node));
+      return host;
+    },
+    /** Renders anew into the last mounted element. */
+    update(node) {
+      act(() => root!.render(node));
+    },
+  };
+}

@@ -1,0 +1,62 @@
+// The items still without an answer, kept per unit: two units that share a form have items of the
+// same ids, and each unit's items count on their own.
+import { ChangeNotifier } from '../../ui/listenable';
+import type { DvirFormItem, DvirFormType } from '../../objects/dvirForm';
+
+export class UnansweredItems extends ChangeNotifier {
+  private readonly byUnit = new Map<string, Set<DvirFormItem>>();
+  private pending = false;
+
+  // Marks are made while tables render: listeners hear of a change after that render.
+  private changed(): void {
+    if (this.pending) return;
+    this.pending = true;
+    queueMicrotask(() => {
+      this.pending = false;
+      this.notifyListeners();
+    });
+  }
+
+  /** Adds the unit's item, unless it is there already. */
+  add(unitKey: string, item: DvirFormItem): void {
+    let items = this.byUnit.get(unitKey);
+    if (!items) this.byUnit.set(unitKey, (items = new Set()));
+    if (items.has(item)) return;
+    items.add(item);
+    this.changed();
+  }
+
+  remove(unitKey: string, item: DvirFormItem): void {
+    if (this.byUnit.get(unitKey)?.delete(item)) this.changed();
+  }
+
+  /** Forgets every item of a unit (an added unit that is removed). */
+  removeUnit(unitKey: string): void {
+    const items = this.byUnit.get(unitKey);
+    this.byUnit.delete(unitKey);
+    if (items?.size) this.changed();
+  }
+
+  has(unitKey: string, item: DvirFormItem): boolean {
+    return this.byUnit.get(unitKey)?.has(item) ?? false;
+  }
+
+  get count(): number {
+    let n = 0;
+    for (const items of this.byUnit.values()) n += items.size;
+    return n;
+  }
+
+  /** The ids of the unanswered items, unit by unit (an id shows once per unit that has it). */
+  get itemIds(): string[] {
+    return [...this.byUnit.values()].flatMap((items) => [...items].map((i) => i.itemid));
+  }
+}
+
+/** Items without an answer code, counted unit by unit (each unit's forms on their own). */
+export function countUnansweredItems(units: Iterable<{ readonly forms: readonly DvirFormType[] }>): number {
+  let n = 0;
+  for (const unit of units)
+    for (const form of unit.forms) for (const item of form.items) if (item.requiresrepair == null) n++;
+  return n;
+}

@@ -1,0 +1,98 @@
+// Helpers of the report screens' tests: a page rendered to a document, and the seeded records.
+import { act, type ReactElement, type ReactNode } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { createRoot } from 'react-dom/client';
+import type { State, StatefulWidget } from '../../ui/state';
+import { mountState, type MountedState } from '../../ui/testing';
+import { postPlainScript } from '../../services/plainScripts';
+import type { json_GetDVIR } from '../../json/json_get_dvir';
+import { json_GetDVIRTirePressure } from '../../json/json_tire_pressure';
+import { json_DriverCheckDVIROpen } from '../../json/json_dvir_open';
+import { signedInUser, until } from '../testing_helpers';
+import { DVIR_ViewScreen, type _DVIR_ViewScreenState } from './dvir_view_screen';
+
+/** The page the state builds now, as a document. */
+export function renderPage(state: State<StatefulWidget>): Document {
+  const html = renderToStaticMarkup(state.build() as ReactElement);
+  return new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html');
+}
+
+/** The texts of every element with the test id, in page order. */
+export function texts(doc: Document | Element, testId: string): string[] {
+  return [...doc.querySelectorAll(`[data-testid="${testId}"]`)].map((e) =>
+    e instanceof HTMLInputElement || e instanceof HTMLTextAreaElement ? e.value : (e.textContent ?? ''),
+  );
+}
+
+/** A DVIR record and its tyre pressures as the dashboard loads them for the view. */
+export async function loadDvir(
+  dvirId: string,
+  companyid = '10',
+  userid = '1101',
+): Promise<{ dvir: json_GetDVIR; tyres: json_GetDVIRTirePressure | null }> {
+  const dvir = await postPlainScript('apiDriverGetDVIR.php', [
+    ['dvirid', dvirId],
+    ['companyid', companyid],
+    ['userid', userid],
+  ]);
+  const tyres = await postPlainScript('apiDriverGetDVIRViewPressure.php', [['dvirid', dvirId]]);
+  if (!dvir) throw new Error(`no DVIR ${dvirId}`);
+  return { dvir, tyres };
+}
+
+export type Mounted = MountedState<_DVIR_ViewScreenState>;
+
+export interface ViewOptions {
+  review?: boolean;
+  tyres?: Record<string, string> | null;
+  open?: string;
+  user?: Record<string, string>;
+  locale?: string;
+}
+
+export async function mountView(dvirId: string, o: ViewOptions = {}): Promise<Mounted> {
+  const { dvir, tyres } = await loadDvir(dvirId);
+  const pressures =
+    o.tyres === undefined
+      ? tyres
+      : o.tyres && json_GetDVIRTirePressure.fromJson({ status: '200', ...o.tyres });
+  const open = o.open ? json_DriverCheckDVIROpen.fromJson({ status: o.open }) : null;
+  const widget = new DVIR_ViewScreen(
+    () => {},
+    signedInUser(o.user),
+    dvir,
+    open,
+    pressures,
+    o.review ?? false,
+  );
+  const m = mountState<_DVIR_ViewScreenState>(widget, { locale: o.locale });
+  await until(() => m.state.isLoaded);
+  return m;
+}
+
+/** Renders a part of the page into the document, so that its controls can be pressed. */
+export async function live(node: ReactNode): Promise<{ host: HTMLElement; done: () => void }> {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  await act(async () => root.render(node));
+  return { host, done: () => (root.unmount(), host.remove()) };
+}
+
+/** Presses the control with the test id on the page as it is built now. */
+export async function press(m: Mounted, testId: string): Promise<void> {
+  const page = await live(m.state.build());
+  await act(async () => page.host.querySelector<HTMLElement>(`[data-testid="${testId}"]`)!.click());
+  page.done();
+}
+
+export const unitRow = (id: string, unitnumber: string) => ({
+  id,
+  unitnumber,
+  odometerbegin: '0',
+  enginehoursbegin: '0',
+  dvirformsnameid: '1',
+  dvirformsname: 'Tractor Standard',
+  type: 'Heavy Duty',
+});

@@ -1,0 +1,85 @@
+// The one client of the local test server's control interface (/__test/...), for unit and browser
+// tests alike: each tenant (API key) has test data, a request log, overrides and holds of its own.
+export interface LoggedRequest {
+  path: string;
+  script: string;
+  version: 'plain' | 'versioned';
+  kind: 'urlencoded' | 'multipart';
+  fields: [string, string][];
+  files: { field: string; fileName: string; contentType: string; size: number }[];
+  fileHeaders: string[][];
+}
+
+export interface Override {
+  script: string;
+  status?: number;
+  json?: unknown;
+  text?: string;
+  bodyBase64?: string;
+  contentType?: string | null;
+  once?: boolean;
+}
+
+export class TestServerClient {
+  constructor(
+    readonly baseUrl: string,
+    readonly apikey: string,
+  ) {}
+
+  private async call(action: string, body?: unknown, method = 'POST'): Promise<unknown> {
+    const res = await fetch(`${this.baseUrl}/__test/${action}?apikey=${encodeURIComponent(this.apikey)}`, {
+      method,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json();
+  }
+
+  /** A new tenant with fresh test data. */
+  static async newTenant(baseUrl: string): Promise<TestServerClient> {
+    const { apikey } = (await new TestServerClient(baseUrl, 'none').call('tenant', {})) as { apikey: string };
+    return new TestServerClient(baseUrl, apikey);
+  }
+
+  log(): Promise<LoggedRequest[]> {
+    return this.call('log', undefined, 'GET') as Promise<LoggedRequest[]>;
+  }
+  async scripts(): Promise<string[]> {
+    return (await this.log()).map((r) => r.script);
+  }
+  clearLog(): Promise<unknown> {
+    return this.call('clear-log', {});
+  }
+  reset(): Promise<unknown> {
+    return this.call('reset', {});
+  }
+  override(o: Override): Promise<unknown> {
+    return this.call('override', o);
+  }
+  clearOverride(script: string): Promise<unknown> {
+    return this.call('override', { script, clear: true });
+  }
+  /** Holds the script's replies (from its nth request on, when given) until release. */
+  hold(script: string, nth?: number): Promise<unknown> {
+    return this.call('hold', nth === undefined ? { script } : { script, nth });
+  }
+  release(script: string): Promise<unknown> {
+    return this.call('release', { script });
+  }
+  /** A DVIR as the server stored it, with its units, answers and tyre pressures. */
+  async dvir(dvirId: string): Promise<Record<string, unknown>> {
+    const res = await fetch(
+      `${this.baseUrl}/__test/dvir?apikey=${encodeURIComponent(this.apikey)}&dvirId=${encodeURIComponent(dvirId)}`,
+    );
+    return (await res.json()) as Record<string, unknown>;
+  }
+  db(): Promise<Record<string, unknown>> {
+    return this.call('db', {}) as Promise<Record<string, unknown>>;
+  }
+  /** Sets values on the rows of a table that match. */
+  merge(table: string, match: Record<string, string>, values: Record<string, unknown>): Promise<unknown> {
+    return this.call('db', { merge: [[table, match, values]] });
+  }
+  patch(tables: Record<string, unknown[]>): Promise<unknown> {
+    return this.call('db', { patch: tables });
+  }
+}
