@@ -112,15 +112,30 @@ async function main() {
     },
   );
   const children = [
-    spawn(process.execPath, ['server/main.js'], { cwd: root, env, stdio: 'ignore' }),
+    spawn(process.execPath, ['server/main.js'], { cwd: root, env, stdio: ['ignore', 'ignore', 'pipe'] }),
     spawn(
       process.execPath,
-      ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--port', appPort, '--strictPort'],
-      { cwd: root, env, stdio: 'ignore' },
+      [
+        'node_modules/vite/bin/vite.js',
+        'preview',
+        '--outDir',
+        outDir,
+        '--port',
+        appPort,
+        '--strictPort',
+        '--bypass-lock',
+      ],
+      { cwd: root, env, stdio: ['ignore', 'ignore', 'pipe'] },
     ),
   ];
-  const stop = () => {
+  // What the two print on their error stream is shown when the run fails.
+  let errors = '';
+  for (const c of children) c.stderr.on('data', (d) => (errors += d));
+  // Waits for both to exit, so the ports are free for the next run.
+  const stop = async () => {
+    const exits = children.map((c) => (c.exitCode !== null ? null : new Promise((r) => c.once('exit', r))));
     for (const c of children) c.kill('SIGTERM');
+    await Promise.all(exits);
     rmSync(outDir, { recursive: true, force: true });
   };
   let browser;
@@ -164,9 +179,12 @@ async function main() {
         `  CPU ${r.rate}x: median ${r.frame.median.toFixed(1)}  worst ${r.frame.worst.toFixed(1)}` +
           `   | work median ${r.work.median.toFixed(1)}  worst ${r.work.worst.toFixed(1)}`,
       );
+  } catch (e) {
+    if (errors) console.error(errors);
+    throw e;
   } finally {
     await browser?.close();
-    stop();
+    await stop();
   }
 }
 

@@ -78,6 +78,17 @@ async function upload(script: string, fields: FormFields, photo: ItemPhotoFile |
   return decodeJsonObject(decodeBytes(reply.bytes, 'utf-8'));
 }
 
+/** The `errorMessage` (or `message`) text of an error reply's JSON object, if it has one. */
+function serverReason(reply: HttpReply): string | null {
+  try {
+    const map = decodeJsonObject(decodeBytes(reply.bytes, 'utf-8'));
+    const reason = map['errorMessage'] ?? map['message'];
+    return typeof reason === 'string' && reason !== '' ? reason : null;
+  } catch {
+    return null;
+  }
+}
+
 /** An upload checked like every versioned post: HTTP 200, a JSON object, `success` not false. */
 async function uploadChecked(
   script: string,
@@ -86,7 +97,9 @@ async function uploadChecked(
 ): Promise<JsonMap> {
   const reply = await sendUpload(script, fields, photo);
   if (reply.status !== 200) {
-    throw new ApiException(script, reply.status, `Request failed with status ${reply.status}`);
+    const reason = serverReason(reply);
+    const text = `Request failed with status ${reply.status}`;
+    throw new ApiException(script, reply.status, reason ? `${text}: ${reason}` : text);
   }
   const map = decodeJsonObject(decodeBytes(reply.bytes, 'utf-8'));
   if (map['success'] === false) {

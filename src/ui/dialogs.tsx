@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Route } from './navigator';
 import type { BuildContext } from './state';
 import { AppLocalizations } from '../l10n/app_localizations';
+import { ListenableBuilder, type Listenable } from './listenable';
 
 export interface DialogHandle {
   readonly route: Route | null;
@@ -109,10 +110,13 @@ export function showMessage(context: BuildContext, o: MessageOptions): DialogHan
   );
 }
 
-/** "Just one moment!" with the step; only code closes it. */
+const still: Listenable = { addListener() {}, removeListener() {} };
+
+/** "Just one moment!" with the step; only code closes it. With `changes`, the step is read again each time it fires. */
 export function showProgress(
   context: BuildContext,
   step: string | ((ctx: BuildContext) => string),
+  changes: Listenable = still,
 ): DialogHandle {
   return showDialog(
     context,
@@ -120,7 +124,14 @@ export function showProgress(
       <DialogFrame title={AppLocalizations.of(ctx).alertMoment}>
         <div className="progress-row">
           <span className="spinner" aria-hidden="true" />
-          <span className="dialog-text">{typeof step === 'function' ? step(ctx) : step}</span>
+          <ListenableBuilder
+            listenable={changes}
+            builder={() => (
+              <span className="dialog-text" data-testid="progress-step">
+                {typeof step === 'function' ? step(ctx) : step}
+              </span>
+            )}
+          />
         </div>
       </DialogFrame>
     ),

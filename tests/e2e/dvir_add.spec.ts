@@ -8,7 +8,11 @@ async function shot(page: Page, name: string, project: string) {
 
 /** One part of the long page, scrolled into view. */
 async function partShot(part: Locator, name: string, project: string) {
-  await part.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  // Its top just below the app bar.
+  await part.evaluate((el) => {
+    el.scrollIntoView({ block: 'start' });
+    el.closest('.page')?.scrollBy(0, -70);
+  });
   await part.page().screenshot({ path: `screenshots/dvir-add-${name}-${project}.png` });
 }
 
@@ -50,6 +54,12 @@ test('Start Pre-Trip opens a new DVIR with its trailers, readings and Add Unit @
   await expect(odometer.locator('xpath=..')).toHaveClass(/border-red/);
   await odometer.fill('2');
   await expect(odometer.locator('xpath=..')).toHaveClass(/border-white/);
+
+  // The list of units to add closes on a tap beside it.
+  await form.getByTestId('add-unit-picker').click();
+  await expect(form.getByRole('listbox')).toBeVisible();
+  await page.mouse.click(5, 300);
+  await expect(form.getByRole('listbox')).toHaveCount(0);
 
   // An added unit: its section with Remove, its readings checked as they are typed.
   await form.getByTestId('add-unit-picker').click();

@@ -75,7 +75,7 @@ test('a driver completes a pre-trip with a photo and trailers; the DVIR then awa
   const form = await filledPreTrip(page);
   await fakeServer.hold(ITEM);
   await form.getByTestId('complete-pretrip').click();
-  await expect(page.getByTestId('submit-step')).toHaveText('Posting items 1 of 29', { timeout: 10_000 });
+  await expect(page.getByTestId('progress-step')).toHaveText('Posting items 1 of 29', { timeout: 10_000 });
   await shot(page, 'progress', info.project.name);
   await fakeServer.release(ITEM);
 

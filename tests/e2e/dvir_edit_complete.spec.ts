@@ -61,7 +61,9 @@ test('a driver completes a DVIR with a trailer and an attached added unit @both'
   let f = await loaded(page);
 
   // Add BT-801, answer it, read it and attach it: the screen comes back with BT-801 attached.
-  await f.getByTestId('add-unit').selectOption({ label: 'BT-801' });
+  await f.getByTestId('add-unit').click();
+  await page.screenshot({ path: `screenshots/dvir-complete-add-unit-menu-${info.project.name}.png` });
+  await f.getByTestId('add-unit-3113').click();
   const added = f.getByTestId('added-unit-3113');
   await expect(added).toContainText('ADDITIONAL UNIT: BT-801');
   await expect(added.getByTestId('added-odometer-3113')).toHaveValue('45120');

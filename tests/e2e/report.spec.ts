@@ -112,6 +112,7 @@ test.describe('the DOT inspection report', () => {
     await report.getByTestId('lang-de').click();
     await expect(visible(page).getByTestId('dot-section').first()).toContainText('Brake System');
     await shot(page, 'dot-de', info.project.name);
+    expect(await overflowing(page)).toEqual([]);
   });
 });
 
@@ -133,7 +134,12 @@ function overflowing(page: Page): Promise<string[]> {
         if (r.right > box.right + 1 || r.left < box.left - 1) out.push(`outside: ${name(e)}`);
         const el = e as HTMLElement;
         const tag = el.tagName;
-        if (tag !== 'INPUT' && tag !== 'TEXTAREA' && el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1)
+        if (
+          tag !== 'INPUT' &&
+          tag !== 'TEXTAREA' &&
+          el.clientWidth > 0 &&
+          el.scrollWidth > el.clientWidth + 1
+        )
           out.push(`runs out: ${name(e)}`);
       }
     }
@@ -152,7 +158,11 @@ test.describe('long server texts', () => {
       await fakeServer.merge(table, { id }, { unitnumber: LONG_WORD, dvirformsname: LONG_WORDS });
     await fakeServer.merge('formtypes', { dvir_form_id: '11' }, { dvir_type_name: LONG_WORD });
     await fakeServer.merge('formitems', { dvir_form_id: '121' }, { inspection: LONG_WORD });
-    await fakeServer.merge('formitems', { dvir_form_id: '114' }, { prelabel: LONG_WORDS, postlabel: LONG_WORD });
+    await fakeServer.merge(
+      'formitems',
+      { dvir_form_id: '114' },
+      { prelabel: LONG_WORDS, postlabel: LONG_WORD },
+    );
     const answer = { dvirId: '7042', vehicleid: '3005' };
     await fakeServer.merge('answers', { ...answer, dvirformsid: '114' }, { inputvalue: LONG_WORD });
     await fakeServer.merge(
@@ -164,6 +174,10 @@ test.describe('long server texts', () => {
     await visible(page).getByTestId('history-view').first().click();
     await expect(visible(page).getByTestId('view-item-resolution')).toHaveCount(2);
     await shot(page, 'long-texts', info.project.name);
+    expect(await overflowing(page)).toEqual([]);
+    // The longer German labels of the tables too.
+    await visible(page).getByTestId('lang-de').click();
+    await expect(visible(page).getByTestId('view-form').first()).toContainText('Reparatur');
     expect(await overflowing(page)).toEqual([]);
   });
 

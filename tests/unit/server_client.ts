@@ -8,6 +8,8 @@ export interface LoggedRequest {
   fields: [string, string][];
   files: { field: string; fileName: string; contentType: string; size: number }[];
   fileHeaders: string[][];
+  /** How the post's fields, their order or encoding differ from the app's form, or none. */
+  problem?: string | null;
 }
 
 export interface Override {
@@ -18,6 +20,17 @@ export interface Override {
   bodyBase64?: string;
   contentType?: string | null;
   once?: boolean;
+  /** The Nth call of the script from when the hook is set (1 when omitted). */
+  nth?: number;
+  /** How many calls from there (all when omitted). */
+  times?: number;
+  /** HTTP 200 with `success` false and this message. */
+  refuse?: string;
+  refuseStatus?: string;
+  /** Cut the connection before the script runs, or after it ran ('after'). */
+  drop?: boolean | 'after';
+  /** Answer after this many milliseconds (alone: run the script as usual after the delay). */
+  delayMs?: number;
 }
 
 export class TestServerClient {
@@ -64,6 +77,10 @@ export class TestServerClient {
   }
   release(script: string): Promise<unknown> {
     return this.call('release', { script });
+  }
+  /** The logged posts whose fields, order or encoding differ from the app's form. */
+  problems(): Promise<{ script: string; problem: string }[]> {
+    return this.call('problems', undefined, 'GET') as Promise<{ script: string; problem: string }[]>;
   }
   /** A DVIR as the server stored it, with its units, answers and tyre pressures. */
   async dvir(dvirId: string): Promise<Record<string, unknown>> {

@@ -53,8 +53,8 @@ export interface RouteBuilders {
     Obj_Vehicles: json_Select_Vehicles | null,
     Obj_DVIR: json_GetDVIR,
     Obj_DVIRFormTypes: json_GetDVIRFormTypes | '',
-    Obj_TrailerFormValues: json_GetDVIRFormValuesNew | null | '',
-    List_FormValues: json_GetDVIRFormValuesNew[] | '',
+    Obj_DVIRActiveTrailerForm: json_GetDVIRFormValuesNew | null | '',
+    List_DVIRFormValues: json_GetDVIRFormValuesNew[] | '',
     Obj_OpenDVIR: json_DriverCheckDVIROpen,
     Obj_SelectedVehicle: json_Vehicles,
   ): Promise<StatefulWidget>;
@@ -62,7 +62,7 @@ export interface RouteBuilders {
   buildDVIR_ViewScreen(
     changeLocale: ChangeLocale,
     Obj_User: json_Login,
-    Obj_DVIR: json_GetDVIR,
+    Obj_ActiveDVIR: json_GetDVIR,
     Obj_OpenDVIR: json_DriverCheckDVIROpen | null,
     Obj_DVIRTirePressure: json_GetDVIRTirePressure | null,
     reviewMode: boolean,

@@ -497,7 +497,7 @@ describe('DVIR actions', () => {
     await m.state.viewHistoryDvir(row);
     expect(m.navigator.routes).toHaveLength(1);
     const view = m.navigator.routes[0].widget as DVIR_ViewScreen;
-    expect([view.Obj_DVIR.dvirId, view.reviewMode, view.Obj_DVIRTirePressure?.status]).toEqual([
+    expect([view.Obj_ActiveDVIR.dvirId, view.reviewMode, view.Obj_DVIRTirePressure?.status]).toEqual([
       '7010',
       false,
       '200',
@@ -539,7 +539,7 @@ describe('DVIR actions', () => {
     await m.state.startPreTrip();
     const view = m.navigator.routes[0].widget as DVIR_ViewScreen;
     expect(m.navigator.routes).toHaveLength(1);
-    expect([view.constructor.name, view.Obj_DVIR.dvirId, view.reviewMode]).toEqual([
+    expect([view.constructor.name, view.Obj_ActiveDVIR.dvirId, view.reviewMode]).toEqual([
       'DVIR_ViewScreen',
       '7101',
       true,
@@ -561,7 +561,7 @@ describe('the just-completed path', () => {
       '7001',
     ]);
     expect(edit.Obj_DVIRFormTypes).not.toBe('');
-    expect(Array.isArray(edit.List_FormValues) && edit.List_FormValues.length).toBeGreaterThan(0);
+    expect(Array.isArray(edit.List_DVIRFormValues) && edit.List_DVIRFormValues.length).toBeGreaterThan(0);
     await m.state._getPage_View_Results.catch(() => {});
     expect(storeValues().justcomplete).toBe(1);
   });

@@ -3,7 +3,7 @@
 import type { Tenant } from '../../../tests/unit/fakeServer';
 import { mountState, type MountedState } from '../../ui/testing';
 import { postPlainScript } from '../../services/plainScripts';
-import { json_Vehicles } from '../../json/json_vehicles';
+import type { json_Vehicles } from '../../json/json_vehicles';
 import type { json_GetDVIR } from '../../json/json_get_dvir';
 import type { json_Login } from '../../json/json_login';
 import type { AppNavigator } from '../../ui/navigator';
@@ -11,11 +11,19 @@ import { DVIR_AddScreen, type _DVIR_AddScreenState } from './dvir_add_screen';
 
 export type Mounted = MountedState<_DVIR_AddScreenState>;
 
+/**
+ * A seeded unit as the dashboard hands it on, from the company's unit list. The request log is
+ * cleared after it, so a test sees the screen's requests alone.
+ */
 export async function seededVehicle(tenant: Tenant, id: string): Promise<json_Vehicles> {
-  const db = await tenant.db();
-  const row = (db.vehicles as Record<string, string>[]).find((v) => v.id === id);
-  if (!row) throw new Error(`no seeded vehicle ${id}`);
-  return json_Vehicles.fromJson(row);
+  const list = await postPlainScript('apiGetVehiclesByLocation.php', [
+    ['locationid', '0'],
+    ['companyid', '10'],
+  ]);
+  const unit = list?.vehicles.find((v) => v.id === id);
+  if (!unit) throw new Error(`no unit ${id} in the unit list`);
+  await tenant.clearLog();
+  return unit;
 }
 
 export async function savedDvir(user: json_Login, vehicleid: string): Promise<json_GetDVIR> {

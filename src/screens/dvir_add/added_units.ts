@@ -5,9 +5,14 @@ import { showMessage } from '../../ui/dialogs';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import { UnitFormType, VehicleUnit } from '../../objects/dvirForm';
 import type { json_GetVehicleAddUnitsList } from '../../json/json_add_units';
-import type { json_GetDVIR } from '../../json/json_get_dvir';
+import type { TyreTexts } from '../../json/read';
 import type { _DVIR_AddScreenState } from './dvir_add_screen';
-import { disposeUnitReadingRow, hasReadingRow, unitReadingRowOfAdded } from '../dvir_shared/unit_reading_row';
+import {
+  ROW,
+  disposeUnitReadingRow,
+  hasReadingRow,
+  unitReadingRowOfAdded,
+} from '../dvir_shared/unit_reading_row';
 import {
   buildTirePressureMap,
   describeTirePressureMap,
@@ -15,13 +20,15 @@ import {
 } from '../dvir_shared/tyre_map';
 import { showAdditionalFormLoadingDialog, showDuplicateUnitMessage } from '../dvir_shared/loading_dialogs';
 
+/** A restored unit's saved tyres (an empty record when none were read); none for a unit just added. */
+export type SavedTyres = Partial<TyreTexts<''> & TyreTexts<'Repair_'>>;
+
 /** Puts a built unit into the lists: its unit, its id, its reading row and its tyre map. */
 export function appendAddedUnit(
   s: _DVIR_AddScreenState,
   entry: json_GetVehicleAddUnitsList,
   unit: VehicleUnit,
-  savedTyres: json_GetDVIR | null,
-  restoring: boolean,
+  saved: SavedTyres | null,
 ): void {
   s.addedUnits.push(unit);
   s.addedUnitIds.push(entry.vehicleid);
@@ -31,16 +38,14 @@ export function appendAddedUnit(
     log(`Added Row: ${row.slice(0, 9).join(', ')}, ${row.slice(13).join(', ')}`);
   }
   if (entry.requiretirepressure === '1') {
-    // A restored unit keeps its saved values (none read gives empty fields); a new one follows
-    // the automatic-inflation rule.
-    const pressures = restoring ? (savedTyres ?? {}) : null;
+    // A restored unit keeps its saved values; a unit just added follows the automatic-inflation rule.
     const map = buildTirePressureMap({
       vehicleID: entry.vehicleid,
       requiretirepressure: entry.requiretirepressure,
       axles: entry,
-      autoInflation: restoring ? null : entry.autoinflationdevice,
-      pressures,
-      repairs: pressures,
+      autoInflation: saved ? null : entry.autoinflationdevice,
+      pressures: saved,
+      repairs: saved,
     });
     s.tirePressureMaps.push(map);
     log('Added Dict');
@@ -91,7 +96,7 @@ export async function addAdditionalUnit(s: _DVIR_AddScreenState, id: string): Pr
       return;
     }
     if (!s.mounted) return;
-    appendAddedUnit(s, entry, unit, null, false);
+    appendAddedUnit(s, entry, unit, null);
   }
   wait.close();
   s.setState(() => (s.addUnitSelection = id));
@@ -101,18 +106,16 @@ export async function addAdditionalUnit(s: _DVIR_AddScreenState, id: string): Pr
 /** Remove: the unit's id, row, tyre map, unanswered entries and answers go, and the unit with them. */
 export function removeAdditionalUnit(s: _DVIR_AddScreenState, id: string): void {
   s.addedUnitIds = s.addedUnitIds.filter((x) => x !== id);
-  s.addedUnitRows.filter((r) => r[15] === id).forEach(disposeUnitReadingRow);
+  s.addedUnitRows.filter((r) => r[ROW.unitId] === id).forEach(disposeUnitReadingRow);
   s.tirePressureMaps.filter((m) => m.vehicleID === id).forEach(disposeTirePressureMap);
-  s.addedUnitRows = s.addedUnitRows.filter((r) => r[15] !== id);
+  s.addedUnitRows = s.addedUnitRows.filter((r) => r[ROW.unitId] !== id);
   s.tirePressureMaps = s.tirePressureMaps.filter((m) => m.vehicleID !== id);
   const gone = s.addedUnits.filter((u) => u.vehicleId === id);
-  for (const u of gone) s.unanswered.removeUnit(s.unitKey(u));
-  for (const u of gone)
-    for (const f of u.forms)
-      for (const item of f.items) {
-        item.requiresrepair = null;
-        item.dispose();
-      }
+  for (const u of gone) {
+    s.unanswered.removeUnit(s.unitKey(u));
+    for (const f of u.forms) for (const item of f.items) item.requiresrepair = null;
+    u.dispose();
+  }
   s.addedUnits = s.addedUnits.filter((u) => u.vehicleId !== id);
   s.setState();
   s.unitsNotifier.notifyListeners();

@@ -1,6 +1,6 @@
 // The reading fields of the page and of the unit sections: each repaints itself as it is typed in,
 // with the border colour its owner keeps.
-import { memo, useReducer, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { TextField, useController } from '../../ui/widgets';
 import type { TextEditingController } from '../../platform/textController';
 import type { BorderColour } from '../dvir_shared/tyre_map';
@@ -38,9 +38,8 @@ export const ReadingField = memo(function ReadingField(props: {
   testId: string;
   readOnly?: boolean;
 }) {
+  // Repaints with its text; the border is read anew then, after the owner has set it.
   useController(props.controller);
-  // A change that leaves the text as it was may still move the border.
-  const [, force] = useReducer((n: number) => n + 1, 0);
   return (
     <TextField
       className="dvir-reading-field"
@@ -50,10 +49,7 @@ export const ReadingField = memo(function ReadingField(props: {
       inputMode="decimal"
       testId={props.testId}
       readOnly={props.readOnly}
-      onChanged={(text) => {
-        props.onChanged(text);
-        force();
-      }}
+      onChanged={props.onChanged}
     />
   );
 });

@@ -65,6 +65,6 @@ export async function initialize_Objects(s: _DVIR_AddScreenState): Promise<void>
       `--Obj_Saved_TirePressure[ADDITIONAL UNIT: ${u.unitnumber}] : `,
     );
     const unit = await VehicleUnit.createUnit(UnitFormType.additional, u.vehicleid);
-    appendAddedUnit(s, u, unit, tyres, true);
+    appendAddedUnit(s, u, unit, tyres ?? {});
   }
 }

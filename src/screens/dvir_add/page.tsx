@@ -2,7 +2,8 @@
 // change of units repaints the sections, and the notice of unanswered items repaints alone.
 import { memo, type ReactNode } from 'react';
 import { AppLocalizations } from '../../l10n/app_localizations';
-import { ListenableBuilder, useListenable } from '../../ui/listenable';
+import { useListenable } from '../../ui/listenable';
+import { UnansweredCount } from '../dvir_shared/unanswered_notice';
 import { Button, Checkbox, IconButton, Icons } from '../../ui/widgets';
 import { NameAppBar, displayNameFor } from '../common/name_app_bar';
 import { LanguageButtonsLine } from '../common/language_row';
@@ -80,13 +81,13 @@ const UnitSections = memo(function UnitSections({ s }: { s: _DVIR_AddScreenState
 function UnansweredNotice({ s }: { s: _DVIR_AddScreenState }) {
   const l = AppLocalizations.of(s.context);
   return (
-    <ListenableBuilder
-      listenable={s.unanswered}
-      builder={() =>
-        s.unanswered.count > 0 && (
+    <UnansweredCount
+      unanswered={s.unanswered}
+      builder={(count) =>
+        count > 0 && (
           <div className="dvir-unanswered" data-testid="unanswered">
             <div>{l.dvirFillOutItems}</div>
-            <div>{l.dvirItemsUnanswered(s.unanswered.count)}</div>
+            <div>{l.dvirItemsUnanswered(count)}</div>
           </div>
         )
       }

@@ -56,8 +56,11 @@ export interface SubmissionState extends GuardedScreen {
 /** One post of the submission: what identifies it, what it sends, and how it is named to the driver. */
 export interface Piece {
   readonly key: string;
-  /** The fields sent; a piece accepted with the same fields is not posted again. */
-  readonly signature: string;
+  /**
+   * The fields sent, taken when the piece's turn comes; a piece accepted with the same fields is
+   * not posted again.
+   */
+  readonly signature: () => string;
   /** The progress text while it posts: "Posting items 3 of 40". */
   readonly step: string;
   /** The step as a failure names it: "Posting item 3 of 40". */
@@ -109,7 +112,7 @@ export function planPieces(s: SubmissionState, f: CreationFields, dvirId: string
         const photo = item.photo.photoPath;
         pieces.push({
           key: keyOf(`item:${unit.vehicleId}:${item.itemid}`),
-          signature: JSON.stringify([itemFields(a), photo ? [photo.path, sizeOf(photo.bytes)] : null]),
+          signature: () => JSON.stringify([itemFields(a), photo ? [photo.path, sizeOf(photo.bytes)] : null]),
           step: `Posting items ${++itemNo} of ${itemCount}`,
           failStep: `Posting item ${itemNo} of ${itemCount}`,
           post: () => {
@@ -132,7 +135,7 @@ export function planPieces(s: SubmissionState, f: CreationFields, dvirId: string
       ] as const;
       pieces.push({
         key: keyOf(`reading:${row[ROW.postedAsAttached]}:${row[ROW.unitId]}`),
-        signature: JSON.stringify(fields),
+        signature: () => JSON.stringify(fields),
         step: `Posting unit readings ${++rowNo} of ${rowCount}`,
         failStep: `Posting the readings of unit ${rowNo} of ${rowCount}`,
         post: () => postData_AddDVIRAdditionalUnitMileage(...fields),
@@ -142,10 +145,13 @@ export function planPieces(s: SubmissionState, f: CreationFields, dvirId: string
 
   const limits = { min: session.mainUnit.minTirePressure, max: session.mainUnit.maxTirePressure };
   s.tirePressureMaps.forEach((map, n) => {
-    flagRepairs(map, limits);
     pieces.push({
       key: keyOf(`tyres:${map.vehicleID}`),
-      signature: JSON.stringify(tyrePostFields(map, dvirId)),
+      // The repair marks are made when the tyres' turn comes, as the post makes them.
+      signature: () => {
+        flagRepairs(map, limits);
+        return JSON.stringify(tyrePostFields(map, dvirId));
+      },
       step: `Posting tire pressures ${n + 1} of ${s.tirePressureMaps.length}`,
       failStep: `Posting the tire pressures of unit ${n + 1} of ${s.tirePressureMaps.length}`,
       post: () => postData_CreateDVIRTirePressure(map, dvirId, limits),
@@ -155,7 +161,7 @@ export function planPieces(s: SubmissionState, f: CreationFields, dvirId: string
   if (s.widget.Obj_SelectedVehicle.requireposttrip !== '1') {
     pieces.push({
       key: 'complete',
-      signature: JSON.stringify([f.unit.id, f.odometerBegin, f.engineHoursBegin, f.startDate, f.gps]),
+      signature: () => JSON.stringify([f.unit.id, f.odometerBegin, f.engineHoursBegin, f.startDate, f.gps]),
       step: 'Completing the DVIR',
       failStep: 'Completing the DVIR',
       post: () => postData_CompleteDVIR(f, dvirId),

@@ -7,6 +7,7 @@ import {
   ApiException,
   DecodingFailure,
   type ItemUpload,
+  type RawReply,
 } from '../../services/apiService';
 import { postForm, type FormFields } from '../../platform/http';
 import { CharsetDecodeError } from '../../platform/charset';
@@ -104,7 +105,7 @@ async function postPlainChecked<T extends { status: string }>(
   fields: FormFields,
   fromJson: (map: JsonMap) => T,
   accept?: (record: T) => boolean,
-  onReply?: () => void,
+  onReply?: (raw: RawReply) => void,
 ): Promise<PostOutcome<T>> {
   let raw;
   try {
@@ -113,7 +114,7 @@ async function postPlainChecked<T extends { status: string }>(
     log(`${script}: ${e instanceof Error ? e.message : String(e)}`);
     return { ok: false, reason: UNREACHABLE };
   }
-  onReply?.();
+  onReply?.(raw);
   return judgeReply(raw.status, raw.text, fromJson, accept);
 }
 
@@ -235,7 +236,16 @@ export function postData_CreateDVIRTirePressure(
   log(limits.max);
   log(String(repairMarkingOn(limits)));
   flagRepairs(map, limits);
-  return postPlainChecked('apiAddDVIRTirePressure.php', tyrePostFields(map, dvirid), json_AddDVIR.fromJson);
+  return postPlainChecked(
+    'apiAddDVIRTirePressure.php',
+    tyrePostFields(map, dvirid),
+    json_AddDVIR.fromJson,
+    undefined,
+    (raw) => {
+      const decoded = raw.status === 200 ? tryDecode(raw.text) : null;
+      if (decoded) log(JSON.stringify(decoded));
+    },
+  );
 }
 
 // ---- Items ----

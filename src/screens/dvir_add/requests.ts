@@ -6,6 +6,7 @@ import { log, maskTokens } from '../../platform/diagnostics';
 import type { FormFields } from '../../platform/http';
 import type { json_Login } from '../../json/json_login';
 import type { json_GetDVIRFormTypeid } from '../../json/json_form_types';
+import { formTypeFields } from '../dvir_shared/form_type_fields';
 
 const t = (v: string | null | undefined): string => v ?? '';
 
@@ -58,18 +59,6 @@ export const NO_READINGS: ReadingSettings = {
   maxenginehours: '',
 };
 
-function typeFields(type: json_GetDVIRFormTypeid): [string, string][] {
-  return [
-    ['dvirTypeId', type.dvir_form_id],
-    ['dvirTypeName', type.dvir_type_name],
-    ['dvirTypeNameSpanish', type.dvir_type_name_spanish],
-    ['dvirTypeNameFrench', type.dvir_type_name_french],
-    ['dvirTypeNameItalian', type.dvir_type_name_italian],
-    ['dvirTypeNameGerman', type.dvir_type_name_german],
-    ['dvirTypeNameHaitian', type.dvir_type_name_haitian],
-  ];
-}
-
 export class LoadRequests {
   constructor(
     private readonly user: json_Login,
@@ -101,7 +90,7 @@ export class LoadRequests {
         ...this.who,
         ['vehicleid', vehicleid],
         ['dvirId', ''],
-        ...typeFields(type),
+        ...formTypeFields(type),
         ['odometerbegin', t(r.odometerbegin)],
         ['displayodometermileage', t(r.displayodometermileage)],
         ['requireodometermileage', t(r.requireodometermileage)],
@@ -122,7 +111,7 @@ export class LoadRequests {
         ...this.who,
         ['vehicleid', vehicleid],
         ['dvirId', this.dvirid],
-        ...typeFields(type),
+        ...formTypeFields(type),
         ['dvirFormsNameId', t(formsNameId)],
       ],
       label,

@@ -22,11 +22,17 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 
 // The watchdogs wait for the test; the short pause before a success message passes at once.
-const clock = vi.hoisted(() => ({ watchdogs: [] as (() => void)[] }));
+// With `holdPause` the pause waits too, until the test fires it.
+const clock = vi.hoisted(() => ({
+  watchdogs: [] as (() => void)[],
+  holdPause: false,
+  pauses: [] as (() => void)[],
+}));
 vi.mock('../../platform/timers', async (original) => ({
   ...(await original<typeof import('../../platform/timers')>()),
   startTimer: (ms: number, fn: () => void) => {
     if (ms === 60_000) clock.watchdogs.push(fn);
+    else if (ms === 2000 && clock.holdPause) clock.pauses.push(fn);
     else if (ms < 60_000) setTimeout(fn, 0);
     return { cancel: () => {} };
   },
@@ -48,6 +54,8 @@ let tenant: Tenant;
 beforeEach(async () => {
   tenant = await newTenant();
   clock.watchdogs.length = 0;
+  clock.holdPause = false;
+  clock.pauses.length = 0;
 });
 
 const fields = (r: LoggedRequest) => r.fields.map(([k]) => k);
@@ -145,6 +153,8 @@ describe('a pre-trip whose unit needs a post-trip, with trailers, an added unit,
     second.requiresrepair = '1';
     second.pretrip = '1';
     second.comment = 'Cracked lens';
+    // A main item answered Requires Repair and then OK keeps its pre-trip mark.
+    first.pretrip = '1';
     first.photo = first.photo.withLocalPhoto({
       path: '/storage/DCIM/IMG_1.jpg',
       bytes: new Uint8Array([1, 2, 3]),
@@ -153,6 +163,9 @@ describe('a pre-trip whose unit needs a post-trip, with trailers, an added unit,
     const trailerItem = items(s.session.attachedUnits[0])[0];
     trailerItem.pretrip = '1';
     s.tirePressureMaps.find((t) => t.vehicleID === '3005')!.Controller_Tire_LF.text = '60';
+    // A trailer's tyres are judged by the main unit's limits (85 to 115).
+    const trailerTyres = s.tirePressureMaps.find((t) => t.vehicleID === '3105')!;
+    trailerTyres[`Controller_Tire_${TYRE_POSITIONS.find((c) => tyrePresent(trailerTyres, c))!}`].text = '120';
     s.remarksController.text = 'Left mirror loose\nCheck at base';
     s.attachedUnitRows[0][9].text = '56100';
     await tenant.clearLog();
@@ -227,6 +240,7 @@ describe('a pre-trip whose unit needs a post-trip, with trailers, an added unit,
     ]);
     expect(uploads[0].files.map((f) => [f.field, f.fileName, f.size])).toEqual([['photo', 'IMG_1.jpg', 3]]);
     expect(uploads.every((u) => value(u, 'posttrip') === '')).toBe(true);
+    expect([value(uploads[0], 'requiresrepair'), value(uploads[0], 'pretrip')]).toEqual(['0', '1']);
     expect([
       value(uploads[1], 'requiresrepair'),
       value(uploads[1], 'pretrip'),
@@ -250,6 +264,7 @@ describe('a pre-trip whose unit needs a post-trip, with trailers, an added unit,
       '1',
       '0',
     ]);
+    expect(tyres[0].fields.filter(([k, v]) => k.startsWith('Repair_') && v === '1')).toHaveLength(1);
 
     const dvirId = value(uploads[0], 'dvirid')!;
     expect(log.slice(3).every((r) => (value(r, 'dvirid') ?? value(r, 'dvirId')) === dvirId)).toBe(true);
@@ -413,6 +428,55 @@ describe('a failure stops the submission and says which step failed', () => {
     expect(again).not.toContain(ITEM);
     expect(shown(m)).toContain('Your DVIR has been created!');
     expect((await dvirsOnServer('3001')).filter((d) => d.statusDVIR === 'open')).toHaveLength(1);
+  });
+
+  it('a tyre corrected after a failure is judged as it is at its post, not as it was', async () => {
+    const m = await filledScreen('3005');
+    const main = m.state.tirePressureMaps.find((t) => t.vehicleID === '3005')!;
+    main.Controller_Tire_LF.text = '1000';
+    await fault(ITEM, { nth: 2, times: 1, status: 500, json: {} });
+    await completePreTrip(m.state);
+    expect(shown(m)).toMatch(/Posting item 2 of \d+ failed/);
+    await pressDialogButton(m.navigator, 'Ok');
+    main.Controller_Tire_LF.text = '100';
+    await tenant.clearLog();
+    await completePreTrip(m.state);
+    const post = (await posted()).find((r) => r.script === TYRES && value(r, 'vehicleid') === '3005')!;
+    expect([value(post, 'LF'), value(post, 'Repair_LF')]).toEqual(['100', '0']);
+    expect(main.Repair_Tire_LF).toBe(false);
+  });
+
+  it('a completion that timed out but was accepted: the next tap reports success, posting nothing more', async () => {
+    const m = await filledScreen('3003');
+    await holdNth(COMPLETE, 1);
+    const run = completePreTrip(m.state);
+    await until(async () => (await posted()).some((r) => r.script === COMPLETE));
+    fireWatchdogs();
+    await run;
+    expect(shown(m)).toContain('Your Request has timed out. Please try again!');
+    await tenant.release(COMPLETE);
+    const dvirId = value(
+      (await posted()).find((r) => r.script === COMPLETE)!,
+      'dvirid',
+    )!;
+    await until(async () => (await snapshot(dvirId)).dvir.statusDVIR === 'completed');
+    await new Promise((r) => setTimeout(r, 100));
+    await pressDialogButton(m.navigator, 'Ok');
+    await tenant.clearLog();
+    await completePreTrip(m.state);
+    expect((await posted()).map((r) => r.script)).toEqual([VALIDATE, OPEN]);
+    expect(shown(m)).toContain('Your DVIR has been completed!');
+  });
+
+  it('no time-out once every post is in: the pause before the message cannot end the run', async () => {
+    const m = await filledScreen('3003');
+    clock.holdPause = true;
+    const run = completePreTrip(m.state);
+    await until(() => clock.pauses.length === 1);
+    fireWatchdogs();
+    clock.pauses.splice(0).forEach((fn) => fn());
+    await run;
+    expect(shown(m)).toContain('Your DVIR has been completed!');
   });
 
   it('a request that hangs ends in the time-out; its late acceptance is kept for the retry', async () => {

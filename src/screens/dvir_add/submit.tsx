@@ -3,7 +3,7 @@
 // and says which; a tap on the same screen then goes on with the DVIR already created.
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../ui/state';
-import { DialogFrame, showDialog, showQuestion, type DialogHandle } from '../../ui/dialogs';
+import { showProgress, showQuestion, type DialogHandle } from '../../ui/dialogs';
 import { ChangeNotifier, ListenableBuilder } from '../../ui/listenable';
 import { leaveFor, openAbove } from '../../ui/moves';
 import { Button } from '../../ui/widgets';
@@ -173,25 +173,7 @@ class SubmissionRun {
   readonly progress: DialogHandle;
 
   constructor(readonly s: SubmissionState) {
-    this.progress = showDialog(
-      s.context,
-      (ctx) => (
-        <DialogFrame title={AppLocalizations.of(ctx).alertMoment}>
-          <div className="progress-row">
-            <span className="spinner" aria-hidden="true" />
-            <ListenableBuilder
-              listenable={this.stepChanged}
-              builder={() => (
-                <span className="dialog-text" data-testid="submit-step">
-                  {this.text}
-                </span>
-              )}
-            />
-          </div>
-        </DialogFrame>
-      ),
-      { barrierDismissible: false },
-    );
+    this.progress = showProgress(s.context, () => this.text, this.stepChanged);
     this.op = this.guard();
   }
 
@@ -231,6 +213,11 @@ class SubmissionRun {
   /** Ends the run at once with the failure, naming the step. */
   fail(text: string): void {
     this.op.fail(text);
+  }
+
+  /** Every post is in: no time-out can end the run any more; the dialog stays. */
+  settle(): void {
+    this.op.ended = true;
   }
 
   /** Ends the run in time; the dialog stays for the caller's move. */
@@ -282,6 +269,8 @@ async function submit(s: SubmissionState, f: CreationFields): Promise<void> {
     return;
   }
   if (open.record.status === '404' && p.dvirId !== null) {
+    // Everything was accepted, the completion too, after its run had timed out.
+    if (allAccepted(s, f, p.dvirId)) return succeed(s, run);
     return run.fail(
       `The DVIR created before (${p.dvirId}) is no longer open on the server, so the rest of this ` +
         'pre-trip cannot be added to it. Please return to the Dashboard.',
@@ -301,19 +290,31 @@ async function submit(s: SubmissionState, f: CreationFields): Promise<void> {
   if (needsPostTrip(s)) await writeOpenedDVIR(s);
 
   for (const piece of planPieces(s, f, dvirId)) {
-    if (p.isAccepted(piece.key, piece.signature)) continue;
+    const signature = piece.signature();
+    if (p.isAccepted(piece.key, signature)) continue;
     const outcome = await run.attempt(piece.step, piece.post, (o) => {
-      if (o.ok) p.accept(piece.key, piece.signature);
+      if (o.ok) p.accept(piece.key, signature);
     });
     if (outcome === GONE) return;
     if (!outcome.ok) return run.fail(`${failed(piece.failStep, outcome.reason)}\n${RETRY_NOTE}`);
   }
+  await succeed(s, run);
+}
 
+function allAccepted(s: SubmissionState, f: CreationFields, dvirId: string): boolean {
+  return planPieces(s, f, dvirId).every((piece) => s.submission.isAccepted(piece.key, piece.signature()));
+}
+
+/** Every post was accepted: after a short pause, the success message and its move. */
+async function succeed(s: SubmissionState, run: SubmissionRun): Promise<void> {
+  const l = AppLocalizations.of(s.context);
+  const p = s.submission;
+  run.settle();
+  p.finished = true;
   await delay(SUCCESS_DELAY_MS);
-  if (!run.live) return;
+  if (!s.mounted || !run.progress.isOpen) return;
   run.done();
   run.progress.close();
-  p.finished = true;
   const completedNow = !needsPostTrip(s);
   showAlert(s.context, l.alertSuccess, completedNow ? l.alertCompletedDVIR : l.alertAddDVIR, (h) => {
     if (completedNow && s.Pref_Unlocked_Device === 'yes') {

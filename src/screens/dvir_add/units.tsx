@@ -155,6 +155,7 @@ function AddUnitPicker(props: { s: _DVIR_AddScreenState }) {
         <span className={shown ? '' : 'dvir-hint'}>{shown?.label ?? l.dvirChooseOne}</span>
         <span aria-hidden="true">▾</span>
       </button>
+      {open && <div className="dvir-picker-backdrop" onClick={() => setOpen(false)} />}
       {open && (
         <ul className="dvir-picker-menu" role="listbox">
           {s.addUnitChoices.map((c, n) => (

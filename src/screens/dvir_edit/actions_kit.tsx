@@ -2,8 +2,8 @@
 // time, and the posts that stop at the first piece the server does not take.
 import type { ReactNode } from 'react';
 import type { BuildContext, StatefulWidget } from '../../ui/state';
-import { DialogFrame, showDialog, showMessage } from '../../ui/dialogs';
-import { ChangeNotifier, ListenableBuilder } from '../../ui/listenable';
+import { showMessage, showProgress } from '../../ui/dialogs';
+import { ChangeNotifier } from '../../ui/listenable';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import type { FormFields } from '../../platform/http';
 import type { TextEditingController } from '../../platform/textController';
@@ -202,7 +202,10 @@ export function mainLimits(s: CompletionActionsState): TyreLimits {
 export function unitName(s: CompletionActionsState, vehicleId: string | null): string {
   const units = [s.session?.mainUnit, ...(s.session?.attachedUnits ?? []), ...s.List_AdditionalUnits];
   const unit = units.find((u) => u?.vehicleId === vehicleId);
-  return unit?.unitNumber || s.widget.Obj_SelectedVehicle.unitnumber || (vehicleId ?? '');
+  const record = s.Obj_ActiveDVIRAttachedUnits?.dvirs.find((d) => d.unitid === vehicleId);
+  const v = s.widget.Obj_SelectedVehicle;
+  const main = v.id === vehicleId ? v.unitnumber : null;
+  return unit?.unitNumber || record?.unitnumber || main || (vehicleId ?? '');
 }
 
 // What the server has taken, per screen: a retry sends only what was not yet taken (or has changed).
@@ -269,22 +272,7 @@ export class PieceRun {
 }
 
 function showStepProgress(context: BuildContext, text: string, note: StepNote) {
-  return showDialog(
-    context,
-    (ctx) => (
-      <DialogFrame title={AppLocalizations.of(ctx).alertMoment}>
-        <div className="progress-row">
-          <span className="spinner" aria-hidden="true" />
-          <span className="dialog-text">{text}</span>
-        </div>
-        <ListenableBuilder
-          listenable={note}
-          builder={() => (note.text ? <p className="dialog-text progress-step">{note.text}</p> : null)}
-        />
-      </DialogFrame>
-    ),
-    { barrierDismissible: false },
-  );
+  return showProgress(context, () => (note.text ? `${text}\n${note.text}` : text), note);
 }
 
 /** Opens the wait dialog of a run; a timed run sets the busy flag and arms its own 60-second timer. */

@@ -1,6 +1,6 @@
 // Units added during the post-trip: the Add Unit drop-down, the section of an added unit with its
 // reading fields, forms, tyre table and Attach, and Remove. Nothing of them is posted until Attach.
-import { useReducer, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import { Button } from '../../ui/widgets';
 import { log } from '../../platform/diagnostics';
 import type { TextEditingController } from '../../platform/textController';
@@ -88,30 +88,54 @@ export function removeUnit(s: CompletionActionsState, id: string): void {
   });
 }
 
-export function build_AddAdditionalUnitButton(s: CompletionActionsState): ReactNode {
-  const l = l10n(s);
+/** Choosing a unit shows it in the drop-down and adds it, also when it is the one shown already. */
+function chooseAddUnit(s: CompletionActionsState, id: string): void {
+  s.setState(() => (s.selectedAddUnit = id));
+  void addUnit(s, id);
+}
+
+/** The Add Unit drop-down: every choice is reported, so a unit removed can be chosen again at once. */
+function AddUnitPicker(props: { s: CompletionActionsState }) {
+  const { s } = props;
+  const [open, setOpen] = useState(false);
+  const shown = s.addUnitChoices.find((c) => c.value === s.selectedAddUnit);
   return (
-    <select
-      className="dropdown added-unit-picker"
-      data-testid="add-unit"
-      value={s.selectedAddUnit ?? ''}
-      onChange={(e) => {
-        const id = e.target.value;
-        if (!id) return;
-        s.setState(() => (s.selectedAddUnit = id));
-        void addUnit(s, id);
-      }}
-    >
-      <option value="" disabled hidden>
-        {l.dvirChooseOne}
-      </option>
-      {s.addUnitChoices.map((c, n) => (
-        <option key={`${c.value}:${n}`} value={c.value}>
-          {c.label}
-        </option>
-      ))}
-    </select>
+    <div className="added-unit-picker">
+      <button
+        type="button"
+        className="dropdown added-unit-picker-button"
+        data-testid="add-unit"
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o && s.addUnitChoices.length > 0)}
+      >
+        <span className={shown ? '' : 'added-unit-hint'}>{shown?.label ?? l10n(s).dvirChooseOne}</span>
+        <span aria-hidden="true">▾</span>
+      </button>
+      {open && (
+        <ul className="added-unit-menu" role="listbox">
+          {s.addUnitChoices.map((c, n) => (
+            <li
+              key={`${c.value}:${n}`}
+              role="option"
+              aria-selected={c.value === s.selectedAddUnit}
+              data-testid={`add-unit-${c.value}`}
+              onClick={() => {
+                setOpen(false);
+                chooseAddUnit(s, c.value);
+              }}
+            >
+              {c.label}
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
   );
+}
+
+export function build_AddAdditionalUnitButton(s: CompletionActionsState): ReactNode {
+  return <AddUnitPicker s={s} />;
 }
 
 /** A reading field of an added unit; its outline lives in the row and redraws the field alone. */

@@ -35,8 +35,8 @@ export class DVIR_EditScreen extends StatefulWidget {
     readonly Obj_DVIR: json_GetDVIR,
     /** Passed on unread; the empty text when not loaded. */
     readonly Obj_DVIRFormTypes: json_GetDVIRFormTypes | '',
-    readonly Obj_TrailerFormValues: json_GetDVIRFormValuesNew | null | '',
-    readonly List_FormValues: json_GetDVIRFormValuesNew[] | '',
+    readonly Obj_DVIRActiveTrailerForm: json_GetDVIRFormValuesNew | null | '',
+    readonly List_DVIRFormValues: json_GetDVIRFormValuesNew[] | '',
     readonly Obj_OpenDVIR: json_DriverCheckDVIROpen,
     readonly Obj_SelectedVehicle: json_Vehicles,
   ) {
@@ -174,8 +174,8 @@ export class _DVIR_EditScreenState extends State<DVIR_EditScreen> {
       w.Obj_Vehicles,
       w.Obj_DVIR,
       w.Obj_DVIRFormTypes,
-      w.Obj_TrailerFormValues,
-      w.List_FormValues,
+      w.Obj_DVIRActiveTrailerForm,
+      w.List_DVIRFormValues,
       w.Obj_OpenDVIR,
       w.Obj_SelectedVehicle,
     );

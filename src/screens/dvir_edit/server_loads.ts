@@ -4,7 +4,8 @@ import type { FormFields } from '../../platform/http';
 import { log, maskTokens } from '../../platform/diagnostics';
 import { decodeJsonObject, postPlainRaw } from '../../services/apiService';
 import { plainScripts, type PlainRecord, type PlainScript } from '../../services/plainScripts';
-import type { json_GetDVIRFormTypeid, json_GetDVIRFormTypes } from '../../json/json_form_types';
+import type { json_GetDVIRFormTypes } from '../../json/json_form_types';
+import { formTypeFields } from '../dvir_shared/form_type_fields';
 import type { json_GetTrailersForm } from '../../json/json_trailers';
 import type { _DVIR_EditScreenState } from './dvir_edit_screen';
 
@@ -37,19 +38,6 @@ async function load<S extends PlainScript>(
 function required<T>(value: T | null, what: string): T {
   if (value == null) throw new LoadStopped(`${what} did not load`);
   return value;
-}
-
-/** The fields that name one form type: its id and its six names. */
-function formTypeFields(type: json_GetDVIRFormTypeid): FormFields {
-  return [
-    ['dvirTypeId', type.dvir_form_id],
-    ['dvirTypeName', type.dvir_type_name],
-    ['dvirTypeNameSpanish', type.dvir_type_name_spanish],
-    ['dvirTypeNameFrench', type.dvir_type_name_french],
-    ['dvirTypeNameItalian', type.dvir_type_name_italian],
-    ['dvirTypeNameGerman', type.dvir_type_name_german],
-    ['dvirTypeNameHaitian', type.dvir_type_name_haitian],
-  ];
 }
 
 /** The ten reading settings and the row id of an attached unit, under their own names. */

@@ -1,7 +1,9 @@
 import { describe, it, expect } from 'vitest';
+import { act, createElement, Fragment } from 'react';
+import { createRoot } from 'react-dom/client';
 import { pressDialogButton, topDialogText, until } from '../testing_helpers';
 import { ROW } from '../dvir_shared/unit_reading_row';
-import { addUnit, removeUnit } from './additional_units';
+import { addUnit, build_AddAdditionalUnitButton, removeUnit } from './additional_units';
 import { attachUnit } from './attach';
 import { completeUnit } from './attached_unit';
 import { completePostTrip, completionCheckMessage as completePostTripMessage } from './complete';
@@ -84,6 +86,44 @@ describe('Add Unit and Remove', () => {
     expect([s.List_AdditionalUnits.length, s.List_AdditionalUnitRows.length, s.dvirUnitIds.length]).toEqual([
       0, 0, 2,
     ]);
+  });
+});
+
+describe('the Add Unit drop-down', () => {
+  it('reports every choice: the unit it shows is refused while on the page, and added again after Remove', async () => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    const { s, navigator } = await openCompletion();
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    const draw = () =>
+      act(async () => root.render(createElement(Fragment, null, build_AddAdditionalUnitButton(s))));
+    const click = (testId: string) =>
+      act(async () => host.querySelector<HTMLElement>(`[data-testid="${testId}"]`)!.click());
+    const choose = async (id: string) => {
+      await click('add-unit');
+      await click(`add-unit-${id}`);
+      await until(
+        () => navigator.routes.length === 1 || /already been added/.test(topDialogText(navigator) ?? ''),
+      );
+      await draw();
+    };
+    await draw();
+    expect(host.textContent).toContain('Choose One');
+    await choose(ADDED);
+    expect(host.querySelector('[data-testid="add-unit"]')!.textContent).toContain('BT-801');
+    expect(s.List_AdditionalUnits.map((u) => u.vehicleId)).toEqual([ADDED]);
+    await choose(ADDED);
+    expect(topDialogText(navigator)).toContain('This Unit has already been added!');
+    await pressDialogButton(navigator, 'Ok');
+    expect(navigator.routes.length).toBe(1);
+    removeUnit(s, ADDED);
+    await draw();
+    // still shown as chosen, and choosing it again adds it afresh
+    expect(host.querySelector('[data-testid="add-unit"]')!.textContent).toContain('BT-801');
+    await choose(ADDED);
+    expect(s.List_AdditionalUnits.map((u) => u.vehicleId)).toEqual([ADDED]);
+    act(() => root.unmount());
+    host.remove();
   });
 });
 

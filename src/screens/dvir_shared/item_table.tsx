@@ -20,7 +20,6 @@ import {
 } from './item_marks';
 import type { UnansweredItems } from './unanswered';
 import { captureItemPhoto, previewSource, showPhotoPreview, takeItemPhoto } from './photo_capture';
-import { PhotoIcons } from './photo_icons';
 import './dvir_shared.css';
 
 export type ItemChange = 'answer' | 'reason' | 'photo';
@@ -76,6 +75,7 @@ function ReasonField(props: { controller: TextEditingController; onChanged: (tex
   );
 }
 
+// The icon is the button's CSS background: no SVG per row.
 function PhotoButton(props: { kind: 'take' | 'view' | 'remove'; onPressed: () => void }) {
   const tip = { take: 'Take', view: 'View', remove: 'Delete' }[props.kind];
   return (
@@ -86,9 +86,7 @@ function PhotoButton(props: { kind: 'take' | 'view' | 'remove'; onPressed: () =>
       aria-label={tip}
       data-testid={`photo-${props.kind}`}
       onClick={props.onPressed}
-    >
-      {PhotoIcons[props.kind]}
-    </button>
+    />
   );
 }
 

@@ -24,7 +24,7 @@ import { DriverLoginScreen } from '../signin/driver_login_screen';
 import { DVIR_DOTScreen, type _DVIR_DOTScreenState } from './dvir_dot_screen';
 import { DVIR_ViewScreen } from './dvir_view_screen';
 import { signatureAddress } from './dot_sections';
-import { renderPage, texts } from './report_testing';
+import { live, renderPage, texts } from './report_testing';
 
 type Mounted = MountedState<_DVIR_DOTScreenState>;
 
@@ -102,6 +102,21 @@ describe('the inspection report', () => {
     expect([texts(doc, 'dot-odometer'), texts(doc, 'dot-engine')]).toEqual([['118200'], ['8020']]);
     expect(texts(doc, 'dot-service-type')).toEqual(['Service Type: Annual DOT Inspection']);
     expect(blocks(doc).map(([t]) => t)).toEqual(['Brake System', 'Lighting Devices', 'Tires']);
+  });
+
+  it('names the driver as the keys say at each build', async () => {
+    seedStore({ displayby: 'name', employeeid: 'E-1101' });
+    const m = mountReport();
+    const name = async () => {
+      const page = await live(m.state.build());
+      await until(() => page.host.querySelector('[data-testid="display-name"]')!.textContent !== '');
+      const text = page.host.querySelector('[data-testid="display-name"]')!.textContent;
+      page.done();
+      return text;
+    };
+    expect(await name()).toBe('Alice Baker');
+    seedStore({ displayby: 'employeeid' });
+    expect(await name()).toBe('E-1101');
   });
 
   it('groups the items by section in the order of first appearance, exact texts apart', () => {

@@ -14,12 +14,11 @@ import type {
 } from '../../json/json_dot';
 import type { json_DriverCheckDVIROpen } from '../../json/json_dvir_open';
 import { routes } from '../common/route_table';
-import { runLogout } from '../common/logout';
+import { logoutTargets, runLogout } from '../common/logout';
 import { startExpiry } from '../common/expiry';
 import type { ChangeLocale } from '../common/language_row';
-import { displayNameFor } from '../common/name_app_bar';
+import { DisplayName, displayNameFor } from '../common/name_app_bar';
 import { dotLogoutSteps, reportLogoutCase } from './logout_tables';
-import { reportLogoutTarget } from './report_moves';
 import { ReportAppBar, ReportFooter, ReportLanguageRow, GreenButton, TitleBar } from './report_parts';
 import { build_DOTHeader, build_DVIRForm } from './dot_sections';
 
@@ -53,8 +52,6 @@ export class _DVIR_DOTScreenState extends State<DVIR_DOTScreen> {
   OpenedDVIR: number | null = null;
   Pref_Unlocked_Device: string | null = null;
   DOTTypes_List: (string | null)[] = [];
-  /** The app bar's name; none while it is looked up or when there is none. */
-  displayName: string | null = null;
   readonly odometerController = new TextEditingController();
   readonly engineHoursController = new TextEditingController();
 
@@ -68,7 +65,6 @@ export class _DVIR_DOTScreenState extends State<DVIR_DOTScreen> {
     this.odometerController.text = this.widget.Obj_ScheduleDetails.odometer ?? '';
     this.engineHoursController.text = this.widget.Obj_ScheduleDetails.enginehours ?? '';
     this.check_Timeout();
-    void this.getName_Prefs().then((n) => this.setState(() => (this.displayName = n)));
   }
 
   override dispose(): void {
@@ -115,14 +111,21 @@ export class _DVIR_DOTScreenState extends State<DVIR_DOTScreen> {
     const steps = dotLogoutSteps(
       reportLogoutCase(keys, Obj_User, Obj_OpenDVIR, settings.designatedCompanyId),
     );
-    runLogout(this.context, steps, reportLogoutTarget(changeLocale, Obj_User));
+    runLogout(this.context, steps, logoutTargets(changeLocale, Obj_User));
   }
 
   build() {
     const l = this.l;
     return (
       <>
-        <ReportAppBar name={this.displayName} onLogout={() => this.logout()} />
+        <ReportAppBar
+          nameView={
+            <span className="name-bar-name">
+              <DisplayName lookup={() => this.getName_Prefs()} />
+            </span>
+          }
+          onLogout={() => this.logout()}
+        />
         <main className="report-body" data-testid="dvir-dot">
           <div className="report-card">
             <TitleBar

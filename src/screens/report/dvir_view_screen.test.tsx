@@ -79,6 +79,17 @@ describe('a completed DVIR', () => {
       'RRRO - 10',
     ]);
     expect([texts(doc, 'tyre-pre')[0], texts(doc, 'tyre-post')[0]]).toEqual(['100', '98']);
+
+    // The unit list for the review gate: the user's ids, then the key; no request the server faults.
+    // The server notes each request whose fields differ from what the script takes.
+    const log = (await tenant.log()) as (Awaited<ReturnType<Tenant['log']>>[number] & { problem?: string })[];
+    const units = log.find((r) => r.script === 'apiDriverGetVehicles_PostTire.php')!;
+    expect(units.fields.map(([k]) => k)).toEqual(['userid', 'companyid', 'apikey']);
+    expect(units.fields.slice(0, 2)).toEqual([
+      ['userid', '1101'],
+      ['companyid', '10'],
+    ]);
+    expect(log.filter((r) => r.problem).map((r) => [r.script, r.problem])).toEqual([]);
   });
 
   it('shows an added unit with its own readings and a DVIR without an end at 11:59 PM of its day', async () => {

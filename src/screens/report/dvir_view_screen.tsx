@@ -30,7 +30,7 @@ export class DVIR_ViewScreen extends StatefulWidget {
   constructor(
     readonly changeLocale: ChangeLocale,
     readonly Obj_User: json_Login,
-    readonly Obj_DVIR: json_GetDVIR,
+    readonly Obj_ActiveDVIR: json_GetDVIR,
     readonly Obj_OpenDVIR: json_DriverCheckDVIROpen | null,
     readonly Obj_DVIRTirePressure: json_GetDVIRTirePressure | null,
     readonly reviewMode: boolean,

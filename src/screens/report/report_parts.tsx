@@ -10,11 +10,15 @@ import { NameAppBar } from '../common/name_app_bar';
 import { LanguageButtonsLine, type ChangeLocale } from '../common/language_row';
 import './report.css';
 
-/** The logo on the left; the signed-in name (empty while it is looked up) and the logout on the right. */
-export function ReportAppBar(props: { name: string | null; onLogout: () => void }) {
+/**
+ * The logo on the left; the signed-in name (empty while it is looked up) and the logout on the right.
+ * `nameView` stands in for the name when the screen looks it up anew at each build.
+ */
+export function ReportAppBar(props: { name?: string | null; nameView?: ReactNode; onLogout: () => void }) {
   return (
     <NameAppBar
       name={props.name}
+      nameView={props.nameView}
       action={<IconButton label="Logout" icon={Icons.logout} testId="logout" onPressed={props.onLogout} />}
     />
   );

@@ -31,9 +31,9 @@ export async function loadDvir(
   userid = '1101',
 ): Promise<{ dvir: json_GetDVIR; tyres: json_GetDVIRTirePressure | null }> {
   const dvir = await postPlainScript('apiDriverGetDVIR.php', [
-    ['dvirid', dvirId],
-    ['companyid', companyid],
     ['userid', userid],
+    ['companyid', companyid],
+    ['dvirid', dvirId],
   ]);
   const tyres = await postPlainScript('apiDriverGetDVIRViewPressure.php', [['dvirid', dvirId]]);
   if (!dvir) throw new Error(`no DVIR ${dvirId}`);

@@ -6,10 +6,9 @@ import { settings } from '../../platform/settings';
 import { log } from '../../platform/diagnostics';
 import type { json_Vehicles } from '../../json/json_vehicles';
 import { routes } from '../common/route_table';
-import { runLogout } from '../common/logout';
+import { logoutTargets, runLogout } from '../common/logout';
 import { startExpiry } from '../common/expiry';
 import { reportLogoutCase, viewLogoutSteps } from './logout_tables';
-import { reportLogoutTarget } from './report_moves';
 import type { _DVIR_ViewScreenState } from './dvir_view_screen';
 
 export function _navigateToDashboard(s: _DVIR_ViewScreenState): void {
@@ -27,7 +26,7 @@ export function _handleLogout(s: _DVIR_ViewScreenState): void {
   const { Obj_User, Obj_OpenDVIR, changeLocale } = s.widget;
   const keys = { A: s.Pref_Admin_Login, D: s.Pref_Driver_Login, O: s.OpenedDVIR, U: null };
   const steps = viewLogoutSteps(reportLogoutCase(keys, Obj_User, Obj_OpenDVIR, settings.designatedCompanyId));
-  runLogout(s.context, steps, reportLogoutTarget(changeLocale, Obj_User));
+  runLogout(s.context, steps, logoutTargets(changeLocale, Obj_User));
 }
 
 /** The company's unit that the viewed DVIR's main unit names; the last match wins. */

@@ -37,7 +37,7 @@ export async function getData_selectVehicles(user: json_Login): Promise<json_Sel
 }
 
 export function _populateLegacyFallbacks(s: _DVIR_ViewScreenState): void {
-  const d = s.widget.Obj_DVIR;
+  const d = s.widget.Obj_ActiveDVIR;
   s.odometerBeginController.text = d.odo_begin ?? '';
   s.odometerEndController.text = d.odo_end ?? '';
   s.engineHoursBeginController.text = d.enginehoursbegin ?? '';
@@ -53,7 +53,7 @@ function nonZero(n: number | null): string | null {
 }
 
 export async function _initSession(s: _DVIR_ViewScreenState): Promise<void> {
-  const d = s.widget.Obj_DVIR;
+  const d = s.widget.Obj_ActiveDVIR;
   let session: DvirSession;
   try {
     session = await DvirSession.viewMode(s.widget.Obj_User.userid ?? '', d.dvirId ?? '', d.vehicleid ?? '');

@@ -1,0 +1,265 @@
+// Speed of the pre-trip page: opens a new DVIR of 6 units with 300 items in Chromium (a built app
+// against the local test server) and prints the median and worst time from a radio tap to the
+// next painted frame, without and with 4x CPU throttling (a mid-range tablet).
+//   node scripts/bench/bench-dvir.mjs [--taps 60]
+/* global window, document, requestAnimationFrame -- the probe and the taps run inside the page */
+import { spawn, execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+const root = new URL('../../', import.meta.url).pathname;
+const serverPort = process.env.BENCH_SERVER_PORT ?? '8814';
+const appPort = process.env.BENCH_APP_PORT ?? '5204';
+const tapsArg = process.argv.indexOf('--taps');
+const TAPS = tapsArg > 0 ? Number(process.argv[tapsArg + 1]) : 60;
+const RATES = (process.env.RATES ?? '1,4').split(',').map(Number);
+
+// Driver 1101 of company 10 with the benchmark tractor BX-900 (5 trailers, 50 items a unit) selected.
+const STORE = {
+  adminlogin: 1,
+  driverlogin: 1,
+  driverid: '1101',
+  displayby: 'name',
+  CompanyId: '10',
+  CompanyName: 'Northwind Haulage',
+  locationid: '0',
+  unlocked_device: 'yes',
+  selected_vehicle: 'BX-900',
+  selected_vehicle_id: '3900',
+  openedDVIR: 0,
+  justcomplete: 0,
+  freshlog: 'no',
+};
+
+async function waitFor(url, ms = 60_000) {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      const r = await fetch(url);
+      if (r.ok || r.status < 500) return;
+    } catch {
+      /* not up yet */
+    }
+    if (Date.now() > end) throw new Error(`${url} did not come up`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+function stats(samples) {
+  const s = [...samples].sort((a, b) => a - b);
+  const median = s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+  return { median, worst: s[s.length - 1], n: s.length };
+}
+
+/** Notes, for each real tap, when it was released, when its handlers and render had run, and the next frame. */
+function installProbe() {
+  window.__taps = [];
+  window.__events = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.interactionId) window.__events.push({ name: e.name, id: e.interactionId, start: e.startTime, duration: e.duration });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  let current = null;
+  // A tap is complete at its release, when the click is dispatched.
+  window.addEventListener(
+    'click',
+    (e) => {
+      current = { start: e.timeStamp, work: 0, frame: 0 };
+      window.__taps.push(current);
+    },
+    true,
+  );
+  // Runs after React's own listener has rendered the change.
+  window.addEventListener('click', () => {
+    const tap = current;
+    if (!tap) return;
+    void document.body.offsetHeight;
+    tap.work = performance.now() - tap.start;
+    requestAnimationFrame(() => {
+      // The frame is painted when a task queued from its animation callback runs.
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => (tap.frame = performance.now() - tap.start);
+      ch.port2.postMessage(0);
+    });
+  });
+}
+
+let tapNo = 0;
+/** Taps `count` radios spread over every unit with real input, one at a time. */
+async function measure(page, count) {
+  const radios = page.locator('.page:not([hidden]) input[type="radio"]');
+  const total = await radios.count();
+  await page.evaluate(() => ((window.__taps = []), (window.__events = [])));
+  for (let n = 0; n < count; n++) {
+    // Each tap answers another item, walking across the units (OK, Requires Repair, N/A).
+    const k = (tapNo++ * 151) % total;
+    const radio = radios.nth(k);
+    await radio.scrollIntoViewIfNeeded();
+    const box = await radio.boundingBox();
+    await page.waitForTimeout(30 + ((n * 7) % 17));
+    // Plain input at the radio's place: no locator work runs in the page during the tap.
+    if (process.env.TOUCH) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    else if (process.env.REALTAP) {
+      // A finger rests on the glass for a while: the press is handled before the release comes.
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(30);
+      await page.mouse.down();
+      await page.waitForTimeout(60);
+      await page.mouse.up();
+    } else await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction((k) => window.__taps.length > k && window.__taps[k].frame > 0, n, { polling: 20 });
+  }
+  await page.waitForTimeout(200);
+  const ev = await page.evaluate(() => window.__events);
+  const over = new Map();
+  for (const e of ev) over.set(e.id, Math.max(over.get(e.id) ?? 0, e.duration));
+  if (!process.env.VARIANTS) console.log(`    event timing: ${over.size} of ${count} interactions >= 16 ms; durations ${[...over.values()].sort((a, b) => a - b).join(' ')}`);
+  const codes = [];
+  for (let n = 0; n < count; n++) codes.push((((tapNo - count + n) * 151) % total) % 3);
+  const got = await page.evaluate(() => window.__taps.map((t) => ({ work: t.work, frame: t.frame })));
+  return got.map((t, n) => ({ ...t, code: codes[n] }));
+}
+
+async function main() {
+  const outDir = mkdtempSync(join(tmpdir(), 'dvir-bench-'));
+  const env = { ...process.env, FAKE_SERVER_PORT: serverPort };
+  console.log('Building the app ...');
+  execFileSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', ...(process.env.PROFILE ? ['--minify', 'false'] : [])],
+    {
+      cwd: root,
+      env,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  const children = [
+    spawn(process.execPath, ['server/main.js'], { cwd: root, env, stdio: 'ignore' }),
+    spawn(
+      process.execPath,
+      ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--port', appPort, '--strictPort'],
+      { cwd: root, env, stdio: 'ignore' },
+    ),
+  ];
+  const stop = () => {
+    for (const c of children) c.kill('SIGTERM');
+    rmSync(outDir, { recursive: true, force: true });
+  };
+  let browser;
+  try {
+    await waitFor(`http://127.0.0.1:${serverPort}/__test/log?apikey=none`);
+    await waitFor(`http://127.0.0.1:${appPort}/`);
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, hasTouch: true });
+    const page = await context.newPage();
+    await page.addInitScript((entries) => {
+      if (sessionStorage.getItem('bench-store')) return;
+      sessionStorage.setItem('bench-store', '1');
+      localStorage.clear();
+      for (const [k, v] of Object.entries(entries))
+        localStorage.setItem('qv.' + k, JSON.stringify(typeof v === 'number' ? { i: v } : { s: v }));
+    }, STORE);
+    await page.addInitScript(installProbe);
+    await page.goto(`http://127.0.0.1:${appPort}/`);
+    await page.getByTestId('start-pre-trip').click({ timeout: 30_000 });
+    await page.locator('[data-testid="dvir-form"]').waitFor({ timeout: 60_000 });
+    const radios = await page.locator('.page:not([hidden]) input[type="radio"]').count();
+    const units = await page.locator('.page:not([hidden]) .dvir-section').count();
+    console.log(`DVIR open: ${units} unit sections, ${radios / 3} items (${radios} radio buttons)`);
+    if (radios / 3 !== 300) console.log('Warning: expected 300 items');
+
+    const cdp = await context.newCDPSession(page);
+    if (process.env.SHOT) {
+      await page.screenshot({ path: process.env.SHOT });
+    }
+    if (process.env.CSS) {
+      const { readFileSync } = await import('node:fs');
+      await page.addStyleTag({ content: readFileSync(process.env.CSS, 'utf8') + ' ' });
+    }
+    if (process.env.PROFILE) {
+      await measure(page, 5);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+      await cdp.send('Profiler.start');
+      await measure(page, 40);
+      const { profile } = await cdp.send('Profiler.stop');
+      const { writeFileSync } = await import('node:fs');
+      writeFileSync('/tmp/perf-profile.json', JSON.stringify(profile));
+      return;
+    }
+    if (process.env.TRACE) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.TRACE) });
+      await measure(page, 5);
+      const events = [];
+      cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
+      const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+      await cdp.send('Tracing.start', {
+        traceConfig: { includedCategories: ['devtools.timeline', 'blink', 'cc', 'benchmark', 'input', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'latencyInfo'] },
+        transferMode: 'ReportEvents',
+      });
+      const taps = await measure(page, Number(process.env.TRACE_TAPS ?? 12));
+      await cdp.send('Tracing.end');
+      await done;
+      const { writeFileSync } = await import('node:fs');
+      writeFileSync('/tmp/perf-trace.json', JSON.stringify(events));
+      console.log('frames', taps.map((t) => t.frame.toFixed(1)).join(' '));
+      return;
+    }
+    if (process.env.VARIANTS) {
+      const { readFileSync } = await import('node:fs');
+      const variants = JSON.parse(readFileSync(process.env.VARIANTS, 'utf8'));
+      const rounds = Number(process.env.ROUNDS ?? 4);
+      for (const rate of RATES) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        const got = variants.map(() => []);
+        for (let r = 0; r < rounds; r++)
+          for (const [i, v] of variants.entries()) {
+            await page.evaluate((css) => {
+              let el = document.getElementById('perf-variant');
+              if (!el) document.head.append((el = Object.assign(document.createElement('style'), { id: 'perf-variant' })));
+              el.textContent = css;
+            }, v.css);
+            await measure(page, 2);
+            got[i].push(...(await measure(page, Number(process.env.PER ?? 10))));
+          }
+        for (const [i, v] of variants.entries()) {
+          const f = stats(got[i].map((t) => t.frame));
+          console.log(`CPU ${rate}x ${v.name.padEnd(24)} median ${f.median.toFixed(1)} worst ${f.worst.toFixed(1)} n ${f.n}`);
+        }
+      }
+      return;
+    }
+    const rows = [];
+    for (const rate of RATES) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      await measure(page, 5); // warm-up
+      const taps = await measure(page, TAPS);
+      rows.push({ rate, frame: stats(taps.map((t) => t.frame)), work: stats(taps.map((t) => t.work)) });
+      for (const code of [0, 1, 2]) {
+        const mine = taps.filter((t) => t.code === code).map((t) => t.frame);
+        const st = stats(mine);
+        console.log(`    rate ${rate} answer ${code}: median ${st.median.toFixed(1)} worst ${st.worst.toFixed(1)} n ${st.n}`);
+      }
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    console.log(`\nRadio tap -> next painted frame, ms (${TAPS} taps; "work" = handlers, render and layout)`);
+    for (const r of rows)
+      console.log(
+        `  CPU ${r.rate}x: median ${r.frame.median.toFixed(1)}  worst ${r.frame.worst.toFixed(1)}` +
+          `   | work median ${r.work.median.toFixed(1)}  worst ${r.work.worst.toFixed(1)}`,
+      );
+  } finally {
+    await browser?.close();
+    stop();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exitCode = 1;
+});
