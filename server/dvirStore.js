@@ -118,6 +118,14 @@ export function refusal(db, d, vehicleid, { mustBeOpen = true } = {}) {
   return null;
 }
 
+/** A post about one unit of an open DVIR: its DVIR, the unit, and why it is refused (or null). */
+export function unitPost(db, fields, dvirKey = 'dvirid') {
+  const dvirId = text(fields.get(dvirKey));
+  const vehicleid = text(fields.get('vehicleid'));
+  const d = findDvir(db, dvirId);
+  return { dvirId, vehicleid, d, why: refusal(db, d, vehicleid) };
+}
+
 /** Whether an item belongs to the forms of a unit within a DVIR. */
 export function itemOnUnit(db, d, vehicleid, itemId) {
   const set = formSetInDvir(db, d, vehicleid) || vehicleById(db, vehicleid)?.dvirformsnameid;

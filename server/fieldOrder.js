@@ -18,6 +18,8 @@ const SETTINGS = [
   'enginehoursbegin',
   ...READING_KEYS.filter((k) => k.includes('engine')),
 ];
+// The main unit's begin and end readings, as the DVIR posts send them.
+const READINGS = ['txtOdometerBegin', 'txtOdometerEnd', 'txtEngineHoursBegin', 'txtEngineHoursEnd'];
 const TYRES = ['dvirid', 'vehicleid', ...TIRE_POSITIONS, ...TIRE_POSITIONS.map((p) => `Repair_${p}`)];
 const ITEM = [
   'dvirid',
@@ -51,10 +53,7 @@ const PLAIN = {
       'ddDriver',
       'ddVehicle',
       'hdnVehicleTrailer',
-      'txtOdometerBegin',
-      'txtOdometerEnd',
-      'txtEngineHoursBegin',
-      'txtEngineHoursEnd',
+      ...READINGS,
       'txtDate',
       'txtTime',
       'taRemarks',
@@ -70,10 +69,7 @@ const PLAIN = {
       'dvirid',
       'apikey',
       'ddVehicle',
-      'txtOdometerBegin',
-      'txtOdometerEnd',
-      'txtEngineHoursBegin',
-      'txtEngineHoursEnd',
+      ...READINGS,
       'txtBeginDate',
       'txtEndDate',
       'gps',
@@ -111,10 +107,7 @@ const PLAIN = {
       'companyid',
       'ddDriver',
       'ddVehicle',
-      'txtOdometerBegin',
-      'txtOdometerEnd',
-      'txtEngineHoursBegin',
-      'txtEngineHoursEnd',
+      ...READINGS,
       'txtDate',
       'txtTime',
       'taRemarks',

@@ -80,6 +80,9 @@ function installProbe() {
   });
 }
 
+/** Counts every tap of the run, so each one answers an item not answered before (151 and 900 are coprime). */
+let tapNo = 0;
+
 /** Taps `count` radios spread over every unit with real input, one at a time. */
 async function measure(page, count) {
   const radios = page.locator('.page:not([hidden]) input[type="radio"]');
@@ -87,13 +90,19 @@ async function measure(page, count) {
   await page.evaluate(() => (window.__taps = []));
   for (let n = 0; n < count; n++) {
     // Each tap answers another item, walking across the units (OK, Requires Repair, N/A).
-    const radio = radios.nth((n * 151) % total);
+    const radio = radios.nth((tapNo++ * 151) % total);
     await radio.scrollIntoViewIfNeeded();
     const box = await radio.boundingBox();
+    // A finger's tap: on the spot, down, and up a little later. Plain input, so no locator work
+    // runs in the page during the tap.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForTimeout(30 + ((n * 7) % 17));
-    // Plain input at the radio's place: no locator work runs in the page during the tap.
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction((k) => window.__taps.length > k && window.__taps[k].frame > 0, n);
+    await page.mouse.down();
+    await page.waitForTimeout(60);
+    await page.mouse.up();
+    await page.waitForFunction((k) => window.__taps.length > k && window.__taps[k].frame > 0, n, {
+      polling: 20,
+    });
   }
   return page.evaluate(() => window.__taps.map((t) => ({ work: t.work, frame: t.frame })));
 }

@@ -4,7 +4,7 @@
 import { findDvir, normaliseTime, unitsOfDvir } from '../dvirData.js';
 import { text, userById } from '../users.js';
 import { dvirRecord, vehicleRecord } from '../records.js';
-import { refusal, storeTyres } from '../dvirStore.js';
+import { refusal, storeTyres, unitPost } from '../dvirStore.js';
 import { postItem } from './creation.js';
 
 const refused = (errorMessage, status = '404') => ({ status, errorMessage });
@@ -63,10 +63,7 @@ const plain = {
   'apiUpdateAdditionalUnitEngineHours.php': endReading('enginehoursend', 'enginehours'),
 
   'apiUpdateDVIRTirePressure.php': (fields, { db }) => {
-    const dvirId = text(fields.get('dvirid'));
-    const d = findDvir(db, dvirId);
-    const vehicleid = text(fields.get('vehicleid'));
-    const why = refusal(db, d, vehicleid);
+    const { dvirId, vehicleid, d, why } = unitPost(db, fields);
     if (why) return refused(why);
     // Kept also for a unit that is not (yet) part of the DVIR, without making it one.
     storeTyres(db, { dvirId, vehicleid, fields, half: 'Post' });

@@ -22,6 +22,7 @@ import {
   storeTyres,
   completeDvir,
   trailersOf,
+  unitPost,
 } from '../dvirStore.js';
 
 const asObject = (fields) => Object.fromEntries(fields.entries);
@@ -51,11 +52,8 @@ const halfOf = (d) => (d.posttripStarted === '1' ? 'post' : 'pre');
 /** Shared by both item scripts: checks, answer, photo and unit row. */
 export function postItem(fields, ctx, { update }) {
   const { db, tenant, files } = ctx;
-  const dvirId = text(fields.get('dvirid'));
-  const vehicleid = text(fields.get('vehicleid'));
+  const { dvirId, vehicleid, d, why } = unitPost(db, fields);
   const itemId = text(fields.get('dvirformsid'));
-  const d = findDvir(db, dvirId);
-  const why = refusal(db, d, vehicleid);
   if (why) return refusedVersioned(why);
   if (!itemOnUnit(db, d, vehicleid, itemId))
     return refusedVersioned(`Item ${itemId} is not on the forms of unit ${vehicleid}.`, '400');
@@ -136,9 +134,7 @@ const plain = {
   },
 
   'apiAddDVIRAdditionalUnitMileage.php': (fields, { db }) => {
-    const d = findDvir(db, text(fields.get('dvirId')));
-    const vehicleid = text(fields.get('vehicleid'));
-    const why = refusal(db, d, vehicleid);
+    const { vehicleid, d, why } = unitPost(db, fields, 'dvirId');
     if (why) return refused(why);
     if (vehicleid === d.vehicleId) return refused('The main unit is not an added unit.', '400');
     const row = ensureUnitRow(db, d, vehicleid);
@@ -148,10 +144,7 @@ const plain = {
   },
 
   'apiAddDVIRTirePressure.php': (fields, { db }) => {
-    const dvirId = text(fields.get('dvirid'));
-    const d = findDvir(db, dvirId);
-    const vehicleid = text(fields.get('vehicleid'));
-    const why = refusal(db, d, vehicleid);
+    const { dvirId, vehicleid, d, why } = unitPost(db, fields);
     if (why) return refused(why);
     if (vehicleid !== d.vehicleId) ensureUnitRow(db, d, vehicleid);
     storeTyres(db, { dvirId, vehicleid, fields, half: 'Pre' });

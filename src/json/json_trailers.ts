@@ -1,5 +1,6 @@
 // The attached units (trailers) of a vehicle or of a DVIR.
 import { log } from '../platform/diagnostics';
+import type { FormFields } from '../platform/http';
 import { read, type AxleTexts, type JsonMap, type Reader, type TyreTexts } from './read';
 
 // The axle flags and tyre counts FRONTAXLE ... FOURTHAXLENUMBERTIRES, then the tyre pressures
@@ -57,6 +58,25 @@ export class json_GetTrailersForm {
   static fromJson(map: JsonMap): json_GetTrailersForm {
     return new json_GetTrailersForm(read('json_GetTrailersForm', map));
   }
+}
+
+const t = (v: string | null): string => v ?? '';
+
+/** The unit's ten reading settings and its row id, as the unit-form loads post them. */
+export function unitReadingFields(u: json_GetTrailersForm): FormFields {
+  return [
+    ['odometerbegin', t(u.odometerbegin)],
+    ['displayodometermileage', t(u.displayodometermileage)],
+    ['requireodometermileage', t(u.requireodometermileage)],
+    ['updateodometermileage', t(u.updateodometermileage)],
+    ['maxodometermileage', t(u.maxodometermileage)],
+    ['enginehoursbegin', t(u.enginehoursbegin)],
+    ['displayenginehours', t(u.displayenginehours)],
+    ['requireenginehours', t(u.requireenginehours)],
+    ['updateenginehours', t(u.updateenginehours)],
+    ['maxenginehours', t(u.maxenginehours)],
+    ['id', t(u.id)],
+  ];
 }
 
 /** The server's way of saying that there are no attached units. */

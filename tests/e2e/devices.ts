@@ -35,3 +35,14 @@ export const driverWithOpenDvir: Store = {
   selected_vehicle_id: '3002',
   openedDVIR: 1,
 };
+
+/** Driver 9611 of the designated company signed in on a device open for any unit of location 961. */
+export const designatedDriver: Store = {
+  adminlogin: 1,
+  driverlogin: 1,
+  driverid: '9611',
+  displayby: 'name',
+  CompanyId: '96',
+  locationid: '961',
+  unlocked_device: 'yes',
+};

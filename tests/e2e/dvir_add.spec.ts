@@ -56,8 +56,10 @@ test('Start Pre-Trip opens a new DVIR with its trailers, readings and Add Unit @
   await expect(odometer.locator('xpath=..')).toHaveClass(/border-white/);
 
   // The list of units to add closes on a tap beside it.
+  await form.getByTestId('add-unit-picker').evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await form.getByTestId('add-unit-picker').click();
   await expect(form.getByRole('listbox')).toBeVisible();
+  await page.screenshot({ path: `screenshots/dvir-add-add-unit-menu-${info.project.name}.png` });
   await page.mouse.click(5, 300);
   await expect(form.getByRole('listbox')).toHaveCount(0);
 
@@ -107,6 +109,15 @@ test('Continue DVIR resumes the saved DVIR with its readings, tyres and added un
   await expect(rf701).toContainText('RF-701');
   await expect(rf701.getByTestId('odometer-3111')).toHaveCount(0);
   await expect(rf701.getByTestId('remove-3111')).toBeVisible();
+  // The answers saved with the DVIR are checked, each on its own unit; only the other 23 count.
+  const item = (section: string, id: string) => form.getByTestId(section).locator(`[data-item-id="${id}"]`);
+  await expect(item('main-unit', '114').getByTestId('answer-0')).toBeChecked();
+  await expect(item('main-unit', '122').getByTestId('answer-1')).toBeChecked();
+  await expect(item('main-unit', '122').getByTestId('item-reason')).toHaveValue('');
+  await expect(item('attached-3109', '211').getByTestId('answer-0')).toBeChecked();
+  await expect(item('additional-3113', '312').getByTestId('answer-2')).toBeChecked();
+  await expect(item('additional-3111', '211').locator('input:checked')).toHaveCount(0);
+  await expect(form.getByTestId('unanswered')).toContainText('(23 items not answered)');
   // Nothing is wider than the screen.
   const page_ = visible(page);
   expect(await page_.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
@@ -115,11 +126,13 @@ test('Continue DVIR resumes the saved DVIR with its readings, tyres and added un
   await partShot(form.getByTestId('unanswered'), 'notice', info.project.name);
 
   // Another language redraws the whole form in it, the server's form names too; answers stay.
-  await form.getByTestId('additional-3113').getByTestId('answer-0').first().check();
+  await item('additional-3113', '313').getByTestId('answer-0').check();
+  await expect(form.getByTestId('unanswered')).toContainText('(22 items not answered)');
   await form.getByTestId('lang-es').click();
   await expect(form.getByTestId('dvir-return')).toHaveText('Volver al Panel Principal');
   await expect(form.getByTestId('main-unit')).toContainText('Compartimento del motor');
-  await expect(form.getByTestId('additional-3113').getByTestId('answer-0').first()).toBeChecked();
+  await expect(item('additional-3113', '313').getByTestId('answer-0')).toBeChecked();
+  await expect(item('main-unit', '122').getByTestId('answer-1')).toBeChecked();
   await form.getByTestId('lang-en').click();
 
   await form.getByTestId('dvir-cancel').click();

@@ -3,7 +3,7 @@
 // driver's DVIR.
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, readStore, visible, fakeServer } from './fixtures';
-import { driverWithOpenDvir, northwindDevice } from './devices';
+import { designatedDriver, driverWithOpenDvir, northwindDevice } from './devices';
 
 async function shot(page: Page, name: string, project: string) {
   const unroll = await page.addStyleTag({
@@ -12,16 +12,6 @@ async function shot(page: Page, name: string, project: string) {
   await page.screenshot({ path: `screenshots/dvir-edit-${name}-${project}.png`, fullPage: true });
   await unroll.evaluate((e) => (e as Element).remove());
 }
-
-const designatedDriver = {
-  adminlogin: 1,
-  driverlogin: 1,
-  driverid: '9611',
-  displayby: 'name',
-  CompanyId: '96',
-  locationid: '961',
-  unlocked_device: 'yes',
-};
 
 test('Start Post-Trip opens the open DVIR with its trailer; Return leads back @both', async ({
   page,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, readStore, visible, adminSignIn } from './fixtures';
-import { driverWithOpenDvir } from './devices';
+import { designatedDriver, driverWithOpenDvir } from './devices';
 
 async function shot(page: Page, name: string, project: string) {
   await page.screenshot({ path: `screenshots/unit-panel-${name}-${project}.png`, fullPage: true });
@@ -29,15 +29,7 @@ test('a location without the chosen unit empties the unit choice and Save asks f
 test("a driver of the designated company completes another driver's open DVIR @both", async ({
   page,
 }, info) => {
-  await openApp(page, {
-    adminlogin: 1,
-    driverlogin: 1,
-    driverid: '9611',
-    displayby: 'name',
-    CompanyId: '96',
-    locationid: '961',
-    unlocked_device: 'yes',
-  });
+  await openApp(page, designatedDriver);
   const panel = visible(page).getByTestId('unit-panel');
   await panel.getByTestId('select-unit').selectOption({ label: 'H-1' });
   await panel.getByTestId('select-button').click();

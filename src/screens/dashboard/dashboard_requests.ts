@@ -17,7 +17,7 @@ import { json_GetDVIR } from '../../json/json_get_dvir';
 import { json_GetVehicleDocumentsCount } from '../../json/json_documents';
 import { json_GetDVIRFormTypes, type json_GetDVIRFormTypeid } from '../../json/json_form_types';
 import { json_GetDVIRFormValuesNew } from '../../json/json_form_values';
-import { json_GetTrailers, type json_GetTrailersForm } from '../../json/json_trailers';
+import { json_GetTrailers, unitReadingFields, type json_GetTrailersForm } from '../../json/json_trailers';
 import { json_GetDVIRTirePressure } from '../../json/json_tire_pressure';
 import { json_CheckAppVersion } from '../../json/json_app_version';
 import { json_PostQuery } from '../../json/json_posts';
@@ -232,17 +232,7 @@ export function getData_activeUnitDVIRForm(
       ['dvirTypeId', dvirTypeId],
       ['dvirTypeName', 'ADDITIONAL UNIT: ' + t(u.unitnumber)],
       ['dvirFormsNameId', t(u.dvirformsnameid)],
-      ['odometerbegin', t(u.odometerbegin)],
-      ['displayodometermileage', t(u.displayodometermileage)],
-      ['requireodometermileage', t(u.requireodometermileage)],
-      ['updateodometermileage', t(u.updateodometermileage)],
-      ['maxodometermileage', t(u.maxodometermileage)],
-      ['enginehoursbegin', t(u.enginehoursbegin)],
-      ['displayenginehours', t(u.displayenginehours)],
-      ['requireenginehours', t(u.requireenginehours)],
-      ['updateenginehours', t(u.updateenginehours)],
-      ['maxenginehours', t(u.maxenginehours)],
-      ['id', t(u.id)],
+      ...unitReadingFields(u),
     ],
     json_GetDVIRFormValuesNew.fromJson,
   );

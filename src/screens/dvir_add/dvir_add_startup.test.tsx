@@ -1,4 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
 import { GpsService } from '../../services/gps_service';
 import { newTenant, type LoggedRequest, type Tenant } from '../../../tests/unit/fakeServer';
 import { signedInUser, topDialogText, pressDialogButton, screenName } from '../testing_helpers';
@@ -10,6 +12,7 @@ import { initialize_DateTime } from './startup';
 import { addUnitChoicesOf } from './readings';
 import type { json_GetVehicleAddUnitsList } from '../../json/json_add_units';
 import { openScreen, savedDvir, seededVehicle } from './add_testing';
+import type { VehicleUnit } from '../../objects/dvirForm';
 
 const TYPES = 'apiDriverGetDVIRTypesAllByVehicle.php';
 const NEWFORM = 'apiDriverGetDVIRFormByVehicleInput.php';
@@ -203,6 +206,68 @@ describe('resuming a saved DVIR', () => {
     expect([main.Controller_Tire_LF.text, main.borderColorTireLF]).toEqual(['105', 'white']);
     // A position without a saved value stays empty and red.
     expect([main.Controller_Tire_LRRRI.text, main.borderColorTireLRRRI]).toEqual(['', 'red']);
+  });
+
+  // The answers the driver saved: T-107's 111-114, 121 and 122 (a repair), TR-508's 211-213, BT-801's
+  // 311 and 312 (N/A). RF-701 has the trailer form of TR-508 (the same item ids), with nothing saved.
+  const SAVED: Record<string, Record<string, string>> = {
+    '3009': { '111': '0', '112': '0', '113': '0', '114': '0', '121': '0', '122': '1' },
+    '3109': { '211': '0', '212': '0', '213': '0' },
+    '3113': { '311': '0', '312': '2' },
+    '3111': {},
+  };
+  const savedCount = Object.values(SAVED).reduce((n, a) => n + Object.keys(a).length, 0);
+
+  it("gives each unit's items the answers saved for that unit; the rest count as unanswered", async () => {
+    const { m } = await openSaved();
+    const s = m.state;
+    const units = [s.session.mainUnit, ...s.session.attachedUnits, ...s.addedUnits];
+    expect(units.map((u) => u.vehicleId)).toEqual(['3009', '3109', '3113', '3111']);
+    const items = (u: VehicleUnit) => u.forms.flatMap((f) => f.items);
+    const answered = (u: VehicleUnit) =>
+      Object.fromEntries(
+        items(u).flatMap((i) => (i.requiresrepair == null ? [] : [[i.itemid, i.requiresrepair]])),
+      );
+    expect(Object.fromEntries(units.map((u) => [u.vehicleId, answered(u)]))).toEqual(SAVED);
+    // Same ids on RF-701, yet its items stay unanswered.
+    const rf701 = items(units[3]).map((i) => i.itemid);
+    expect(rf701).toEqual(expect.arrayContaining(['211', '212', '213']));
+    for (const u of units)
+      for (const i of items(u)) expect(s.unanswered.has(s.unitKey(u), i)).toBe(i.requiresrepair == null);
+    const total = units.reduce((n, u) => n + items(u).length, 0);
+    expect(s.unanswered.count).toBe(total - savedCount);
+    // The saved repair has no reason with it: the reason is still to be entered.
+    const repair = items(units[0]).find((i) => i.itemid === '122')!;
+    expect([repair.pretrip, repair.comment ?? '']).toEqual(['1', '']);
+  });
+
+  it('shows the saved answers checked, the repair with its empty reason, and counts only the rest', async () => {
+    const { m } = await openSaved();
+    const s = m.state;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    await act(async () => root.render(<>{s.build()}</>));
+    const row = (section: string, id: string) =>
+      host.querySelector(`[data-testid="${section}"] [data-item-id="${id}"]`)!;
+    const checked = (r: Element) =>
+      [...r.querySelectorAll<HTMLInputElement>('input[type="radio"]')]
+        .filter((x) => x.checked)
+        .map((x) => x.value);
+    expect(checked(row('main-unit', '114'))).toEqual(['0']);
+    expect(checked(row('main-unit', '122'))).toEqual(['1']);
+    expect(
+      row('main-unit', '122').querySelector<HTMLTextAreaElement>('[data-testid="item-reason"]')?.value,
+    ).toBe('');
+    expect(checked(row('attached-3109', '211'))).toEqual(['0']);
+    expect(checked(row('additional-3113', '312'))).toEqual(['2']);
+    expect(checked(row('additional-3111', '211'))).toEqual([]);
+    expect(host.querySelector('[data-testid="unanswered"]')?.textContent).toContain(
+      `(${s.unanswered.count} items not answered)`,
+    );
+    act(() => root.unmount());
+    host.remove();
   });
 
   it('takes today for the date and time, not the saved ones', async () => {

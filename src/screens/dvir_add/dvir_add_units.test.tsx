@@ -227,3 +227,27 @@ describe('the page of units', () => {
     expect(host.querySelector('[data-testid="additional-3111"]')).toBeNull();
   });
 });
+
+describe('the fields the DVIR was created with', () => {
+  it('turn read-only once the DVIR exists, so a retry cannot leave an edit unsent', async () => {
+    const m = await openT104();
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    await act(async () => root.render(<>{m.state.build()}</>));
+    const fields = () =>
+      ['odometer-begin', 'enginehours-begin', 'remarks', 'start-date'].map(
+        (id) => (host.querySelector(`[data-testid="${id}"]`) as HTMLInputElement).readOnly,
+      );
+    expect(fields()).toEqual([false, false, false, true]);
+    // A submission that created the DVIR and then stopped at a later piece.
+    await act(async () => {
+      m.state.submission.dvirId = '7901';
+      m.state.submission.changed.notifyListeners();
+    });
+    expect(fields()).toEqual([true, true, true, true]);
+    act(() => root.unmount());
+    host.remove();
+  });
+});

@@ -87,7 +87,7 @@ function UnansweredNotice({ s }: { s: _DVIR_AddScreenState }) {
         count > 0 && (
           <div className="dvir-unanswered" data-testid="unanswered">
             <div>{l.dvirFillOutItems}</div>
-            <div>{l.dvirItemsUnanswered(count)}</div>
+            <div className="dvir-unanswered-count">{l.dvirItemsUnanswered(count)}</div>
           </div>
         )
       }
@@ -95,8 +95,16 @@ function UnansweredNotice({ s }: { s: _DVIR_AddScreenState }) {
   );
 }
 
-function mainReadings(s: _DVIR_AddScreenState, l: AppLocalizations): ReactNode {
+/** True once the DVIR exists on the server: what it was created with can no longer change. */
+function useSentWithDvir(s: _DVIR_AddScreenState): boolean {
+  useListenable(s.submission.changed);
+  return s.submission.dvirId !== null;
+}
+
+function MainReadings({ s }: { s: _DVIR_AddScreenState }) {
+  const l = AppLocalizations.of(s.context);
   const V = s.widget.Obj_SelectedVehicle;
+  const sent = useSentWithDvir(s);
   return (
     <>
       {V.displayodometermileage === '1' && (
@@ -107,6 +115,7 @@ function mainReadings(s: _DVIR_AddScreenState, l: AppLocalizations): ReactNode {
             onChanged={(text) => (s.borderColors[0] = requiredBorder(text, V.requireodometermileage === '1'))}
             hint={l.dvirBegin}
             testId="odometer-begin"
+            readOnly={sent}
           />
         </ReadingBlock>
       )}
@@ -118,10 +127,25 @@ function mainReadings(s: _DVIR_AddScreenState, l: AppLocalizations): ReactNode {
             onChanged={(text) => (s.borderColors[3] = requiredBorder(text, V.requireenginehours === '1'))}
             hint={l.dvirBegin}
             testId="enginehours-begin"
+            readOnly={sent}
           />
         </ReadingBlock>
       )}
     </>
+  );
+}
+
+function Remarks({ s }: { s: _DVIR_AddScreenState }) {
+  const sent = useSentWithDvir(s);
+  return (
+    <textarea
+      className="dvir-remarks"
+      rows={4}
+      data-testid="remarks"
+      readOnly={sent}
+      defaultValue={s.remarksController.text}
+      onChange={(e) => (s.remarksController.text = e.target.value)}
+    />
   );
 }
 
@@ -174,20 +198,14 @@ function DvirCard({ s }: { s: _DVIR_AddScreenState }) {
       </div>
       <p className="dvir-bold">{l.dvirPreTrip}</p>
       <p className="dvir-red">{l.dvirRedFields}</p>
-      {mainReadings(s, l)}
+      <MainReadings s={s} />
       {dateAndTime(s, l)}
       <p className="dvir-red">{l.dvirFillInTable}</p>
       <UnitSections s={s} locale={s.context.locale} />
       <div className="dvir-label">{l.dvirAddUnitButton}</div>
       {build_AddAdditionalUnitButton(s)}
       <div className="dvir-label">{l.dvirRemarks}</div>
-      <textarea
-        className="dvir-remarks"
-        rows={4}
-        data-testid="remarks"
-        defaultValue={s.remarksController.text}
-        onChange={(e) => (s.remarksController.text = e.target.value)}
-      />
+      <Remarks s={s} />
       <div className="dvir-safe-row">
         <Checkbox
           checked={s.safeToOperate !== 0}

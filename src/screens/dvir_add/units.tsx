@@ -1,5 +1,5 @@
 // The sections of the attached and added units, the forms of a unit, and the Add Unit picker.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import { Button } from '../../ui/widgets';
 import type { VehicleUnit } from '../../objects/dvirForm';
@@ -12,6 +12,7 @@ import { ReadingBlock, ReadingField, checkedBorder, requiredBorder } from './fie
 import { addAdditionalUnit, removeAdditionalUnit } from './added_units';
 import { build_DVIRFormTypeTable } from '../dvir_shared/item_table';
 import { build_DVIRTirePressureForm } from '../dvir_shared/tyre_form';
+import { AddUnitPicker } from '../dvir_shared/add_unit_picker';
 
 type TyreRecord =
   | { kind: 'Main'; record: json_Vehicles }
@@ -136,48 +137,13 @@ export function build_DVIRFormAdditional(s: _DVIR_AddScreenState, vehicleId: str
   );
 }
 
-/** A drop-down that reports every choice, also of the unit already shown. */
-function AddUnitPicker(props: { s: _DVIR_AddScreenState }) {
-  const { s } = props;
-  const [open, setOpen] = useState(false);
-  const l = AppLocalizations.of(s.context);
-  const shown = s.addUnitChoices.find((c) => c.value === s.addUnitSelection);
-  return (
-    <div className="dvir-picker">
-      <button
-        type="button"
-        className="dropdown dvir-picker-button"
-        data-testid="add-unit-picker"
-        aria-haspopup="listbox"
-        aria-expanded={open}
-        onClick={() => setOpen((o) => !o && s.addUnitChoices.length > 0)}
-      >
-        <span className={shown ? '' : 'dvir-hint'}>{shown?.label ?? l.dvirChooseOne}</span>
-        <span aria-hidden="true">▾</span>
-      </button>
-      {open && <div className="dvir-picker-backdrop" onClick={() => setOpen(false)} />}
-      {open && (
-        <ul className="dvir-picker-menu" role="listbox">
-          {s.addUnitChoices.map((c, n) => (
-            <li
-              key={n}
-              role="option"
-              aria-selected={c.value === s.addUnitSelection}
-              data-testid={`add-unit-${c.value}`}
-              onClick={() => {
-                setOpen(false);
-                void addAdditionalUnit(s, c.value);
-              }}
-            >
-              {c.label}
-            </li>
-          ))}
-        </ul>
-      )}
-    </div>
-  );
-}
-
 export function build_AddAdditionalUnitButton(s: _DVIR_AddScreenState): ReactNode {
-  return <AddUnitPicker s={s} />;
+  return (
+    <AddUnitPicker
+      choices={s.addUnitChoices}
+      selected={s.addUnitSelection}
+      hint={AppLocalizations.of(s.context).dvirChooseOne}
+      onChosen={(id) => void addAdditionalUnit(s, id)}
+    />
+  );
 }

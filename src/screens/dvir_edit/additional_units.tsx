@@ -18,6 +18,7 @@ import {
 import { l10n, showError, type CompletionActionsState } from './actions_kit';
 import { readingBorder } from './unit_checks';
 import { addedRowOf, attachUnit, entryOf } from './attach';
+import { unitBoxHeader } from './unit_box';
 import './units.css';
 
 type Entry = json_GetVehicleAddUnitsList;
@@ -205,20 +206,11 @@ export function build_DVIRFormAdditional(s: CompletionActionsState, vehicleId: s
     );
   return (
     <section className="edit-unit-box" data-testid={`added-unit-${vehicleId}`}>
-      <div className="unit-box-header">
-        <span>
-          <b>ADDITIONAL UNIT: </b>
-          <b className="edit-unit-number">{entry?.unitnumber ?? unit?.unitNumber ?? ''}</b>
-        </span>
-        <span className="unit-box-grow" />
-        <Button
-          className="unit-action"
-          testId={`remove-unit-${vehicleId}`}
-          onPressed={() => removeUnit(s, vehicleId)}
-        >
-          Remove
-        </Button>
-      </div>
+      {unitBoxHeader('ADDITIONAL UNIT: ', entry?.unitnumber ?? unit?.unitNumber ?? '', {
+        label: 'Remove',
+        testId: `remove-unit-${vehicleId}`,
+        onPressed: () => removeUnit(s, vehicleId),
+      })}
       {entry?.displayodometermileage === '1' && reading('odometer', l.dvirOdoReading)}
       {entry?.displayenginehours === '1' && reading('engine', l.dvirEngineReading)}
       <b className="unit-box-title">{l.dvirFormAllTitle(entry?.dvirformsname ?? '')}</b>

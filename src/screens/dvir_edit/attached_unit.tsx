@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import { showMessage } from '../../ui/dialogs';
 import { replace } from '../../ui/moves';
-import { Button } from '../../ui/widgets';
 import type { TextEditingController } from '../../platform/textController';
 import type { VehicleUnit } from '../../objects/dvirForm';
 import {
@@ -22,6 +21,7 @@ import {
 import { readingsMessage, tireMapMessage, unanswered, readingBorder, type ReadingCheck } from './unit_checks';
 import type { AttachedReadingRow } from './attached_reading_row';
 import { buildReadingPair } from './readings';
+import { unitBoxHeader } from './unit_box';
 import './units.css';
 
 const TAIL = 'The unit has not been completed. Please try again.';
@@ -198,20 +198,11 @@ export function build_DVIRFormAttached(s: CompletionActionsState, unitid: string
   const units = s.session?.attachedUnits.filter((u) => u.vehicleId === unitid) ?? [];
   return (
     <section className="edit-unit-box" data-testid={`attached-unit-${unitid}`}>
-      <div className="unit-box-header">
-        <span>
-          <b>ATTACHED UNIT: </b>
-          <b className="edit-unit-number">{unit?.unitNumber ?? record?.unitnumber ?? ''}</b>
-        </span>
-        <span className="unit-box-grow" />
-        <Button
-          className="unit-action"
-          testId={`complete-unit-${unitid}`}
-          onPressed={() => void completeUnit(s, unitid)}
-        >
-          Complete Unit
-        </Button>
-      </div>
+      {unitBoxHeader('ATTACHED UNIT: ', unit?.unitNumber ?? record?.unitnumber ?? '', {
+        label: 'Complete Unit',
+        testId: `complete-unit-${unitid}`,
+        onPressed: () => void completeUnit(s, unitid),
+      })}
       {row &&
         shown.odometer &&
         readingColumns(

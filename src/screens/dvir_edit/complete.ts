@@ -93,6 +93,16 @@ export function completionCheckMessage(s: CompletionActionsState): string | null
   return notAttachedMessage(s) ?? tyre ?? added ?? attached ?? main;
 }
 
+/** The main unit's four reading fields, in the order both steps post them. */
+function readingTexts(s: CompletionActionsState): [string, string][] {
+  return [
+    ['txtOdometerBegin', s.odometerBeginController.text],
+    ['txtOdometerEnd', s.odometerEndController.text],
+    ['txtEngineHoursBegin', s.engineHoursBeginController.text],
+    ['txtEngineHoursEnd', s.engineHoursEndController.text],
+  ];
+}
+
 function updateFields(s: CompletionActionsState): [string, string][] {
   const w = s.widget;
   return [
@@ -101,10 +111,7 @@ function updateFields(s: CompletionActionsState): [string, string][] {
     ['companyid', w.Obj_User.companyid ?? ''],
     ['ddDriver', w.Obj_User.userid ?? ''],
     ['ddVehicle', w.Obj_SelectedVehicle.id],
-    ['txtOdometerBegin', s.odometerBeginController.text],
-    ['txtOdometerEnd', s.odometerEndController.text],
-    ['txtEngineHoursBegin', s.engineHoursBeginController.text],
-    ['txtEngineHoursEnd', s.engineHoursEndController.text],
+    ...readingTexts(s),
     ['txtDate', s.endDateController.text],
     ['txtTime', s.endTimeController.text],
     ['taRemarks', s.remarksController.text.replace(/\r\n|\r|\n/g, '<br>')],
@@ -136,10 +143,7 @@ function completionPiece(s: CompletionActionsState): Piece {
     ['companyid', w.Obj_User.companyid ?? ''],
     ['dvirid', w.Obj_OpenDVIR.dvirId ?? ''],
     ['ddVehicle', w.Obj_SelectedVehicle.id],
-    ['txtOdometerBegin', s.odometerBeginController.text],
-    ['txtOdometerEnd', s.odometerEndController.text],
-    ['txtEngineHoursBegin', s.engineHoursBeginController.text],
-    ['txtEngineHoursEnd', s.engineHoursEndController.text],
+    ...readingTexts(s),
     ['txtBeginDate', s.startDateController.text],
     ['txtEndDate', s.endDateController.text],
     ['gps', `${s.latitude ?? ''},${s.longitude ?? ''}`],

@@ -6,7 +6,7 @@ import { decodeJsonObject, postPlainRaw } from '../../services/apiService';
 import { plainScripts, type PlainRecord, type PlainScript } from '../../services/plainScripts';
 import type { json_GetDVIRFormTypes } from '../../json/json_form_types';
 import { formTypeFields } from '../dvir_shared/form_type_fields';
-import type { json_GetTrailersForm } from '../../json/json_trailers';
+import { unitReadingFields } from '../../json/json_trailers';
 import type { _DVIR_EditScreenState } from './dvir_edit_screen';
 
 /** A load that the loading cannot go on without. */
@@ -38,23 +38,6 @@ async function load<S extends PlainScript>(
 function required<T>(value: T | null, what: string): T {
   if (value == null) throw new LoadStopped(`${what} did not load`);
   return value;
-}
-
-/** The ten reading settings and the row id of an attached unit, under their own names. */
-function readingFields(u: json_GetTrailersForm): FormFields {
-  return [
-    ['odometerbegin', t(u.odometerbegin)],
-    ['displayodometermileage', t(u.displayodometermileage)],
-    ['requireodometermileage', t(u.requireodometermileage)],
-    ['updateodometermileage', t(u.updateodometermileage)],
-    ['maxodometermileage', t(u.maxodometermileage)],
-    ['enginehoursbegin', t(u.enginehoursbegin)],
-    ['displayenginehours', t(u.displayenginehours)],
-    ['requireenginehours', t(u.requireenginehours)],
-    ['updateenginehours', t(u.updateenginehours)],
-    ['maxenginehours', t(u.maxenginehours)],
-    ['id', t(u.id)],
-  ];
 }
 
 export async function initialize_Objects(s: _DVIR_EditScreenState): Promise<void> {
@@ -129,7 +112,7 @@ export async function initialize_Objects(s: _DVIR_EditScreenState): Promise<void
           ['dvirId', dvirId],
           ...formTypeFields(type),
           ['dvirFormsNameId', t(unit.dvirformsnameid)],
-          ...readingFields(unit),
+          ...unitReadingFields(unit),
         ],
         `--List_DVIRAttachedUnitsForm[ATTACHED UNIT: ${t(unit.unitnumber)}] : `,
       );

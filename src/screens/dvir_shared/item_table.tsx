@@ -1,7 +1,7 @@
 // One inspection form as a table: its name, the header, and a row per item with the three answers,
 // the item's input, the photo buttons and, for a repair, the reason. A row re-renders alone when
 // its own item changes; the page is not rebuilt by a tap.
-import { memo, useId, useReducer, useRef, type RefObject } from 'react';
+import { memo, useCallback, useId, useReducer, useRef, type RefObject } from 'react';
 import type { DvirFormItem, DvirFormType, LocalPhotoFile } from '../../objects/dvirForm';
 import type { BuildContext } from '../../ui/state';
 import { useController } from '../../ui/widgets';
@@ -125,6 +125,13 @@ const ItemRow = memo(function ItemRow(props: RowProps) {
   const headers = [l.alertOk, l.dvirRR, l.dvirNA];
   const name = itemName(item, props.languageCode);
   const buttons = photoButtons(item);
+  // The group's name is set on the elements only: given to React, every change of a radio would have it
+  // search the whole document for the group's other radios.
+  const group = props.group;
+  const nameRadios = useCallback(
+    (grid: HTMLDivElement | null) => grid?.querySelectorAll('input').forEach((radio) => (radio.name = group)),
+    [group],
+  );
   const changed = (change: 'answer' | 'reason' | 'photo') => {
     force();
     props.latest.current.onItemChanged?.(item, change);
@@ -159,19 +166,23 @@ const ItemRow = memo(function ItemRow(props: RowProps) {
 
   return (
     <div className="dvs-item" data-testid="item-row" data-item-id={item.itemid}>
-      <div className="dvs-grid dvs-item-row" role="radiogroup" aria-label={name}>
+      <div className="dvs-grid dvs-item-row" role="radiogroup" aria-label={name} ref={nameRadios}>
         {ANSWER_CODES.map((code, n) => (
-          <label key={code} className="dvs-cell dvs-answer">
+          // A tap anywhere in the cell answers, as on the radio itself.
+          <div
+            key={code}
+            className="dvs-cell dvs-answer"
+            onClick={(e) => e.target === e.currentTarget && answer(code)}
+          >
             <input
               type="radio"
-              name={props.group}
               value={code}
               checked={item.requiresrepair === code}
               aria-label={headers[n]}
               data-testid={`answer-${code}`}
               onChange={() => answer(code)}
             />
-          </label>
+          </div>
         ))}
         <div className="dvs-cell dvs-item-cell">
           <span className="dvs-item-name">{name}</span>

@@ -53,24 +53,25 @@ export function autoInflation(p: json_GetDVIRTirePressure): boolean {
 
 const shown = (v: string) => (v === '' ? '—' : v);
 
+function tyreValue(caption: string, testId: string, value: string): ReactNode {
+  return (
+    <div className="tyre-value">
+      <span className="tyre-caption">{caption}</span>
+      <span className="tyre-box server-text" data-testid={testId}>
+        {shown(value)}
+      </span>
+    </div>
+  );
+}
+
 function buildTireColumn(e: TyreEntry, pictureHeight: number): ReactNode {
   return (
     <div className="tyre-column" data-testid="tyre" data-position={e.label}>
       <img className="tyre-picture" src={tireUrl} alt="" style={{ height: pictureHeight }} />
       <b className="tyre-label">{e.label}</b>
       <div className="tyre-values">
-        <div className="tyre-value">
-          <span className="tyre-caption">Pre-PSI</span>
-          <span className="tyre-box server-text" data-testid="tyre-pre">
-            {shown(e.pre)}
-          </span>
-        </div>
-        <div className="tyre-value">
-          <span className="tyre-caption">Post-PSI</span>
-          <span className="tyre-box server-text" data-testid="tyre-post">
-            {shown(e.post)}
-          </span>
-        </div>
+        {tyreValue('Pre-PSI', 'tyre-pre', e.pre)}
+        {tyreValue('Post-PSI', 'tyre-post', e.post)}
       </div>
     </div>
   );
