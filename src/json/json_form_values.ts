@@ -15,11 +15,14 @@ export class json_GetDVIRFormVehicleValues {
   readonly pretrip: string | null;
   /** The answer code "0", "1" or "2"; set by the item table. */
   requiresrepair: string | null;
+  /** The input value saved with the item, for a resumed DVIR. */
+  readonly savedInputValue: string | null;
 
   private constructor(r: Reader) {
     this.dvir_form_id = r.text('dvir_form_id');
     r.skipText(...withTranslations('inspection'));
-    r.skipOptText('input', ...withTranslations('prelabel'), ...withTranslations('postlabel'), 'inputvalue');
+    r.skipOptText('input', ...withTranslations('prelabel'), ...withTranslations('postlabel'));
+    this.savedInputValue = r.optText('inputvalue');
     this.inputcontroller = r.none('inputcontroller');
     this.pretrip = r.optText('pretrip');
     // The server spells this key so.

@@ -236,6 +236,8 @@ describe('resuming a saved DVIR', () => {
       for (const i of items(u)) expect(s.unanswered.has(s.unitKey(u), i)).toBe(i.requiresrepair == null);
     const total = units.reduce((n, u) => n + items(u).length, 0);
     expect(s.unanswered.count).toBe(total - savedCount);
+    // The saved input value is back in its field.
+    expect(items(units[0]).find((i) => i.itemid === '114')!.inputcontroller.text).toBe('50');
     // The saved repair has no reason with it: the reason is still to be entered.
     const repair = items(units[0]).find((i) => i.itemid === '122')!;
     expect([repair.pretrip, repair.comment ?? '']).toEqual(['1', '']);

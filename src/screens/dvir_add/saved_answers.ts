@@ -30,6 +30,8 @@ export class SavedAnswers {
         if (!saved || item.requiresrepair != null) continue;
         item.requiresrepair = saved.requiresrepair;
         if (saved.pretrip) item.pretrip = saved.pretrip;
+        if (item.hasInput && saved.savedInputValue && item.inputcontroller.text === '')
+          item.inputcontroller.text = saved.savedInputValue;
         n++;
       }
     return n;

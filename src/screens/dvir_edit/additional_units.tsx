@@ -1,6 +1,6 @@
 // Units added during the post-trip: the Add Unit drop-down, the section of an added unit with its
 // reading fields, forms, tyre table and Attach, and Remove. Nothing of them is posted until Attach.
-import { useReducer, useState, type ReactNode } from 'react';
+import { useReducer, type ReactNode } from 'react';
 import { Button } from '../../ui/widgets';
 import { log } from '../../platform/diagnostics';
 import type { TextEditingController } from '../../platform/textController';
@@ -9,6 +9,7 @@ import { UnitFormType, VehicleUnit } from '../../objects/dvirForm';
 import { showAdditionalFormLoadingDialog, showDuplicateUnitMessage } from '../dvir_shared/loading_dialogs';
 import { buildTirePressureMap } from '../dvir_shared/tyre_map';
 import { build_AdditionalDVIRTirePressureForm } from '../dvir_shared/additional_tyre_table';
+import { AddUnitPicker } from '../dvir_shared/add_unit_picker';
 import {
   ROW,
   hasReadingRow,
@@ -95,48 +96,17 @@ function chooseAddUnit(s: CompletionActionsState, id: string): void {
   void addUnit(s, id);
 }
 
-/** The Add Unit drop-down: every choice is reported, so a unit removed can be chosen again at once. */
-function AddUnitPicker(props: { s: CompletionActionsState }) {
-  const { s } = props;
-  const [open, setOpen] = useState(false);
-  const shown = s.addUnitChoices.find((c) => c.value === s.selectedAddUnit);
-  return (
-    <div className="added-unit-picker">
-      <button
-        type="button"
-        className="dropdown added-unit-picker-button"
-        data-testid="add-unit"
-        aria-haspopup="listbox"
-        aria-expanded={open}
-        onClick={() => setOpen((o) => !o && s.addUnitChoices.length > 0)}
-      >
-        <span className={shown ? '' : 'added-unit-hint'}>{shown?.label ?? l10n(s).dvirChooseOne}</span>
-        <span aria-hidden="true">▾</span>
-      </button>
-      {open && (
-        <ul className="added-unit-menu" role="listbox">
-          {s.addUnitChoices.map((c, n) => (
-            <li
-              key={`${c.value}:${n}`}
-              role="option"
-              aria-selected={c.value === s.selectedAddUnit}
-              data-testid={`add-unit-${c.value}`}
-              onClick={() => {
-                setOpen(false);
-                chooseAddUnit(s, c.value);
-              }}
-            >
-              {c.label}
-            </li>
-          ))}
-        </ul>
-      )}
-    </div>
-  );
-}
-
 export function build_AddAdditionalUnitButton(s: CompletionActionsState): ReactNode {
-  return <AddUnitPicker s={s} />;
+  return (
+    <AddUnitPicker
+      choices={s.addUnitChoices}
+      selected={s.selectedAddUnit}
+      hint={l10n(s).dvirChooseOne}
+      onChosen={(id) => chooseAddUnit(s, id)}
+      testId="add-unit"
+      filled
+    />
+  );
 }
 
 /** A reading field of an added unit; its outline lives in the row and redraws the field alone. */

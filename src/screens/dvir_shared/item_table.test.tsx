@@ -166,6 +166,44 @@ describe('pre-trip item table', () => {
     expect(host.querySelector<HTMLTextAreaElement>('[data-testid="item-reason"]')!.value).toBe('');
   });
 
+  it('answers a tap beside the radio in its cell once, and keeps each row’s radios one group', async () => {
+    const items = [newItem('1'), newItem('2')];
+    const changed = vi.fn();
+    render(
+      build_DVIRFormTypeTable(form('1', items), {
+        context: pageContext(),
+        unitKey: 'u',
+        mode: 'pretrip',
+        onItemChanged: changed,
+      }),
+    );
+    const [first, second] = rows();
+    click(radio(first, '2').parentElement!);
+    expect([items[0].requiresrepair, radio(first, '2').checked, changed.mock.calls.length]).toEqual([
+      '2',
+      true,
+      1,
+    ]);
+    click(radio(first, '2'));
+    expect(changed).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+
+    // The row's one group name, or null when its radios are not one named group.
+    const groupOf = (row: HTMLElement) => {
+      const names = new Set(['0', '1', '2'].map((c) => radio(row, c).name));
+      return names.size === 1 && !names.has('') ? [...names][0] : null;
+    };
+    const named = groupOf(first);
+    expect(named).not.toBeNull();
+    expect(groupOf(second)).not.toBeNull();
+    expect(groupOf(second)).not.toBe(named);
+    // Still the same group after another change in the row.
+    click(radio(first, '1'));
+    await act(async () => {});
+    expect(groupOf(first)).toBe(named);
+    expect(radio(first, '1').checked).toBe(true);
+  });
+
   it('tells the callbacks of the page’s latest build, and follows a change of language', () => {
     const item = newItem('1', { inspection_italian: 'Uno' });
     const [first, second] = [vi.fn(), vi.fn()];

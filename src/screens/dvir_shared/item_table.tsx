@@ -1,7 +1,7 @@
 // One inspection form as a table: its name, the header, and a row per item with the three answers,
 // the item's input, the photo buttons and, for a repair, the reason. A row re-renders alone when
 // its own item changes; the page is not rebuilt by a tap.
-import { memo, useCallback, useId, useReducer, useRef, type RefObject } from 'react';
+import { memo, useId, useLayoutEffect, useReducer, useRef, type RefObject } from 'react';
 import type { DvirFormItem, DvirFormType, LocalPhotoFile } from '../../objects/dvirForm';
 import type { BuildContext } from '../../ui/state';
 import { useController } from '../../ui/widgets';
@@ -126,12 +126,12 @@ const ItemRow = memo(function ItemRow(props: RowProps) {
   const name = itemName(item, props.languageCode);
   const buttons = photoButtons(item);
   // The group's name is set on the elements only: given to React, every change of a radio would have it
-  // search the whole document for the group's other radios.
+  // search the whole document for the group's other radios. React drops the attribute when it updates
+  // a radio, so it is set again after each commit and after React's own handling of a change.
+  const grid = useRef<HTMLDivElement>(null);
   const group = props.group;
-  const nameRadios = useCallback(
-    (grid: HTMLDivElement | null) => grid?.querySelectorAll('input').forEach((radio) => (radio.name = group)),
-    [group],
-  );
+  const nameRadios = () => grid.current?.querySelectorAll('input').forEach((radio) => (radio.name = group));
+  useLayoutEffect(nameRadios);
   const changed = (change: 'answer' | 'reason' | 'photo') => {
     force();
     props.latest.current.onItemChanged?.(item, change);
@@ -140,6 +140,7 @@ const ItemRow = memo(function ItemRow(props: RowProps) {
   const answer = (code: AnswerCode) => {
     chooseAnswer(item, code, mode, unitKey, unanswered);
     changed('answer');
+    queueMicrotask(nameRadios);
   };
   const take = async () => {
     // A picker that never reports its cancel must not lock Take for good.
@@ -166,7 +167,7 @@ const ItemRow = memo(function ItemRow(props: RowProps) {
 
   return (
     <div className="dvs-item" data-testid="item-row" data-item-id={item.itemid}>
-      <div className="dvs-grid dvs-item-row" role="radiogroup" aria-label={name} ref={nameRadios}>
+      <div className="dvs-grid dvs-item-row" role="radiogroup" aria-label={name} ref={grid}>
         {ANSWER_CODES.map((code, n) => (
           // A tap anywhere in the cell answers, as on the radio itself.
           <div
