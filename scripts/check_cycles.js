@@ -22,8 +22,8 @@ function importsOf(file) {
   const text = readFileSync(file, 'utf8');
   const found = [];
   for (const m of text.matchAll(STATIC)) {
-    const [statement, typeOnly, spec] = m;
-    if (typeOnly || !spec.startsWith('.')) continue;
+    const [statement, typeOnly, source] = m;
+    if (typeOnly || !source.startsWith('.')) continue;
     // `import { type A, type B } from` loads nothing either.
     const braces = /^\s*(?:import|export)\s*\{([^}]*)\}\s*from/.exec(statement);
     if (braces) {
@@ -33,14 +33,14 @@ function importsOf(file) {
         .filter(Boolean);
       if (parts.length > 0 && parts.every((p) => p.startsWith('type '))) continue;
     }
-    const target = resolveSpec(dirname(file), spec);
+    const target = resolveImport(dirname(file), source);
     if (target) found.push(target);
   }
   return found;
 }
 
-function resolveSpec(from, spec) {
-  const base = resolve(from, spec);
+function resolveImport(from, source) {
+  const base = resolve(from, source);
   for (const candidate of [
     base,
     `${base}.ts`,

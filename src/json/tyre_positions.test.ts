@@ -66,7 +66,7 @@ describe('tyre positions', () => {
 
   it('gives the present axles with their labels in drawing order', () => {
     const axles = presentAxles({ ...none, frontaxle: '1', thirdaxle: '1', thirdaxlenumbertires: '2' });
-    expect(axles.map((a) => [a.spec.label, a.tyres.map((t) => t.code)])).toEqual([
+    expect(axles.map((a) => [a.axle.label, a.tyres.map((t) => t.code)])).toEqual([
       ['Front Axle', ['LF', 'RF']],
       ['Third Axle', ['LRRO', 'LRRI', 'RRRI', 'RRRO']],
     ]);

@@ -139,10 +139,10 @@ export function tyrePresent(config: AxleConfig, code: TyrePosition): boolean {
 }
 
 /** The unit's axles that are there, each with its present tyres from left to right. */
-export function presentAxles(config: AxleConfig): { spec: AxleSpec; tyres: TyreSpot[] }[] {
-  return AXLES.filter((a) => axlePresent(config, a.axle)).map((spec) => ({
-    spec,
-    tyres: spec.tyres.filter((t) => tyrePresent(config, t.code)),
+export function presentAxles(config: AxleConfig): { axle: AxleSpec; tyres: TyreSpot[] }[] {
+  return AXLES.filter((a) => axlePresent(config, a.axle)).map((axle) => ({
+    axle,
+    tyres: axle.tyres.filter((t) => tyrePresent(config, t.code)),
   }));
 }
 

@@ -7,7 +7,7 @@ import { json_Vehicles } from '../../json/json_vehicles';
 import { json_GetDVIR } from '../../json/json_get_dvir';
 import { json_GetTrailersForm } from '../../json/json_trailers';
 import type { json_GetVehicleAddUnitsList } from '../../json/json_add_units';
-import { AXLES, tyrePresent, type TyrePosition } from '../../json/tyre_positions';
+import { AXLES, presentAxles, type TyrePosition, type TyreSpot } from '../../json/tyre_positions';
 import type { TextEditingController } from '../../platform/textController';
 import {
   borderColorKey,
@@ -31,7 +31,7 @@ export type TyreFormRecord =
   json_Vehicles | json_GetDVIR | json_GetTrailersForm | json_GetVehicleAddUnitsList;
 
 /** One tyre as the axle row hands it on. */
-export interface TireSpec {
+export interface TireEntry {
   label: string;
   controllerKey: ControllerKey;
   borderColorKey: BorderColorKey;
@@ -122,7 +122,7 @@ export function buildTireColumn(
 
 /** One axle: its caption above its tyres, spread evenly or between two edge spaces. */
 export function buildAxleRow(
-  p: { axleLabel: string; edgePadding: number; centerTires?: boolean; tires: TireSpec[] },
+  p: { axleLabel: string; edgePadding: number; centerTires?: boolean; tires: TireEntry[] },
   layout: Layout,
 ): ReactNode {
   const columns = p.tires.map((t) =>
@@ -162,14 +162,14 @@ function TirePressureForm(props: {
   const { map, mode } = props;
   const { pictureHeight, edgePadding } = tyreLayoutOf(useShortestSide());
   const layout: Layout = { map, mode, pictureHeight };
-  const spec = (code: TyrePosition, label: string): TireSpec => ({
+  const entry = ({ code, label }: TyreSpot): TireEntry => ({
     label,
     controllerKey: controllerKey(code),
     borderColorKey: borderColorKey(code),
     repairKey: repairKey(code),
     previousValue: mode === 'posttrip' ? props.previous(code) : undefined,
   });
-  const [front, ...rear] = AXLES;
+  const [front] = AXLES;
   return (
     <section className="dvs-tyre-form" data-testid="tyre-form" data-vehicle-id={map.vehicleID}>
       <b className="dvs-tyre-title">Tire Configuration</b>
@@ -183,7 +183,7 @@ function TirePressureForm(props: {
             axleLabel: front.label,
             edgePadding,
             centerTires: true,
-            tires: front.tyres.map((t) => spec(t.code, t.label)),
+            tires: front.tyres.map(entry),
           },
           layout,
         )}
@@ -196,17 +196,10 @@ function TirePressureForm(props: {
           data-testid="no-front-axle"
         />
       )}
-      {rear
-        .filter((a) => map[a.flagKey] === '1')
-        .map((a) =>
-          buildAxleRow(
-            {
-              axleLabel: a.label,
-              edgePadding,
-              tires: a.tyres.filter((t) => tyrePresent(map, t.code)).map((t) => spec(t.code, t.label)),
-            },
-            layout,
-          ),
+      {presentAxles(map)
+        .filter(({ axle }) => axle !== front)
+        .map(({ axle, tyres }) =>
+          buildAxleRow({ axleLabel: axle.label, edgePadding, tires: tyres.map(entry) }, layout),
         )}
     </section>
   );
