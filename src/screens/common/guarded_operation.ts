@@ -122,11 +122,6 @@ export function startGuarded(
   return op;
 }
 
-/** Texts of the failures that end an operation at once (English; `(t) => t.unreachable` follows the language). */
-export const FAILURE_TEXTS = {
-  unreachable: failureTextsOf('en').unreachable,
-};
-
 export interface RunOptions extends GuardOptions {
   /** The text of an outright failure; the server-failure text when omitted. */
   failText?: FailText;
