@@ -176,6 +176,18 @@ describe('a failed loading', () => {
     expect(storeValues().justcomplete).toBe(0);
   });
 
+  it('a refused DVIR is a failed load: no page opens without its values', async () => {
+    const tenant = await newTenant();
+    await tenant.override({ script: 'apiGetDVIR.php', refuse: 'Not today' });
+    const m = await mountCompletion(tenant);
+    expect(await m.state._initialize_Page).toBe(LOADING_FAILED);
+    expect(plainOf(await tenant.log())).toEqual(['apiGetDVIR.php']);
+    expect(describeRoutes(m.navigator)).toEqual([
+      'DVIR_EditScreen',
+      'dialog: Error The server could not be reached or did not answer as expected. Please try again. Ok',
+    ]);
+  });
+
   it.each(['apiGetDVIR.php', 'apiGetActiveDVIRDetails.php'])(
     '%s fails and a tap beside the error still leaves the loading title for the dashboard',
     async (script) => {

@@ -57,7 +57,10 @@ export async function initialize_Objects(s: _DVIR_EditScreenState): Promise<void
     ],
     '--Obj_ActiveDVIR : ',
   );
-  const formsNameId = t(required(s.Obj_ActiveDVIR, 'The DVIR').dvirformsnameid);
+  const dvir = required(s.Obj_ActiveDVIR, 'The DVIR');
+  // A refused DVIR carries none of its values: the page would open empty.
+  if (dvir.status !== '200') throw new LoadStopped(`The DVIR was refused (status ${dvir.status})`);
+  const formsNameId = t(dvir.dvirformsnameid);
 
   s.Obj_ActiveDVIRForm = await load(
     'apiDriverGetDVIRTypesAllByVehicleExisting.php',
