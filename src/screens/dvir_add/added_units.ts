@@ -23,6 +23,18 @@ import { showAdditionalFormLoadingDialog, showDuplicateUnitMessage } from '../dv
 /** A restored unit's saved tyres (an empty record when none were read); none for a unit just added. */
 export type SavedTyres = Partial<TyreTexts<''> & TyreTexts<'Repair_'>>;
 
+/**
+ * True when the unit is on the page already: the main unit, one of its attached units, or a unit
+ * added before. Such a unit is never added again.
+ */
+export function isOnPage(s: _DVIR_AddScreenState, id: string): boolean {
+  return (
+    id === s.widget.Obj_SelectedVehicle.id ||
+    s.addedUnitIds.includes(id) ||
+    (s.Obj_DVIRAttachedUnits?.dvirs ?? []).some((a) => a.unitid === id)
+  );
+}
+
 /** Puts a built unit into the lists: its unit, its id, its reading row and its tyre map. */
 export function appendAddedUnit(
   s: _DVIR_AddScreenState,
@@ -30,6 +42,10 @@ export function appendAddedUnit(
   unit: VehicleUnit,
   saved: SavedTyres | null,
 ): void {
+  if (isOnPage(s, entry.vehicleid)) {
+    unit.dispose();
+    return;
+  }
   s.addedUnits.push(unit);
   s.addedUnitIds.push(entry.vehicleid);
   if (hasReadingRow(entry)) {
@@ -48,6 +64,7 @@ export function appendAddedUnit(
       repairs: saved,
     });
     s.tirePressureMaps.push(map);
+    s.addedTyreMaps.set(unit, map);
     log('Added Dict');
     log(describeTirePressureMap(map));
   }
@@ -74,13 +91,12 @@ export function addableEntry(s: _DVIR_AddScreenState, id: string): json_GetVehic
 export async function addAdditionalUnit(s: _DVIR_AddScreenState, id: string): Promise<void> {
   const wait = showAdditionalFormLoadingDialog(s.context);
   const l = AppLocalizations.of(s.context);
-  if (s.addedUnitIds.includes(id)) {
+  if (isOnPage(s, id)) {
     // However the message goes (OK or a tap outside), the wait dialog goes with it.
     showDuplicateUnitMessage(s.context, wait);
     return;
   }
-  // The main unit is never added to its own DVIR.
-  const entry = id === s.widget.Obj_SelectedVehicle.id ? null : addableEntry(s, id);
+  const entry = addableEntry(s, id);
   if (entry) {
     let unit: VehicleUnit;
     try {
@@ -103,15 +119,20 @@ export async function addAdditionalUnit(s: _DVIR_AddScreenState, id: string): Pr
   s.unitsNotifier.notifyListeners();
 }
 
-/** Remove: the unit's id, row, tyre map, unanswered entries and answers go, and the unit with them. */
+/** Remove: the added unit's id, row, own tyre map, unanswered entries and answers go, and the unit with them. */
 export function removeAdditionalUnit(s: _DVIR_AddScreenState, id: string): void {
+  const gone = s.addedUnits.filter((u) => u.vehicleId === id);
+  if (gone.length === 0) return;
   s.addedUnitIds = s.addedUnitIds.filter((x) => x !== id);
   s.addedUnitRows.filter((r) => r[ROW.unitId] === id).forEach(disposeUnitReadingRow);
-  s.tirePressureMaps.filter((m) => m.vehicleID === id).forEach(disposeTirePressureMap);
   s.addedUnitRows = s.addedUnitRows.filter((r) => r[ROW.unitId] !== id);
-  s.tirePressureMaps = s.tirePressureMaps.filter((m) => m.vehicleID !== id);
-  const gone = s.addedUnits.filter((u) => u.vehicleId === id);
   for (const u of gone) {
+    const map = s.addedTyreMaps.get(u);
+    if (map) {
+      s.tirePressureMaps = s.tirePressureMaps.filter((m) => m !== map);
+      s.addedTyreMaps.delete(u);
+      disposeTirePressureMap(map);
+    }
     s.unanswered.removeUnit(s.unitKey(u));
     for (const f of u.forms) for (const item of f.items) item.requiresrepair = null;
     u.dispose();

@@ -15,6 +15,7 @@ import type { json_GetVehicleAddUnits } from '../../json/json_add_units';
 import type { DvirSession, VehicleUnit } from '../../objects/dvirForm';
 import { disposeUnitReadingRow, type UnitReadingRow } from '../dvir_shared/unit_reading_row';
 import { disposeTirePressureMap, type TirePressureMap, type BorderColour } from '../dvir_shared/tyre_map';
+import type { Entries } from '../dvir_shared/unsent_entries';
 import { initialize_Page } from './startup';
 import { buildPage, getName_Prefs } from './page';
 import { SubmissionProgress } from './posts';
@@ -93,6 +94,10 @@ export class _DVIR_AddScreenState extends State<DVIR_AddScreen> {
   readonly _printFormItem = printFormItem;
   /** Fires when units are added or removed; the sections re-render, not the rest of the page. */
   readonly unitsNotifier = new ChangeNotifier();
+  /** Each added unit's own tyre map, so Remove takes that map and no other unit's. */
+  readonly addedTyreMaps = new Map<VehicleUnit, TirePressureMap>();
+  /** What the page held when the loading ended; Return compares it with what it holds now. */
+  loadedEntries: Entries | null = null;
   private readonly unitKeys = new Map<VehicleUnit, string>();
 
   /** The ids of the unanswered items, once per unit that has them. */

@@ -6,10 +6,13 @@ import { log } from '../../platform/diagnostics';
 import { settings } from '../../platform/settings';
 import { postPlainScript } from '../../services/plainScripts';
 import type { json_PostQuery } from '../../json/json_posts';
-import { GuardedOperation, notif_Timeout } from '../common/guarded_operation';
+import { GuardedOperation } from '../common/guarded_operation';
 import { startExpiry } from '../common/expiry';
 import { logoutTargets, runLogout, type LogoutStep, type ReleaseStep } from '../common/logout';
 import { routes } from '../common/route_table';
+import { startLoadWatchdog } from '../dvir_shared/load_watchdog';
+import { entriesOf, hasUnsentEntries, leaveOrAsk, type Entries } from '../dvir_shared/unsent_entries';
+import { ROW } from '../dvir_shared/unit_reading_row';
 import type { _DVIR_AddScreenState } from './dvir_add_screen';
 
 /** Every way out lands on a fresh dashboard by a reset; nothing of this screen stays beneath. */
@@ -18,13 +21,39 @@ export function returnToDashboard(s: _DVIR_AddScreenState): void {
   resetTo(s.context, routes().buildDashboard(w.changeLocale, w.Obj_User));
 }
 
+/** Everything the driver can enter on the page: every unit's items, the tyre fields, readings and remarks. */
+export function pageEntries(s: _DVIR_AddScreenState): Entries {
+  const units = s.hasSession ? [s.session.mainUnit, ...s.session.attachedUnits] : [];
+  const rows = [...s.attachedUnitRows, ...s.addedUnitRows];
+  return entriesOf({
+    units: [...units, ...s.addedUnits],
+    tyreMaps: s.tirePressureMaps,
+    texts: [
+      s.odometerBeginController.text,
+      s.engineHoursBeginController.text,
+      s.remarksController.text,
+      ...rows.flatMap((r) => [r[ROW.odometerController].text, r[ROW.engineHoursController].text]),
+    ],
+  });
+}
+
+/** Return to Dashboard: at once when nothing was entered, else only after the driver says so. */
+export function onReturn(s: _DVIR_AddScreenState): void {
+  leaveOrAsk(
+    s.context,
+    hasUnsentEntries(s.loadedEntries, () => pageEntries(s)),
+    () => returnToDashboard(s),
+  );
+}
+
 /**
  * The load watchdog over the start-up's wait dialog: after 60 seconds of loading it closes that
- * dialog (and nothing else) and says the request has timed out; OK leads to a fresh dashboard.
+ * dialog (and nothing else) and says the request has timed out; the message leads to a fresh
+ * dashboard, closed by OK or by a tap beside it.
  */
 export function notif_Timeout_Dashboard(s: _DVIR_AddScreenState, progress: DialogHandle): GuardedOperation {
   const op = new GuardedOperation(s, progress);
-  notif_Timeout(op, { onTimeoutOk: () => returnToDashboard(s) });
+  startLoadWatchdog(op, () => returnToDashboard(s));
   return op;
 }
 

@@ -16,7 +16,7 @@ import {
   build_DVIRFormAdditional,
   build_DVIRFormAttached,
 } from './units';
-import { cancelSavedDVIR, logout, returnToDashboard } from './leaving';
+import { cancelSavedDVIR, logout, onReturn } from './leaving';
 import { onCompletePreTrip } from './complete_hook';
 
 export function getName_Prefs(s: _DVIR_AddScreenState): Promise<string | null> {
@@ -184,7 +184,7 @@ function DvirCard({ s }: { s: _DVIR_AddScreenState }) {
               Cancel
             </Button>
           )}
-          <Button testId="dvir-return" onPressed={() => returnToDashboard(s)}>
+          <Button testId="dvir-return" onPressed={() => onReturn(s)}>
             {l.dvirReturn}
           </Button>
         </div>

@@ -10,7 +10,7 @@ import type { _DVIR_AddScreenState } from './dvir_add_screen';
 import { _printSession } from './session_dump';
 import { initialize_Objects } from './loading';
 import { initialize_Variables } from './readings';
-import { initialize_Timeout, notif_Timeout_Dashboard, returnToDashboard } from './leaving';
+import { initialize_Timeout, notif_Timeout_Dashboard, pageEntries, returnToDashboard } from './leaving';
 import { showFormLoadingDialog } from '../dvir_shared/loading_dialogs';
 import { markUnanswered } from './added_units';
 
@@ -84,8 +84,9 @@ export async function initialize_Page(s: _DVIR_AddScreenState): Promise<string> 
   const op = notif_Timeout_Dashboard(s, wait);
   s.busyFlag = 1;
   if (!s.hasSession) {
-    // Nothing of the page can be shown without its session: say so and go back to the dashboard.
-    op.fail(SESSION_FAILED, () => returnToDashboard(s));
+    // Nothing of the page can be shown without its session: say so and go back to the dashboard,
+    // however the message is closed.
+    void op.fail(SESSION_FAILED)?.closed.then(() => s.mounted && returnToDashboard(s));
     throw new Error('no DVIR session');
   }
   try {
@@ -101,6 +102,7 @@ export async function initialize_Page(s: _DVIR_AddScreenState): Promise<string> 
   }
   for (const u of [s.session.mainUnit, ...s.session.attachedUnits]) markUnanswered(s, u);
   initialize_Timeout(s);
+  s.loadedEntries = pageEntries(s);
   op.finish();
   return 'Complete';
 }

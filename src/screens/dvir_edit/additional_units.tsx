@@ -80,8 +80,12 @@ function drop<T>(list: T[], gone: (t: T) => boolean): void {
   for (let n = list.length - 1; n >= 0; n--) if (gone(list[n])) list.splice(n, 1);
 }
 
-/** The Remove handler: the unit, its row and its map leave the page; nothing is posted. */
+/**
+ * The Remove handler: the added unit, its row and its map leave the page; nothing is posted. Add
+ * Unit refuses every unit of the DVIR, so no attached unit's map carries an added unit's id.
+ */
 export function removeUnit(s: CompletionActionsState, id: string): void {
+  if (!s.List_AdditionalUnits.some((u) => u.vehicleId === id)) return;
   s.setState(() => {
     drop(s.dvirUnitIds, (v) => v === id);
     drop(s.List_AdditionalUnitRows, (r) => r[ROW.unitId] === id);

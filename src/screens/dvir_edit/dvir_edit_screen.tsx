@@ -20,6 +20,7 @@ import type { ChangeLocale } from '../common/route_table';
 import type { BorderColour, TirePressureMap } from '../dvir_shared/tyre_map';
 import type { UnitReadingRow } from '../dvir_shared/unit_reading_row';
 import type { AttachedReadingRow } from './attached_reading_row';
+import type { Entries } from '../dvir_shared/unsent_entries';
 import { initialize_Page } from './loading';
 export { LOADING_COMPLETE } from './loading_result';
 import { buildCompletionPage, build_DVIRFormMain } from './page';
@@ -96,6 +97,8 @@ export class _DVIR_EditScreenState extends State<DVIR_EditScreen> {
   /** The latest result of the loading, for the page. */
   pageResult: string | null = null;
   session: DvirSession | null = null;
+  /** What the page held when the loading ended; Return compares it with what it holds now. */
+  loadedEntries: Entries | null = null;
   /** Fires when an end-reading border of the main unit changes, so only those fields redraw. */
   readonly readingBorders = new ChangeNotifier();
 

@@ -8,7 +8,7 @@ import { KeyValueStore } from '../../platform/keyValueStore';
 import { log } from '../../platform/diagnostics';
 import { GpsService } from '../../services/gps_service';
 import { DvirSession } from '../../objects/dvirForm';
-import { failText, GuardedOperation, notif_Timeout } from '../common/guarded_operation';
+import { failText, GuardedOperation } from '../common/guarded_operation';
 import { startExpiry } from '../common/expiry';
 import { routes } from '../common/route_table';
 import type { _DVIR_EditScreenState } from './dvir_edit_screen';
@@ -16,7 +16,11 @@ import { LOADING_COMPLETE, LOADING_FAILED } from './loading_result';
 import { initialize_Objects } from './server_loads';
 import { initialize_Variables } from './working_state';
 import { _printSession } from './print_session';
+import { ROW } from '../dvir_shared/unit_reading_row';
 import { showFormLoadingDialog } from '../dvir_shared/loading_dialogs';
+import { startLoadWatchdog } from '../dvir_shared/load_watchdog';
+import { markItem } from '../dvir_shared/item_marks';
+import { entriesOf, type Entries } from '../dvir_shared/unsent_entries';
 
 const t = (v: string | null | undefined): string => v ?? '';
 
@@ -47,6 +51,7 @@ export async function initialize_Page(s: _DVIR_EditScreenState): Promise<string>
     return LOADING_FAILED;
   }
   initialize_Timeout(s);
+  s.loadedEntries = loadedEntries(s);
   // A loading that ends after its time-out still opens the page; the message stays on top.
   if (op.live) op.finish();
   else op.done();
@@ -80,9 +85,42 @@ function openLoadDialog(s: _DVIR_EditScreenState): GuardedOperation {
   return op;
 }
 
-/** The loading's 60-second timer: it acts only while this loading still runs; OK goes to the dashboard. */
+/**
+ * The loading's 60-second timer: it acts only while this loading still runs; its message goes to
+ * the dashboard, closed by OK or by a tap beside it.
+ */
 export function notif_Timeout_Dashboard(s: _DVIR_EditScreenState, op: GuardedOperation): void {
-  notif_Timeout(op, { onTimeoutOk: () => void backToDashboard(s) });
+  startLoadWatchdog(op, () => void backToDashboard(s));
+}
+
+/** Everything the driver can enter on the page: every unit's items, the tyre fields, end readings and remarks. */
+export function pageEntries(s: _DVIR_EditScreenState): Entries {
+  const session = s.session;
+  const units = session ? [session.mainUnit, ...session.attachedUnits] : [];
+  return entriesOf({
+    units: [...units, ...s.List_AdditionalUnits],
+    tyreMaps: s.List_TirePressureMaps,
+    texts: [
+      s.odometerEndController.text,
+      s.engineHoursEndController.text,
+      s.remarksController.text,
+      ...s.List_AttachedUnitRows.flatMap((r) => [
+        r.odometerEndController.text,
+        r.engineHoursEndController.text,
+      ]),
+      ...s.List_AdditionalUnitRows.flatMap((r) => [
+        r[ROW.odometerController].text,
+        r[ROW.engineHoursController].text,
+      ]),
+    ],
+  });
+}
+
+/** The entries as loaded: the saved answers and inputs marked as the item tables show them. */
+function loadedEntries(s: _DVIR_EditScreenState): Entries {
+  for (const unit of s.session ? [s.session.mainUnit, ...s.session.attachedUnits] : [])
+    for (const form of unit.forms) for (const item of form.items) markItem(item, 'posttrip', '');
+  return pageEntries(s);
 }
 
 /** The 30-minute expiry: "Your Session has Expired…", OK to a time-out dashboard. */

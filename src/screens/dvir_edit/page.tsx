@@ -10,6 +10,8 @@ import { LanguageButtonsLine } from '../common/language_row';
 import { routes } from '../common/route_table';
 import type { _DVIR_EditScreenState } from './dvir_edit_screen';
 import { LOADING_COMPLETE } from './loading_result';
+import { pageEntries } from './loading';
+import { hasUnsentEntries, leaveOrAsk } from '../dvir_shared/unsent_entries';
 import { buildDatesAndTimes, buildReadings, buildRemarks } from './readings';
 import { signOut } from './sign_out';
 import { build_CompleteDVIRButton } from './complete';
@@ -34,6 +36,15 @@ export function returnToDashboard(s: _DVIR_EditScreenState): void {
   resetTo(s.context, routes().buildDashboard(w.changeLocale, w.Obj_User));
 }
 
+/** The Return button: at once when nothing was entered, else only after the driver says so. */
+export function onReturn(s: _DVIR_EditScreenState): void {
+  leaveOrAsk(
+    s.context,
+    hasUnsentEntries(s.loadedEntries, () => pageEntries(s)),
+    () => returnToDashboard(s),
+  );
+}
+
 function titleRow(s: _DVIR_EditScreenState): ReactNode {
   return (
     <div className="edit-title-row">
@@ -43,7 +54,7 @@ function titleRow(s: _DVIR_EditScreenState): ReactNode {
           Cancel
         </Button>
         {s.Pref_Just_Complete !== 1 && (
-          <Button testId="edit-return" onPressed={() => returnToDashboard(s)}>
+          <Button testId="edit-return" onPressed={() => onReturn(s)}>
             <ReturnText s={s} />
           </Button>
         )}
