@@ -80,7 +80,7 @@ export function build_DVIRHistory(s: _Screen_DashboardState): ReactNode {
                 </Button>
               </td>
               <td>
-                <ServerText text={entry.driver} />
+                <ServerText text={entry.driver} className="history-driver" testId="history-driver" />
               </td>
               <td>
                 {entry.dvir_date ?? ''} {entry.dvir_time ?? ''}

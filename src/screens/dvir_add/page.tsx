@@ -4,7 +4,8 @@ import { memo, type ReactNode } from 'react';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import { useListenable } from '../../ui/listenable';
 import { UnansweredCount } from '../dvir_shared/unanswered_notice';
-import { Button, Checkbox, IconButton, Icons } from '../../ui/widgets';
+import { Button, Checkbox, IconButton, Icons, ServerText } from '../../ui/widgets';
+import { formSetTitle } from '../dvir_shared/server_texts';
 import { NameAppBar, displayNameFor } from '../common/name_app_bar';
 import { LanguageButtonsLine } from '../common/language_row';
 import type { _DVIR_AddScreenState } from './dvir_add_screen';
@@ -55,7 +56,7 @@ export function build_DVIRFormMain(s: _DVIR_AddScreenState): ReactNode {
   const V = s.widget.Obj_SelectedVehicle;
   return (
     <section className="dvir-section" data-testid="main-unit">
-      <div className="dvir-form-title">{l.dvirFormAllTitle(V.dvirformsname)}</div>
+      <div className="dvir-form-title">{formSetTitle(l, V.dvirformsname)}</div>
       {buildUnitForms(s, s.session.mainUnit)}
       {buildTyreForm(s, { kind: 'Main', record: V })}
     </section>
@@ -192,8 +193,8 @@ function DvirCard({ s }: { s: _DVIR_AddScreenState }) {
       <hr />
       <div className="dvir-unit-line">
         <b>{l.dashboardVehicle}</b>
-        <b className="dvir-unit-number" data-testid="dvir-unit">
-          {w.Obj_SelectedVehicle.unitnumber}
+        <b className="dvir-unit-number">
+          <ServerText text={w.Obj_SelectedVehicle.unitnumber} testId="dvir-unit" />
         </b>
       </div>
       <p className="dvir-bold">{l.dvirPreTrip}</p>

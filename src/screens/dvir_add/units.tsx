@@ -1,7 +1,8 @@
 // The sections of the attached and added units, the forms of a unit, and the Add Unit picker.
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../l10n/app_localizations';
-import { Button } from '../../ui/widgets';
+import { Button, ServerText } from '../../ui/widgets';
+import { formSetTitle } from '../dvir_shared/server_texts';
 import type { VehicleUnit } from '../../objects/dvirForm';
 import type { json_GetTrailersForm } from '../../json/json_trailers';
 import type { json_GetVehicleAddUnitsList } from '../../json/json_add_units';
@@ -86,14 +87,14 @@ export function build_DVIRFormAttached(s: _DVIR_AddScreenState, unitId: string):
     <section className="dvir-section" data-testid={`attached-${unitId}`}>
       <div className="dvir-unit-line">
         <b>ATTACHED UNIT: </b>
-        <b className="dvir-unit-number">{unit?.unitNumber ?? record?.unitnumber ?? ''}</b>
+        <b className="dvir-unit-number">
+          <ServerText text={unit?.unitNumber ?? record?.unitnumber} />
+        </b>
       </div>
       {row &&
         unit &&
         rowReadings(s, row, { odometer: unit.displayOdometer, engine: unit.displayEngineHours }, false)}
-      <div className="dvir-form-title">
-        {l.dvirFormAllTitle(unit?.dvirFormsName ?? record?.dvirformsname ?? '')}
-      </div>
+      <div className="dvir-form-title">{formSetTitle(l, unit?.dvirFormsName ?? record?.dvirformsname)}</div>
       {units.map((u) => buildUnitForms(s, u))}
       {record && buildTyreForm(s, { kind: 'Attached', record })}
     </section>
@@ -110,7 +111,9 @@ export function build_DVIRFormAdditional(s: _DVIR_AddScreenState, vehicleId: str
       <div className="dvir-unit-line dvir-header-row">
         <span>
           <b>ADDITIONAL UNIT: </b>
-          <b className="dvir-unit-number">{entry?.unitnumber ?? units[0]?.unitNumber ?? ''}</b>
+          <b className="dvir-unit-number">
+            <ServerText text={entry?.unitnumber ?? units[0]?.unitNumber} />
+          </b>
         </span>
         <Button
           kind="danger"
@@ -129,7 +132,7 @@ export function build_DVIRFormAdditional(s: _DVIR_AddScreenState, vehicleId: str
           true,
         )}
       <div className="dvir-form-title">
-        {l.dvirFormAllTitle(entry?.dvirformsname ?? units[0]?.dvirFormsName ?? '')}
+        {formSetTitle(l, entry?.dvirformsname ?? units[0]?.dvirFormsName)}
       </div>
       {units.map((u) => buildUnitForms(s, u))}
       {entry && buildTyreForm(s, { kind: 'Additional', record: entry })}

@@ -10,6 +10,7 @@ import { showAdditionalFormLoadingDialog, showDuplicateUnitMessage } from '../dv
 import { buildTirePressureMap } from '../dvir_shared/tyre_map';
 import { build_AdditionalDVIRTirePressureForm } from '../dvir_shared/additional_tyre_table';
 import { AddUnitPicker } from '../dvir_shared/add_unit_picker';
+import { formSetTitle } from '../dvir_shared/server_texts';
 import {
   ROW,
   hasReadingRow,
@@ -187,7 +188,7 @@ export function build_DVIRFormAdditional(s: CompletionActionsState, vehicleId: s
       })}
       {entry?.displayodometermileage === '1' && reading('odometer', l.dvirOdoReading)}
       {entry?.displayenginehours === '1' && reading('engine', l.dvirEngineReading)}
-      <b className="unit-box-title">{l.dvirFormAllTitle(entry?.dvirformsname ?? '')}</b>
+      <b className="unit-box-title">{formSetTitle(l, entry?.dvirformsname)}</b>
       {unit?.forms.map((f) => (
         <div key={f.id}>{s.build_DVIRFormTypeTable(f)}</div>
       ))}

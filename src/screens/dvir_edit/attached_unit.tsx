@@ -22,6 +22,7 @@ import { readingsMessage, tireMapMessage, unanswered, readingBorder, type Readin
 import type { AttachedReadingRow } from './attached_reading_row';
 import { buildReadingPair } from './readings';
 import { unitBoxHeader } from './unit_box';
+import { formSetTitle } from '../dvir_shared/server_texts';
 import './units.css';
 
 const TAIL = 'The unit has not been completed. Please try again.';
@@ -223,9 +224,7 @@ export function build_DVIRFormAttached(s: CompletionActionsState, unitid: string
           row.engineHoursBeginController,
           row.engineHoursEndController,
         )}
-      <b className="unit-box-title">
-        {l.dvirFormAllTitle(unit?.dvirFormsName ?? record?.dvirformsname ?? '')}
-      </b>
+      <b className="unit-box-title">{formSetTitle(l, unit?.dvirFormsName ?? record?.dvirformsname)}</b>
       {units.flatMap((u) =>
         u.forms.map((f) => <div key={`${u.vehicleId}:${f.id}`}>{s.build_DVIRFormTypeTable(f)}</div>),
       )}

@@ -1,7 +1,8 @@
 // The completion page: the app bar, then the loading title until the loading has finished, and
 // after it the whole post-trip form in one panel, with the footer below.
 import type { ReactNode } from 'react';
-import { Button, IconButton, Icons } from '../../ui/widgets';
+import { Button, IconButton, Icons, ServerText } from '../../ui/widgets';
+import { formSetTitle } from '../dvir_shared/server_texts';
 import { resetTo } from '../../ui/moves';
 import { shortestSide } from '../../platform/screenSize';
 import { useShortestSide } from '../dvir_shared/tyre_fields';
@@ -68,7 +69,7 @@ export function build_DVIRFormMain(s: _DVIR_EditScreenState): ReactNode {
   const forms = s.session?.mainUnit.forms ?? [];
   return (
     <section className="edit-unit-box" data-testid="main-unit-section">
-      <b className="edit-heading">{s.l.dvirFormAllTitle(s.widget.Obj_SelectedVehicle.dvirformsname)}</b>
+      <b className="edit-heading">{formSetTitle(s.l, s.widget.Obj_SelectedVehicle.dvirformsname)}</b>
       {forms.map((f) => (
         <div key={f.id}>{s.build_DVIRFormTypeTable(f)}</div>
       ))}
@@ -87,8 +88,8 @@ function buildForm(s: _DVIR_EditScreenState): ReactNode {
       <hr className="edit-divider" />
       <div className="edit-unit-row">
         <b>{l.dashboardVehicle}</b>
-        <b className="edit-unit-number server-text" data-testid="dvir-edit-unit">
-          {w.Obj_SelectedVehicle.unitnumber}
+        <b className="edit-unit-number">
+          <ServerText text={w.Obj_SelectedVehicle.unitnumber} testId="dvir-edit-unit" />
         </b>
       </div>
       <b className="edit-line">{l.dvirPostTrip}</b>

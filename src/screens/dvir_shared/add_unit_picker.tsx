@@ -35,7 +35,7 @@ export function AddUnitPicker(props: AddUnitPickerProps) {
         onClick={() => setOpen((o) => !o && choices.length > 0)}
       >
         <span className={shown ? 'add-unit-picker-label' : 'add-unit-picker-label add-unit-picker-hint'}>
-          {shown?.label ?? props.hint}
+          {shown ? <bdi>{shown.label}</bdi> : props.hint}
         </span>
         <span aria-hidden="true">▾</span>
       </button>
@@ -54,7 +54,7 @@ export function AddUnitPicker(props: AddUnitPickerProps) {
                 props.onChosen(c.value);
               }}
             >
-              {c.label}
+              <bdi>{c.label}</bdi>
             </li>
           ))}
         </ul>

@@ -186,7 +186,7 @@ const ItemRow = memo(function ItemRow(props: RowProps) {
           </div>
         ))}
         <div className="dvs-cell dvs-item-cell">
-          <span className="dvs-item-name">{name}</span>
+          <bdi className="dvs-item-name">{name}</bdi>
           {item.hasInput && (
             <div className="dvs-item-input-block">
               <span className="dvs-pre-label">{itemPreLabel(item, props.languageCode)}</span>

@@ -1,7 +1,10 @@
 // Texts of server data (form and item names, input labels) in the screen's language; "ht" reads
 // the Haitian Creole texts of the `Pt` fields, any other unknown code the English ones.
 import type { DvirFormItem, DvirFormType } from '../../objects/dvirForm';
+import type { ReactNode } from 'react';
 import { languageCodeOf } from '../../l10n/locale';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { ServerText, withServerText } from '../../ui/widgets';
 
 type Lang = 'En' | 'Es' | 'Fr' | 'It' | 'De' | 'Pt';
 
@@ -38,5 +41,14 @@ export function itemPostLabel(item: DvirFormItem, languageCode: string): string 
 
 /** The form type's name in the language, in bold. */
 export function build_LanguageDVIRTypeName(formType: DvirFormType, languageCode: string) {
-  return <b className="dvs-form-name">{formTypeName(formType, languageCode)}</b>;
+  return (
+    <b className="dvs-form-name">
+      <ServerText text={formTypeName(formType, languageCode)} />
+    </b>
+  );
+}
+
+/** "DVIR Form: " and the form set's name, which keeps its own direction. */
+export function formSetTitle(l: AppLocalizations, name: string | null | undefined): ReactNode {
+  return withServerText(l.dvirFormAllTitle, name);
 }

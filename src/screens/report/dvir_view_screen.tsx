@@ -4,6 +4,7 @@ import { State, StatefulWidget } from '../../ui/state';
 import { ChangeNotifier, ListenableBuilder } from '../../ui/listenable';
 import { Checkbox } from '../../ui/widgets';
 import { AppLocalizations } from '../../l10n/app_localizations';
+import { failureTextsOf } from '../../l10n/failure_texts';
 import { TextEditingController } from '../../platform/textController';
 import type { DvirSession } from '../../objects/dvirForm';
 import type { json_Login } from '../../json/json_login';
@@ -154,6 +155,11 @@ export class _DVIR_ViewScreenState extends State<DVIR_ViewScreen> {
               shown. Please return to the Dashboard and try again.
             </p>
           )}
+          {this.tyresFailed() && (
+            <p className="view-load-failed" role="alert" data-testid="view-tyres-failed">
+              {failureTextsOf(this.context.locale).viewTyresNotLoaded}
+            </p>
+          )}
           {_buildVehicleRow(this)}
           {_buildOdometerSection(this)}
           {_buildEngineSection(this)}
@@ -178,6 +184,15 @@ export class _DVIR_ViewScreenState extends State<DVIR_ViewScreen> {
         <ReportFooter l={l} />
       </>
     );
+  }
+
+  /**
+   * The tyre pressures did not come (an HTTP error or a refusal) although the main unit shows them.
+   * Without a session the notice above already says the view is incomplete.
+   */
+  tyresFailed(): boolean {
+    const p = this.widget.Obj_DVIRTirePressure;
+    return !this.loadFailed && !!this.session?.mainUnit.requireTirePressure && p?.status !== '200';
   }
 
   _buildReviewBox() {
