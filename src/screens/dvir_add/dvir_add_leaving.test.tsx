@@ -17,14 +17,10 @@ import { Screen_Dashboard } from '../dashboard/screen_dashboard';
 import { LoginScreen } from '../signin/login_screen';
 import { DriverLoginScreen } from '../signin/driver_login_screen';
 import { DVIR_AddScreen, type _DVIR_AddScreenState } from './dvir_add_screen';
-import {
-  cancelSavedDVIR,
-  creationLogoutSteps,
-  logout,
-  returnToDashboard,
-  type CreationLogoutCase,
-} from './leaving';
+import { cancelSavedDVIR, creationLogoutSteps, logout, onReturn, type CreationLogoutCase } from './leaving';
 import { ManualClock, openScreen, savedDvir, seededVehicle } from './add_testing';
+import { addAdditionalUnit } from './added_units';
+import { ROW } from '../dvir_shared/unit_reading_row';
 
 const clock = vi.hoisted(() => ({
   current: null as null | { startTimer: (ms: number, fn: () => void) => unknown },
@@ -85,6 +81,31 @@ describe('the load watchdog', () => {
   });
 });
 
+describe('a loading message closed by a tap beside it', () => {
+  it('leads to a fresh dashboard from the time-out message', async () => {
+    await tenant.hold('apiVehicleGetTrailers.php');
+    const mounted = mountState<_DVIR_AddScreenState>(
+      new DVIR_AddScreen(() => {}, user, await seededVehicle(tenant, '3005'), 0),
+    );
+    await until(async () => (await tenant.scripts()).includes('apiVehicleGetTrailers.php'));
+    manual.fire(SIXTY_SECONDS);
+    expect(topDialogText(mounted.navigator)).toContain('Your Request has timed out.');
+    mounted.navigator.remove(mounted.navigator.top!);
+    await until(() => describeRoutes(mounted.navigator)[0] === 'Screen_Dashboard timeout=null');
+    expect(describeRoutes(mounted.navigator)).toEqual(['Screen_Dashboard timeout=null']);
+    await tenant.release('apiVehicleGetTrailers.php');
+  });
+
+  it('leads to a fresh dashboard from the message that the form could not be built', async () => {
+    await tenant.override({ script: 'apiGetVehicleById.php', status: 500, json: { status: '500' } });
+    const m = await openScreen(user, await seededVehicle(tenant, '3005'), 0);
+    expect(topDialogText(m.navigator)).toContain('The DVIR form could not be built.');
+    m.navigator.remove(m.navigator.top!);
+    await until(() => describeRoutes(m.navigator)[0] === 'Screen_Dashboard timeout=null');
+    expect(describeRoutes(m.navigator)).toEqual(['Screen_Dashboard timeout=null']);
+  });
+});
+
 describe('the 30-minute expiry', () => {
   it('starts when the loading has finished and its OK leads to a dashboard with the time-out mark', async () => {
     const m = await openScreen(user, await seededVehicle(tenant, '3005'), 0);
@@ -114,9 +135,47 @@ describe('the 30-minute expiry', () => {
 });
 
 describe('Return and Cancel', () => {
-  it('Return resets to a fresh dashboard at once', async () => {
+  it.each([
+    ['a new DVIR', '3005', false],
+    ['a resumed DVIR with its saved answers, tyres and added units', '3009', true],
+  ])('Return with nothing entered on %s resets to a fresh dashboard at once', async (_n, unit, resumed) => {
+    const saved = resumed ? await savedDvir(user, unit) : 0;
+    const m = await openScreen(user, await seededVehicle(tenant, unit), saved);
+    onReturn(m.state);
+    expect(describeRoutes(m.navigator)).toEqual(['Screen_Dashboard timeout=null']);
+  });
+
+  const item = (s: _DVIR_AddScreenState) => s.session.mainUnit.forms[0].items[0];
+  const withInput = (s: _DVIR_AddScreenState) =>
+    s.session.mainUnit.forms.flatMap((f) => f.items).find((i) => i.hasInput)!;
+  it.each<[string, (s: _DVIR_AddScreenState) => void | Promise<void>]>([
+    ['an answer', (s) => void (item(s).requiresrepair = '0')],
+    ['a reason', (s) => void (item(s).comment = 'cracked')],
+    ['an item input', (s) => void (withInput(s).inputcontroller.text = '3/4')],
+    ['a photo', (s) => void (item(s).photo = item(s).photo.withLocalPhoto(new File(['x'], 'p.jpg')))],
+    ['a changed begin reading', (s) => void (s.odometerBeginController.text = '214301')],
+    ["a trailer's reading", (s) => void (s.attachedUnitRows[0][ROW.odometerController].text = '1')],
+    ['a tyre pressure', (s) => void (s.tirePressureMaps.at(-1)!.Controller_Tire_LF.text = '100')],
+    ['a tyre repair mark', (s) => void (s.tirePressureMaps.at(-1)!.Repair_Tire_LF = true)],
+    ['remarks', (s) => void (s.remarksController.text = 'Mirror loose')],
+    ['an added unit', (s) => addAdditionalUnit(s, '3113')],
+  ])('Return after %s asks first; No keeps it all, Yes leaves', async (_n, enter) => {
     const m = await openScreen(user, await seededVehicle(tenant, '3005'), 0);
-    returnToDashboard(m.state);
+    await enter(m.state);
+    onReturn(m.state);
+    expect(topDialogText(m.navigator)).toContain('What you have entered has not been sent and will be lost.');
+    await pressDialogButton(m.navigator, 'No');
+    expect(describeRoutes(m.navigator)).toEqual(['DVIR_AddScreen']);
+    onReturn(m.state);
+    await pressDialogButton(m.navigator, 'Yes');
+    expect(describeRoutes(m.navigator)).toEqual(['Screen_Dashboard timeout=null']);
+  });
+
+  it('Return asks no more once a value is put back as it was loaded', async () => {
+    const m = await openScreen(user, await seededVehicle(tenant, '3005'), 0);
+    m.state.odometerBeginController.text = '1';
+    m.state.odometerBeginController.text = '214300';
+    onReturn(m.state);
     expect(describeRoutes(m.navigator)).toEqual(['Screen_Dashboard timeout=null']);
   });
 

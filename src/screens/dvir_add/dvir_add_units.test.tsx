@@ -120,15 +120,34 @@ describe('adding a unit', () => {
     expect(m.state.tirePressureMaps).toHaveLength(maps);
   });
 
-  it('never adds the main unit to its own DVIR', async () => {
+  it.each([
+    ['the main unit', '3005'],
+    ['an attached trailer', '3105'],
+  ])('refuses %s as already added, and nothing changes', async (_name, id) => {
     const m = await openT104();
-    await addAdditionalUnit(m.state, '3005');
+    const maps = [...m.state.tirePressureMaps];
+    await addAdditionalUnit(m.state, id);
+    expect(topDialogText(m.navigator)).toContain('This Unit has already been added!');
+    await pressDialogButton(m.navigator, 'Ok');
     expect(kinds(m)).toEqual(['page']);
-    expect(m.state.addedUnitIds).toEqual([]);
+    expect([m.state.addedUnitIds, m.state.addedUnits]).toEqual([[], []]);
+    expect(m.state.tirePressureMaps).toEqual(maps);
   });
 });
 
 describe('removing a unit', () => {
+  it("takes only the added unit's own tyre map, never an attached trailer's", async () => {
+    const m = await openT104();
+    const s = m.state;
+    const trailer = s.tirePressureMaps.find((t) => t.vehicleID === '3105')!;
+    await addAdditionalUnit(s, '3113');
+    removeAdditionalUnit(s, '3105');
+    removeAdditionalUnit(s, '3113');
+    expect(s.tirePressureMaps).toContain(trailer);
+    expect(s.tirePressureMaps.map((t) => t.vehicleID)).not.toContain('3113');
+    expect(s.attachedUnitRows.map((r) => r[ROW.unitId])).toContain('3105');
+  });
+
   it('takes out its id, row, map and unanswered items; choosing it again adds it afresh', async () => {
     const m = await openT104();
     const s = m.state;
