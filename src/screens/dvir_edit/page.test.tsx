@@ -2,9 +2,9 @@ import { describe, it, expect, afterEach } from 'vitest';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { newTenant } from '../../../tests/unit/fakeServer';
-import { seedStore, settle, storeValues } from '../testing_helpers';
+import { pressDialogButton, seedStore, settle, storeValues } from '../testing_helpers';
 import { mountCompletion, describeRoutes, type MountedCompletion } from './testing';
-import { returnButtonText } from './page';
+import { onReturn, returnButtonText } from './page';
 import { signOut } from './sign_out';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { settings } from '../../platform/settings';
@@ -214,5 +214,47 @@ describe('the sign-out', () => {
       'dialog: DVIR Opened You must complete your DVIR before logging out of this device! Ok',
     ]);
     expect(storeValues().justcomplete).toBe(0);
+  });
+});
+
+describe('Return', () => {
+  it('leaves at once when nothing was entered, also after the page has shown the saved answers', async () => {
+    const tenant = await newTenant();
+    const m = await mountCompletion(tenant);
+    await m.state._initialize_Page;
+    await render(m);
+    onReturn(m.state);
+    expect(describeRoutes(m.navigator)).toEqual(['Screen_Dashboard timeout=null']);
+  });
+
+  const first = (m: MountedCompletion) => m.state.session!.mainUnit.forms[0].items[0];
+  it.each<[string, (m: MountedCompletion) => void]>([
+    ['an end reading', (m) => void (m.state.odometerEndController.text = '125100')],
+    [
+      "a trailer's end reading",
+      (m) => void (m.state.List_AttachedUnitRows[0].odometerEndController.text = '9'),
+    ],
+    ['a changed answer', (m) => void (first(m).requiresrepair = first(m).requiresrepair === '2' ? '0' : '2')],
+    [
+      'a post-trip pressure',
+      (m) => void (m.state.List_TirePressureMaps.at(-1)!.Controller_Tire_RF.text = '99'),
+    ],
+    ['changed remarks', (m) => void (m.state.remarksController.text += ' and more')],
+  ])('asks before leaving after %s; No stays with it, Yes leaves', async (_n, enter) => {
+    const tenant = await newTenant();
+    const m = await mountCompletion(tenant);
+    await m.state._initialize_Page;
+    await render(m);
+    enter(m);
+    onReturn(m.state);
+    expect(describeRoutes(m.navigator)).toEqual([
+      'DVIR_EditScreen',
+      'dialog: Leave this DVIR? What you have entered has not been sent and will be lost. Do you want to leave? Yes No',
+    ]);
+    await pressDialogButton(m.navigator, 'No');
+    expect(describeRoutes(m.navigator)).toEqual(['DVIR_EditScreen']);
+    onReturn(m.state);
+    await pressDialogButton(m.navigator, 'Yes');
+    expect(describeRoutes(m.navigator)).toEqual(['Screen_Dashboard timeout=null']);
   });
 });

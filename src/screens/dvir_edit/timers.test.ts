@@ -42,6 +42,21 @@ describe('the loading timer', () => {
     expect(storeValues().justcomplete).toBe(0);
   });
 
+  it('leads to the dashboard also when its message is closed by a tap beside it', async () => {
+    fakeClock();
+    const tenant = await newTenant();
+    seedStore({ justcomplete: 1 });
+    await tenant.hold('apiGetVehicleAddUnits_Location.php');
+    const m = await mountCompletion(tenant);
+    await until(async () => (await tenant.scripts()).includes('apiGetVehicleAddUnits_Location.php'));
+    vi.advanceTimersByTime(60_000);
+    expect(describeRoutes(m.navigator)).toEqual(['DVIR_EditScreen', TIMEOUT]);
+    m.navigator.remove(m.navigator.top!);
+    await until(() => describeRoutes(m.navigator)[0] === 'Screen_Dashboard timeout=null');
+    expect(storeValues().justcomplete).toBe(0);
+    await tenant.release('apiGetVehicleAddUnits_Location.php');
+  });
+
   it('does nothing when it fires after the loading, during a post step; that step has its own timer', async () => {
     fakeClock();
     const tenant = await newTenant();

@@ -126,6 +126,30 @@ describe('a completed DVIR', () => {
     expect(texts(doc, 'report-return')).toEqual(['Return to Dashboard']);
   });
 
+  it.each([
+    ['an HTTP error', { status: 500, text: 'down' }],
+    ['a refusal', { refuse: 'No pressures' }],
+  ])('says it could not be loaded completely when its tyre pressures met %s', async (_n, fault) => {
+    tenant = await newTenant();
+    await tenant.override({ script: 'apiDriverGetDVIRViewPressure.php', ...fault });
+    const doc = renderPage((await mountView('7010')).state);
+    expect(texts(doc, 'view-tyres-failed')).toEqual([
+      'This DVIR could not be loaded completely: its tire pressures are missing. Please return to the Dashboard and try again.',
+    ]);
+    expect(doc.querySelectorAll('[data-testid="tyre-block"]')).toHaveLength(0);
+    expect(doc.querySelectorAll('[data-testid="view-form"]').length).toBeGreaterThan(0);
+  });
+
+  it('has no such notice when the pressures loaded, or the unit takes none', async () => {
+    tenant = await newTenant();
+    const loaded = renderPage((await mountView('7010')).state);
+    expect(texts(loaded, 'view-tyres-failed')).toEqual([]);
+    await tenant.merge('vehicles', { id: '3001' }, { requiretirepressure: '0' });
+    await tenant.override({ script: 'apiDriverGetDVIRViewPressure.php', status: 500, text: 'down' });
+    const none = renderPage((await mountView('7010')).state);
+    expect(texts(none, 'view-tyres-failed')).toEqual([]);
+  });
+
   it('offers the way back while the session is still loading', async () => {
     tenant = await newTenant();
     await tenant.hold('apiGetActiveDVIRDetails.php');
