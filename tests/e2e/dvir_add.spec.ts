@@ -87,7 +87,9 @@ test('Start Pre-Trip opens a new DVIR with its trailers, readings and Add Unit @
   await expect(form.getByTestId('additional-3113')).toHaveCount(0);
   await expect(form.getByTestId('unanswered')).toContainText('(29 items not answered)');
 
+  // The begin odometer was changed: Return asks before it is thrown away.
   await form.getByTestId('dvir-return').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(visible(page).getByTestId('unit-panel')).toBeVisible();
 });
 

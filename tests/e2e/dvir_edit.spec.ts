@@ -51,7 +51,9 @@ test('Start Post-Trip opens the open DVIR with its trailer; Return leads back @b
   expect(grown[0]).toBeGreaterThan(before);
   expect(grown[1]).toBeLessThanOrEqual(grown[0] + 1);
 
+  // The remarks were changed: Return asks before they are thrown away.
   await form.getByTestId('edit-return').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(visible(page).getByTestId('unit-panel')).toContainText('DVIR -> Awaiting Completion');
 });
 
