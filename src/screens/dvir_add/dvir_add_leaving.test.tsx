@@ -152,7 +152,11 @@ describe('Return and Cancel', () => {
     ['an answer', (s) => void (item(s).requiresrepair = '0')],
     ['a reason', (s) => void (item(s).comment = 'cracked')],
     ['an item input', (s) => void (withInput(s).inputcontroller.text = '3/4')],
-    ['a photo', (s) => void (item(s).photo = item(s).photo.withLocalPhoto(new File(['x'], 'p.jpg')))],
+    [
+      'a photo',
+      (s) =>
+        void (item(s).photo = item(s).photo.withLocalPhoto({ path: 'p.jpg', bytes: new Uint8Array([1]) })),
+    ],
     ['a changed begin reading', (s) => void (s.odometerBeginController.text = '214301')],
     ["a trailer's reading", (s) => void (s.attachedUnitRows[0][ROW.odometerController].text = '1')],
     ['a tyre pressure', (s) => void (s.tirePressureMaps.at(-1)!.Controller_Tire_LF.text = '100')],
