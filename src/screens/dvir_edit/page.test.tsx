@@ -245,7 +245,7 @@ describe('Return', () => {
     const m = await mountCompletion(tenant);
     await m.state._initialize_Page;
     await render(m);
-    enter(m);
+    act(() => enter(m));
     onReturn(m.state);
     expect(describeRoutes(m.navigator)).toEqual([
       'DVIR_EditScreen',
