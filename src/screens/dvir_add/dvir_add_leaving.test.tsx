@@ -8,9 +8,9 @@ import {
   storeValues,
   topDialogText,
   until,
-} from '../testing_helpers';
+} from '../../../tests/unit/support/screen_kit';
 import { Route, type AppNavigator } from '../../ui/navigator';
-import { mountState } from '../../ui/testing';
+import { mountState } from '../../../tests/unit/support/ui_kit';
 import { THIRTY_MINUTES, SIXTY_SECONDS } from '../../platform/timers';
 import type { StatefulWidget } from '../../ui/state';
 import { Screen_Dashboard } from '../dashboard/screen_dashboard';
@@ -24,7 +24,7 @@ import {
   returnToDashboard,
   type CreationLogoutCase,
 } from './leaving';
-import { ManualClock, openScreen, savedDvir, seededVehicle } from './add_testing';
+import { ManualClock, openScreen, savedDvir, seededVehicle } from '../../../tests/unit/support/dvir_add_kit';
 
 const clock = vi.hoisted(() => ({
   current: null as null | { startTimer: (ms: number, fn: () => void) => unknown },

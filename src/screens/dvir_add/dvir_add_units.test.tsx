@@ -2,13 +2,13 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { newTenant, type Tenant } from '../../../tests/unit/fakeServer';
-import { signedInUser, topDialogText, pressDialogButton } from '../testing_helpers';
+import { signedInUser, topDialogText, pressDialogButton } from '../../../tests/unit/support/screen_kit';
 import { AppNavigator } from '../../ui/navigator';
 import { NavigatorView } from '../../ui/NavigatorView';
 import { ROW } from '../dvir_shared/unit_reading_row';
 import { addAdditionalUnit, removeAdditionalUnit } from './added_units';
 import { checkedBorder } from './fields';
-import { openScreen, seededVehicle, type Mounted } from './add_testing';
+import { openScreen, seededVehicle, type Mounted } from '../../../tests/unit/support/dvir_add_kit';
 
 let tenant: Tenant;
 const user = signedInUser();

@@ -8,7 +8,7 @@ import {
   storeValues,
   topDialogText,
   until,
-} from '../testing_helpers';
+} from '../../../tests/unit/support/screen_kit';
 import { settings } from '../../platform/settings';
 import { TYRE_POSITIONS } from '../../json/read';
 import type { VehicleUnit } from '../../objects/dvirForm';
@@ -16,7 +16,7 @@ import { tyrePresent } from '../../json/tyre_positions';
 import { addAdditionalUnit } from './added_units';
 import { postPlainScript } from '../../services/plainScripts';
 import type { json_Vehicles } from '../../json/json_vehicles';
-import { openScreen, type Mounted } from './add_testing';
+import { openScreen, type Mounted } from '../../../tests/unit/support/dvir_add_kit';
 import { build_CreateDVIRButton, completePreTrip } from './submit';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';

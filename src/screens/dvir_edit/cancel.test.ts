@@ -1,7 +1,13 @@
 import { describe, it, expect } from 'vitest';
-import { pressDialogButton, seedStore, storeValues, topDialogText, until } from '../testing_helpers';
+import {
+  pressDialogButton,
+  seedStore,
+  storeValues,
+  topDialogText,
+  until,
+} from '../../../tests/unit/support/screen_kit';
 import { openCancelDVIR } from './cancel';
-import { DVIR, openCompletion, fault } from './actions_testing';
+import { DVIR, openCompletion, fault } from '../../../tests/unit/support/dvir_edit_actions_kit';
 
 describe('Cancel of the open DVIR', () => {
   it('after Yes answered "200", resets to a fresh dashboard with openedDVIR and justcomplete 0', async () => {

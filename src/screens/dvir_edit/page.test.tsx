@@ -2,8 +2,12 @@ import { describe, it, expect, afterEach } from 'vitest';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { newTenant } from '../../../tests/unit/fakeServer';
-import { seedStore, settle, storeValues } from '../testing_helpers';
-import { mountCompletion, describeRoutes, type MountedCompletion } from './testing';
+import { seedStore, settle, storeValues } from '../../../tests/unit/support/screen_kit';
+import {
+  mountCompletion,
+  describeRoutes,
+  type MountedCompletion,
+} from '../../../tests/unit/support/dvir_edit_kit';
 import { returnButtonText } from './page';
 import { signOut } from './sign_out';
 import { renderToStaticMarkup } from 'react-dom/server';

@@ -1,7 +1,13 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { newTenant } from '../../../tests/unit/fakeServer';
-import { pressDialogButton, seedStore, settle, storeValues, until } from '../testing_helpers';
-import { mountCompletion, describeRoutes } from './testing';
+import {
+  pressDialogButton,
+  seedStore,
+  settle,
+  storeValues,
+  until,
+} from '../../../tests/unit/support/screen_kit';
+import { mountCompletion, describeRoutes } from '../../../tests/unit/support/dvir_edit_kit';
 import { LOADING_COMPLETE } from './loading_result';
 import { returnToDashboard } from './page';
 

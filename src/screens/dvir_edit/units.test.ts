@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { act, createElement, Fragment } from 'react';
 import { createRoot } from 'react-dom/client';
-import { pressDialogButton, topDialogText, until } from '../testing_helpers';
+import { pressDialogButton, topDialogText, until } from '../../../tests/unit/support/screen_kit';
 import { ROW } from '../dvir_shared/unit_reading_row';
 import { addUnit, build_AddAdditionalUnitButton, removeUnit } from './additional_units';
 import { attachUnit } from './attach';
@@ -18,7 +18,7 @@ import {
   fillEverything,
   openCompletion,
   fault,
-} from './actions_testing';
+} from '../../../tests/unit/support/dvir_edit_actions_kit';
 
 const ADDED = '3113'; // BT-801: odometer and engine hours shown and required, front and second axle
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { AppNavigator } from '../../ui/navigator';
-import { pageContext } from './testing';
+import { pageContext } from '../../../tests/unit/support/dvir_shared_kit';
 import { DvirFormItem, DvirFormType, DvirPhoto } from '../../objects/dvirForm';
-import { pressDialogButton, settle, topDialogText } from '../testing_helpers';
+import { pressDialogButton, settle, topDialogText } from '../../../tests/unit/support/screen_kit';
 import { formTypeName, itemName, itemPostLabel, itemPreLabel } from './server_texts';
 import {
   showAdditionalFormLoadingDialog,

@@ -4,9 +4,9 @@ import { newTenant, type Tenant } from '../../../tests/unit/fakeServer';
 import { settings } from '../../platform/settings';
 import { DvirFormItem } from '../../objects/dvirForm';
 import { _localizedItemName, _localizedPostLabel, _localizedPreLabel } from './view_forms';
-import { live, loadDvir, mountView, renderPage, texts } from './report_testing';
-import { mountState } from '../../ui/testing';
-import { signedInUser, until } from '../testing_helpers';
+import { live, loadDvir, mountView, renderPage, texts } from '../../../tests/unit/support/report_kit';
+import { mountState } from '../../../tests/unit/support/ui_kit';
+import { signedInUser, until } from '../../../tests/unit/support/screen_kit';
 import { DVIR_ViewScreen, type _DVIR_ViewScreenState } from './dvir_view_screen';
 
 let tenant: Tenant;

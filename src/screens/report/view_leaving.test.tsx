@@ -1,10 +1,10 @@
 import { describe, it, expect } from 'vitest';
 import { newTenant, type Tenant } from '../../../tests/unit/fakeServer';
-import { seedStore, storeValues, topDialogText, until } from '../testing_helpers';
+import { seedStore, storeValues, topDialogText, until } from '../../../tests/unit/support/screen_kit';
 import { DriverLoginScreen } from '../signin/driver_login_screen';
 import { DVIR_ViewScreen } from './dvir_view_screen';
 import { REVIEW_AGREE_TEXT, REVIEW_NO_UNIT_TEXT } from './view_leaving';
-import { mountView, press, renderPage, texts, unitRow } from './report_testing';
+import { mountView, press, renderPage, texts, unitRow } from '../../../tests/unit/support/report_kit';
 
 let tenant: Tenant;
 

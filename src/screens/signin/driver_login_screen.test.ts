@@ -1,13 +1,20 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { newTenant } from '../../../tests/unit/fakeServer';
-import { mountState } from '../../ui/testing';
+import { mountState } from '../../../tests/unit/support/ui_kit';
 import { ApiService, type JsonMap } from '../../services/apiService';
 import { DriverLoginScreen, driverLabel, type _DriverLoginScreenState } from './driver_login_screen';
 import { DriverLoginPassword_Screen } from './driver_login_password_screen';
 import { LoginScreen } from './login_screen';
 import { Screen_Dashboard } from '../dashboard/screen_dashboard';
 import { json_GetDrivers } from '../../json/json_driver_list';
-import { seedStore, settle, storeValues, topDialogText, until, type StoreValues } from '../testing_helpers';
+import {
+  seedStore,
+  settle,
+  storeValues,
+  topDialogText,
+  until,
+  type StoreValues,
+} from '../../../tests/unit/support/screen_kit';
 
 const device: StoreValues = {
   adminlogin: 1,

@@ -10,7 +10,7 @@ test.use({
   },
 });
 
-const HARNESS = '/src/screens/dvir_shared/harness/index.html';
+const HARNESS = '/tests/e2e/harness/index.html';
 const shots = process.env.DVIR_SHARED_SHOTS;
 
 async function open(page: Page, query = '') {
