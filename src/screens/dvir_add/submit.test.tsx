@@ -603,6 +603,6 @@ describe('the Complete Pre-Trip button', () => {
     expect(host.textContent).toBe('Complete Pre-Trip');
     expect(m.builds()).toBe(builds);
     expect((await posted()).filter((r) => r.script === VALIDATE)).toHaveLength(1);
-    root.unmount();
+    act(() => root.unmount());
   });
 });

@@ -77,7 +77,13 @@ export async function live(node: ReactNode): Promise<{ host: HTMLElement; done: 
   document.body.appendChild(host);
   const root = createRoot(host);
   await act(async () => root.render(node));
-  return { host, done: () => (root.unmount(), host.remove()) };
+  return {
+    host,
+    done: () => {
+      act(() => root.unmount());
+      host.remove();
+    },
+  };
 }
 
 /** Presses the control with the test id on the page as it is built now. */
