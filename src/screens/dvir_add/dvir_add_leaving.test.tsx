@@ -25,6 +25,7 @@ import {
   type CreationLogoutCase,
 } from './leaving';
 import { ManualClock, openScreen, savedDvir, seededVehicle } from '../../../tests/unit/support/dvir_add_kit';
+import { requestsSettled } from '../../../tests/unit/support/requests_kit';
 
 const clock = vi.hoisted(() => ({
   current: null as null | { startTimer: (ms: number, fn: () => void) => unknown },
@@ -132,7 +133,7 @@ describe('Return and Cancel', () => {
     expect(topDialogText(m.navigator)).toContain('Are you sure you want to cancel this DVIR?');
     await pressDialogButton(m.navigator, 'Yes');
     await until(async () => (await tenant.scripts()).includes('apiDriverCancelSavedDVIR.php'));
-    await new Promise((r) => setTimeout(r, 30));
+    await requestsSettled();
     expect(describeRoutes(m.navigator)).toEqual(routes);
     const sent = (await tenant.log()).find((r) => r.script === 'apiDriverCancelSavedDVIR.php')!;
     expect(sent.fields).toEqual([

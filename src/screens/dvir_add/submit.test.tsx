@@ -20,6 +20,7 @@ import { openScreen, type Mounted } from '../../../tests/unit/support/dvir_add_k
 import { build_CreateDVIRButton, completePreTrip } from './submit';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
+import { requestsSettled } from '../../../tests/unit/support/requests_kit';
 
 // The watchdogs wait for the test; the short pause before a success message passes at once.
 // With `holdPause` the pause waits too, until the test fires it.
@@ -460,7 +461,7 @@ describe('a failure stops the submission and says which step failed', () => {
       'dvirid',
     )!;
     await until(async () => (await snapshot(dvirId)).dvir.statusDVIR === 'completed');
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     await pressDialogButton(m.navigator, 'Ok');
     await tenant.clearLog();
     await completePreTrip(m.state);
@@ -490,7 +491,7 @@ describe('a failure stops the submission and says which step failed', () => {
     expect(m.state.submitting).toBe(false);
     await tenant.release(ITEM);
     await until(async () => (await snapshot(value((await posted())[3], 'dvirid')!)).answers.length === 2);
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     await pressDialogButton(m.navigator, 'Ok');
     await tenant.clearLog();
     await completePreTrip(m.state);

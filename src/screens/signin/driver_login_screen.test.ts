@@ -15,6 +15,7 @@ import {
   until,
   type StoreValues,
 } from '../../../tests/unit/support/screen_kit';
+import { requestsSettled } from '../../../tests/unit/support/requests_kit';
 
 const device: StoreValues = {
   adminlogin: 1,
@@ -113,7 +114,7 @@ describe('DriverLoginScreen list', () => {
     await until(() => posted(1));
     expect(await tenant.scripts()).toEqual(['apiDriverGetDriversByLocation.php']);
     m.state.build();
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(await tenant.scripts()).toEqual(['apiDriverGetDriversByLocation.php']);
     m.state.context = { ...m.context, locale: 'de' };
     m.state.build();
@@ -244,7 +245,7 @@ describe('DriverLoginScreen search', () => {
     });
     m.state.onSearchChanged('jack');
     await until(async () => (await tenant.scripts()).includes('apiGetDriversByLocationSearch.php'));
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(m.state.Obj_DriverList!.drivers).toHaveLength(11);
 
     m.state.locationid = null;
