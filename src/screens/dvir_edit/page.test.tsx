@@ -12,6 +12,7 @@ import { returnButtonText } from './page';
 import { signOut } from './sign_out';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { settings } from '../../platform/settings';
+import { KeyValueStore } from '../../platform/keyValueStore';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -211,6 +212,8 @@ describe('the sign-out', () => {
     seedStore({ justcomplete: 0, adminlogin: 1, driverlogin: 1 });
     const m = await mountCompletion(tenant);
     await m.state._initialize_Page;
+    // The screen read 0 at its loading; a 1 written since then is reset all the same.
+    await (await KeyValueStore.getInstance()).setInt('justcomplete', 1);
     signOut(m.state);
     await settle();
     expect(describeRoutes(m.navigator)).toEqual([
