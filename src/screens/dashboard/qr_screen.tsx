@@ -20,7 +20,7 @@ import { failureTextsOf } from '../../l10n/failure_texts';
 import './documents.css';
 
 /** The scanner's logout: straight to the driver list with the logout flag; nothing is released. */
-export const qrLogoutSteps = (): LogoutStep[] => [{ kind: 'reset', to: 'driverList', release: null }];
+const qrLogoutSteps = (): LogoutStep[] => [{ kind: 'reset', to: 'driverList', release: null }];
 
 // Fixed English texts of this screen's failure paths.
 const NO_REPLY_TEXT = 'The QR code could not be checked. Please try again.';

@@ -66,7 +66,7 @@ function shownText(e: unknown): string {
 }
 
 /** The entry that an added unit is built from: the first one with the id. */
-export function addableEntry(s: _DVIR_AddScreenState, id: string): json_GetVehicleAddUnitsList | null {
+function addableEntry(s: _DVIR_AddScreenState, id: string): json_GetVehicleAddUnitsList | null {
   return s.Obj_DVIRAdditionalUnits?.units.find((u) => u.vehicleid === id) ?? null;
 }
 

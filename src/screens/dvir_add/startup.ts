@@ -25,7 +25,7 @@ function stillHere(s: _DVIR_AddScreenState): void {
   if (!s.mounted) throw new ScreenGone('the screen has closed');
 }
 
-export async function _initSession(s: _DVIR_AddScreenState): Promise<void> {
+async function _initSession(s: _DVIR_AddScreenState): Promise<void> {
   try {
     const session = await DvirSession.createMode(
       s.widget.Obj_User.userid ?? '',
@@ -39,7 +39,7 @@ export async function _initSession(s: _DVIR_AddScreenState): Promise<void> {
 }
 
 /** The screen's own position; off, refused, failed or too slow all give empty texts. */
-export async function initialize_GPS(s: _DVIR_AddScreenState): Promise<void> {
+async function initialize_GPS(s: _DVIR_AddScreenState): Promise<void> {
   s.latitude = '';
   s.longitude = '';
   try {
@@ -52,7 +52,7 @@ export async function initialize_GPS(s: _DVIR_AddScreenState): Promise<void> {
   }
 }
 
-export async function initialize_Preferences(s: _DVIR_AddScreenState): Promise<void> {
+async function initialize_Preferences(s: _DVIR_AddScreenState): Promise<void> {
   const store = await KeyValueStore.getInstance();
   s.Pref_Admin_Login = store.getInt('adminlogin');
   s.Pref_Driver_Login = store.getInt('driverlogin');

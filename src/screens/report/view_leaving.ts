@@ -30,7 +30,7 @@ export function _handleLogout(s: _DVIR_ViewScreenState): void {
 }
 
 /** The company's unit that the viewed DVIR's main unit names; the last match wins. */
-export function reviewedUnit(s: _DVIR_ViewScreenState): json_Vehicles | null {
+function reviewedUnit(s: _DVIR_ViewScreenState): json_Vehicles | null {
   const id = s.session?.mainUnit.vehicleId;
   if (id == null) return null;
   let found: json_Vehicles | null = null;
