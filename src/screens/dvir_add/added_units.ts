@@ -19,6 +19,7 @@ import {
   disposeTirePressureMap,
 } from '../dvir_shared/tyre_map';
 import { showAdditionalFormLoadingDialog, showDuplicateUnitMessage } from '../dvir_shared/loading_dialogs';
+import { failureTextsOf } from '../../l10n/failure_texts';
 
 /** A restored unit's saved tyres (an empty record when none were read); none for a unit just added. */
 export type SavedTyres = Partial<TyreTexts<''> & TyreTexts<'Repair_'>>;
@@ -91,7 +92,7 @@ export async function addAdditionalUnit(s: _DVIR_AddScreenState, id: string): Pr
       if (s.mounted)
         showMessage(s.context, {
           title: l.alertError,
-          text: 'This Unit could not be added. Please try again.',
+          text: failureTextsOf(s.context.locale).unitNotAdded,
         });
       return;
     }

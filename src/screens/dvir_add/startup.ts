@@ -14,8 +14,6 @@ import { initialize_Timeout, notif_Timeout_Dashboard, returnToDashboard } from '
 import { showFormLoadingDialog } from '../dvir_shared/loading_dialogs';
 import { markUnanswered } from './added_units';
 
-const SESSION_FAILED = 'The DVIR form could not be built. Please try again.';
-
 /** The screen has left the stack: the start-up goes no further. */
 class ScreenGone extends Error {
   override name = 'ScreenGone';
@@ -85,7 +83,10 @@ export async function initialize_Page(s: _DVIR_AddScreenState): Promise<string> 
   s.busyFlag = 1;
   if (!s.hasSession) {
     // Nothing of the page can be shown without its session: say so and go back to the dashboard.
-    op.fail(SESSION_FAILED, () => returnToDashboard(s));
+    op.fail(
+      (f) => f.dvirFormNotBuilt,
+      () => returnToDashboard(s),
+    );
     throw new Error('no DVIR session');
   }
   try {

@@ -124,6 +124,11 @@ describe('a completed DVIR', () => {
     expect(texts(doc, 'view-remarks')).toEqual(['Line one\nLine two']);
     expect(doc.querySelectorAll('[data-testid="view-form"], [data-testid="tyre-block"]')).toHaveLength(0);
     expect(texts(doc, 'report-return')).toEqual(['Return to Dashboard']);
+    expect(texts(doc, 'view-load-failed')[0]).toMatch(/^This DVIR could not be loaded completely\./);
+    m.state.context = { ...m.state.context, locale: 'de' };
+    expect(texts(renderPage(m.state), 'view-load-failed')[0]).toMatch(
+      /^Dieser DVIR konnte nicht vollständig geladen werden\./,
+    );
   });
 
   it('offers the way back while the session is still loading', async () => {

@@ -25,6 +25,7 @@ import {
   _buildVehicleRow,
 } from './view_sections';
 import { _buildUnitFormSection } from './view_forms';
+import { failureTextsOf } from '../../l10n/failure_texts';
 
 export class DVIR_ViewScreen extends StatefulWidget {
   constructor(
@@ -150,8 +151,7 @@ export class _DVIR_ViewScreenState extends State<DVIR_ViewScreen> {
           )}
           {this.loadFailed && (
             <p className="view-load-failed" role="alert" data-testid="view-load-failed">
-              This DVIR could not be loaded completely. Only its recorded readings, dates and remarks are
-              shown. Please return to the Dashboard and try again.
+              {failureTextsOf(this.context.locale).viewIncomplete}
             </p>
           )}
           {_buildVehicleRow(this)}
