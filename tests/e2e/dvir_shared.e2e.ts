@@ -210,6 +210,13 @@ test('a photo taken with the camera goes up whole as the "photo" part @both', as
         `${location.origin}/apis/6.0.0/apiAddDVIRFormItem.php`,
         [
           ['dvirid', '1'],
+          ['dvirformsid', '1'],
+          ['pretrip', '1'],
+          ['posttrip', '0'],
+          ['requiresrepair', '0'],
+          ['vehicleid', '3001'],
+          ['inputvalue', ''],
+          ['comments', ''],
           ['apikey', key],
         ],
         {
