@@ -82,7 +82,7 @@ describe('Add Unit and Remove', () => {
     await fault(t, { script: 'apiGetDVIRFormTypesByVehicle.php', once: true, status: 500 });
     await addUnit(s, ADDED);
     expect(navigator.routes.length).toBe(2);
-    expect(topDialogText(navigator)).toContain('could not be loaded');
+    expect(topDialogText(navigator)).toContain('This Unit could not be added.');
     expect([s.List_AdditionalUnits.length, s.List_AdditionalUnitRows.length, s.dvirUnitIds.length]).toEqual([
       0, 0, 2,
     ]);
