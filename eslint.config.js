@@ -61,6 +61,31 @@ const zones = [
   layer('src/screens', ['src/main.tsx'], 'screens do not import the entry'),
 ];
 
+// Screen families: none imports another; the shared folders import none of them.
+const families = ['signin', 'dashboard', 'dvir_add', 'dvir_edit', 'report'];
+const familyOnly = ['src/main.tsx', 'src/screens/home'];
+for (const family of families) {
+  zones.push(
+    layer(
+      `src/screens/${family}`,
+      [...familyOnly, ...families.filter((f) => f !== family).map((f) => `src/screens/${f}`)],
+      `${family} imports no other screen family; shared pieces live in common/ and dvir_shared/`,
+    ),
+  );
+}
+zones.push(
+  layer(
+    'src/screens/dvir_shared',
+    [...familyOnly, ...families.map((f) => `src/screens/${f}`)],
+    'dvir_shared imports no screen family',
+  ),
+  layer(
+    'src/screens/common',
+    [...familyOnly, 'src/screens/dvir_shared', ...families.map((f) => `src/screens/${f}`)],
+    'common imports no screen family and not dvir_shared',
+  ),
+);
+
 const restricted = zones.map((z) => ({
   files: [`${z.target}/**/*.{ts,tsx}`],
   ignores: ['**/*.test.ts', '**/*.test.tsx'],
@@ -68,10 +93,11 @@ const restricted = zones.map((z) => ({
     'no-restricted-imports': [
       'error',
       {
-        patterns: z.from.map((f) => ({
-          group: [`**/${f.replace('src/', '').replace('.tsx', '')}`, `**/${f.replace('src/', '')}/**`],
-          message: z.message,
-        })),
+        patterns: z.from.map((f) => {
+          // A sibling folder of screens is imported as ../name, without screens/ in the path.
+          const name = f.replace(/^src\/(screens\/)?/, '').replace('.tsx', '');
+          return { group: [`**/${name}`, `**/${name}/**`], message: z.message };
+        }),
       },
     ],
   },

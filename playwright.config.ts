@@ -7,8 +7,7 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 5183);
 
 export default defineConfig({
   testDir: 'tests/e2e',
-  // New browser tests are *.e2e.ts; the older ones are still *.spec.ts.
-  testMatch: ['**/*.spec.ts', '**/*.e2e.ts'],
+  testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   workers: 1,
   timeout: 60_000,

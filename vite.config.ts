@@ -8,6 +8,8 @@ const proxy = { '/apis': serverUrl, '/files': serverUrl };
 
 export default defineConfig({
   plugins: [react()],
+  // True only in browser-test runs: test hooks such as the build counter exist in those builds alone.
+  define: { 'import.meta.env.E2E': JSON.stringify(Boolean(process.env.E2E)) },
   server: {
     host: '127.0.0.1',
     port: Number(process.env.VITE_PORT ?? 5173),

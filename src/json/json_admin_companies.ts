@@ -1,7 +1,7 @@
 // The companies that the master administrator may act for.
 import { read, type JsonMap, type Reader } from './read';
 
-export class json_GetCompanies {
+class json_GetCompanies {
   readonly companyid: string | null;
   readonly companyname: string | null;
   /** "1" when the company's drivers sign in with a password or PIN. */

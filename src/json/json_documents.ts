@@ -1,7 +1,7 @@
 // The unit's documents and their number.
 import { read, type JsonMap, type Reader } from './read';
 
-export class json_GetVehicleDocumentsList {
+class json_GetVehicleDocumentsList {
   readonly documentName: string;
   /** The document's address. */
   readonly documentURL: string;

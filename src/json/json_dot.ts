@@ -47,7 +47,7 @@ export class json_VehicleScheduleDetails {
   }
 }
 
-export class json_GetInspectionDetailsForm {
+class json_GetInspectionDetailsForm {
   readonly section: string | null;
   readonly item: string | null;
   readonly status: string | null;

@@ -1,7 +1,7 @@
 // The locations of a user or company.
 import { read, type JsonMap, type Reader } from './read';
 
-export class json_Locations {
+class json_Locations {
   readonly id: string;
   /** The location's name. */
   readonly location: string;

@@ -52,7 +52,7 @@ export type TyrePosition = (typeof TYRE_POSITIONS)[number];
 export type TyreTexts<P extends string> = { readonly [K in TyrePosition as `${P}${K}`]: string | null };
 
 /** A unit's axle flags and tyre counts, in the order the records declare them. */
-export const AXLE_KEYS = [
+const AXLE_KEYS = [
   'FRONTAXLE',
   'SECONDAXLE',
   'SECONDAXLENUMBERTIRES',

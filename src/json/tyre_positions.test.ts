@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  CLOCKWISE_ORDER,
-  RECORD_ORDER,
-  SCREEN_ORDER,
-  presentAxles,
-  presentTyres,
-  type AxleConfig,
-} from './tyre_positions';
+import { CLOCKWISE_ORDER, RECORD_ORDER, SCREEN_ORDER, presentAxles, type AxleConfig } from './tyre_positions';
 
 const none: AxleConfig = {
   frontaxle: null,
@@ -61,7 +54,8 @@ describe('tyre positions', () => {
     ],
     ['a flag other than the text "1" is off', { frontaxle: 'yes', secondaxle: ' 1' }, []],
   ])('present tyres: %s', (_, axles, expected) => {
-    expect(presentTyres({ ...none, ...axles })).toEqual(expected);
+    const codes = presentAxles({ ...none, ...axles }).flatMap((a) => a.tyres.map((t) => t.code));
+    expect(codes).toEqual(expected);
   });
 
   it('gives the present axles with their labels in drawing order', () => {

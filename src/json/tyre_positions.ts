@@ -113,7 +113,7 @@ export const CLOCKWISE_ORDER: readonly TyrePosition[] = [
 
 const byCode = new Map(SCREEN_ORDER.map((s) => [s.code, s]));
 
-export function tyreSpot(code: TyrePosition): TyreSpot {
+function tyreSpot(code: TyrePosition): TyreSpot {
   return byCode.get(code)!;
 }
 
@@ -122,7 +122,7 @@ function axleOf(name: AxleName): AxleSpec {
 }
 
 /** An axle is there only when its flag is "1". */
-export function axlePresent(config: AxleConfig, axle: AxleName): boolean {
+function axlePresent(config: AxleConfig, axle: AxleName): boolean {
   return config[axleOf(axle).flagKey] === '1';
 }
 
@@ -144,9 +144,4 @@ export function presentAxles(config: AxleConfig): { axle: AxleSpec; tyres: TyreS
     axle,
     tyres: axle.tyres.filter((t) => tyrePresent(config, t.code)),
   }));
-}
-
-/** The unit's present positions in screen order. */
-export function presentTyres(config: AxleConfig): TyrePosition[] {
-  return SCREEN_ORDER.filter((s) => tyrePresent(config, s.code)).map((s) => s.code);
 }

@@ -281,8 +281,6 @@ export interface AppLocalizations {
 /** The language codes that have texts, in the order the root declares them. */
 const supportedLocales = ['de', 'en', 'es', 'fr', 'ht', 'it'] as const;
 
-export type SupportedLanguage = (typeof supportedLocales)[number];
-
 function isSupportedLanguage(locale: string): boolean {
   return (supportedLocales as readonly string[]).includes(languageCodeOf(locale));
 }
@@ -312,14 +310,6 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
   );
 }
 
-/** The loader of the app's texts (_AppLocalizationsDelegate). */
-const delegate = {
-  isSupported: (locale: string): boolean => isSupportedLanguage(locale),
-  /** Already complete: the texts load synchronously. */
-  load: (locale: string): AppLocalizations => lookupAppLocalizations(locale),
-  shouldReload: (_old: unknown): boolean => false,
-} as const;
-
 // One table per language, so a screen gets the same object for the same language.
 const byLanguage = new Map<string, AppLocalizations>();
 
@@ -335,7 +325,6 @@ export const AppLocalizations = {
     return texts;
   },
   supportedLocales,
-  delegate,
 };
 
 export {

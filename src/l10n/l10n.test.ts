@@ -11,11 +11,6 @@ import {
   AppLocalizationsIt,
   lookupAppLocalizations,
 } from './app_localizations';
-import {
-  FallbackMaterialLocalizationsDelegate,
-  MaterialLocalizations,
-  lookupMaterialLocalizations,
-} from './material_localizations';
 
 const LANGUAGES = ['en', 'de', 'es', 'fr', 'ht', 'it'] as const;
 type Language = (typeof LANGUAGES)[number];
@@ -752,14 +747,8 @@ describe('looking the texts up', () => {
     expect(AppLocalizations.of({ locale: '' })).toBeInstanceOf(AppLocalizationsEn);
   });
 
-  it('declares de, en, es, fr, ht, it as supported, and its loader agrees', () => {
+  it('declares de, en, es, fr, ht, it as supported', () => {
     expect(AppLocalizations.supportedLocales).toEqual(['de', 'en', 'es', 'fr', 'ht', 'it']);
-    const d = AppLocalizations.delegate;
-    for (const l of LANGUAGES) expect(d.isSupported(l)).toBe(true);
-    expect(d.isSupported('en-CA')).toBe(true);
-    expect(d.isSupported('pt')).toBe(false);
-    expect(d.load('it')).toBeInstanceOf(AppLocalizationsIt);
-    expect(d.shouldReload(d)).toBe(false);
   });
 });
 
@@ -768,93 +757,3 @@ describe('looking the texts up', () => {
 class _Incomplete implements AppLocalizations {
   readonly alertOk = 'OK';
 }
-
-const MATERIAL_LANGUAGES = ['de', 'en', 'es', 'fr', 'it'] as const;
-const MATERIAL_MEMBERS = [
-  'okButtonLabel',
-  'cancelButtonLabel',
-  'closeButtonLabel',
-  'backButtonTooltip',
-  'searchFieldLabel',
-  'selectButtonLabel',
-  'noResultsLabel',
-  'loadingLabel',
-  'nextPageTooltip',
-  'previousPageTooltip',
-  'clearButtonTooltip',
-  'dialogLabel',
-  'alertDialogLabel',
-  'modalBarrierDismissLabel',
-  'pageOfLabel',
-] as const;
-
-describe('the standard control texts', () => {
-  it.each(MATERIAL_LANGUAGES)('%s has every text, non-empty', (lang) => {
-    const m = MaterialLocalizations.of({ locale: lang });
-    for (const member of MATERIAL_MEMBERS) expect(m[member].trim(), member).not.toBe('');
-    expect(Object.keys(m).sort()).toEqual([...MATERIAL_MEMBERS, 'pageCounter'].sort());
-  });
-
-  it('gives each language its own words, "OK" aside', () => {
-    const en = MaterialLocalizations.of({ locale: 'en' });
-    for (const lang of ['de', 'es', 'fr', 'it'] as const) {
-      const m = MaterialLocalizations.of({ locale: lang });
-      for (const member of MATERIAL_MEMBERS) {
-        if (member === 'okButtonLabel' && lang !== 'es') expect(m[member]).toBe('OK');
-        else expect(m[member], `${lang}.${member}`).not.toBe(en[member]);
-      }
-    }
-  });
-
-  it('has the labels of OK, Cancel, Close, Back, Search, Select, No results and Loading', () => {
-    const rows = MATERIAL_LANGUAGES.map((locale) => {
-      const m = MaterialLocalizations.of({ locale });
-      return [
-        m.okButtonLabel,
-        m.cancelButtonLabel,
-        m.closeButtonLabel,
-        m.backButtonTooltip,
-        m.searchFieldLabel,
-        m.selectButtonLabel,
-        m.noResultsLabel,
-        m.loadingLabel,
-      ];
-    });
-    expect(rows).toEqual([
-      ['OK', 'Abbrechen', 'Schließen', 'Zurück', 'Suchen', 'Auswählen', 'Keine Ergebnisse', 'Wird geladen'],
-      ['OK', 'Cancel', 'Close', 'Back', 'Search', 'Select', 'No results', 'Loading'],
-      ['Aceptar', 'Cancelar', 'Cerrar', 'Atrás', 'Buscar', 'Seleccionar', 'Sin resultados', 'Cargando'],
-      ['OK', 'Annuler', 'Fermer', 'Retour', 'Rechercher', 'Sélectionner', 'Aucun résultat', 'Chargement'],
-      ['OK', 'Annulla', 'Chiudi', 'Indietro', 'Cerca', 'Seleziona', 'Nessun risultato', 'Caricamento'],
-    ]);
-  });
-
-  it('writes a page counter with the word "of" of each language', () => {
-    expect(
-      MATERIAL_LANGUAGES.map((locale) => MaterialLocalizations.of({ locale }).pageCounter(2, 15)),
-    ).toEqual(['2 von 15', '2 of 15', '2 de 15', '2 sur 15', '2 di 15']);
-    expect(MaterialLocalizations.of({ locale: 'en' }).pageCounter(1, 12000)).toBe('1 of 12000');
-  });
-
-  it('gives English for Haitian Creole, while the app texts stay Haitian Creole', async () => {
-    expect(MaterialLocalizations.of({ locale: 'ht' })).toEqual(
-      expect.objectContaining({ okButtonLabel: 'OK', cancelButtonLabel: 'Cancel', loadingLabel: 'Loading' }),
-    );
-    expect(MaterialLocalizations.of({ locale: 'ht' }).pageCounter(1, 3)).toBe('1 of 3');
-    expect(AppLocalizations.of({ locale: 'ht' }).alertMoment).not.toBe(
-      lookupAppLocalizations('en').alertMoment,
-    );
-    expect(FallbackMaterialLocalizationsDelegate.isSupported('ht')).toBe(true);
-    expect(FallbackMaterialLocalizationsDelegate.isSupported('ht-HT')).toBe(true);
-    expect(FallbackMaterialLocalizationsDelegate.isSupported('en')).toBe(false);
-    const loaded = await FallbackMaterialLocalizationsDelegate.load('ht');
-    expect(loaded.cancelButtonLabel).toBe('Cancel');
-    expect(FallbackMaterialLocalizationsDelegate.shouldReload(null)).toBe(false);
-  });
-
-  it('gives English for any other language, and reads the language code only', () => {
-    expect(lookupMaterialLocalizations('pt').cancelButtonLabel).toBe('Cancel');
-    expect(lookupMaterialLocalizations('de-CH').cancelButtonLabel).toBe('Abbrechen');
-    expect(MaterialLocalizations.supportedLocales).toEqual(['de', 'en', 'es', 'fr', 'it']);
-  });
-});

@@ -37,7 +37,7 @@ export const DEFECT_STATUS_CODE: Record<DefectStatus, string> = {
 // ---- Readers of decoded replies ----
 
 /** The value's text parsed as a whole number (optional minus, digits); anything else gives 0. */
-export function readInt(value: unknown): number {
+function readInt(value: unknown): number {
   if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') return 0;
   const text = String(value);
   if (!/^-?\d+$/.test(text)) return 0;

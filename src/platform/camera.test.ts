@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraFailure, takePhoto } from './camera';
 
 const fileInput = () => document.querySelector<HTMLInputElement>('[data-testid="camera-file-input"]')!;
@@ -51,6 +51,12 @@ describe('camera without a live view', () => {
 });
 
 describe('camera with a live view', () => {
+  // jsdom plays no video; the view starts playing all the same.
+  beforeEach(() => {
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
   it.each([
     ['NotAllowedError', 'denied'],
     ['SecurityError', 'denied'],

@@ -2,7 +2,7 @@
 // open the camera itself, the file input with capture="environment" otherwise. A cancel gives
 // none; a camera that cannot be used raises a CameraFailure whose message the screen can show.
 
-export const JPEG_QUALITY = 0.85;
+const JPEG_QUALITY = 0.85;
 
 export type CameraFailureKind = 'denied' | 'unavailable' | 'failed';
 
@@ -62,7 +62,7 @@ async function asJpeg(file: Blob): Promise<Blob> {
 }
 
 /** The file input with the rear camera as its source; none when the driver backs out. */
-export function pickWithFileInput(): Promise<CapturedPhoto | null> {
+function pickWithFileInput(): Promise<CapturedPhoto | null> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';

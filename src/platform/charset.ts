@@ -24,7 +24,7 @@ interface ContentType {
   charset: string | null;
 }
 
-export function parseContentType(header: string | null): ContentType {
+function parseContentType(header: string | null): ContentType {
   if (!header) return { mime: '', charset: null };
   const [mime, ...params] = header.split(';');
   let charset: string | null = null;

@@ -1,10 +1,10 @@
 // The PDF writer and its image loader: one image on one A4 page. pdf-lib is loaded on first use.
 import { getDocument } from './http';
 
-export const A4_WIDTH = 595.28;
-export const A4_HEIGHT = 841.89;
+const A4_WIDTH = 595.28;
+const A4_HEIGHT = 841.89;
 /** 2 cm in points. */
-export const A4_MARGIN = 56.69;
+const A4_MARGIN = 56.69;
 
 export interface LoadedImage {
   bytes: Uint8Array;

@@ -11,9 +11,9 @@ function makeContext(route: Route, navigator: AppNavigator, locale: string): Bui
   return { route, navigator, locale };
 }
 
-/** How many times each page route's state has built, by route id (read by the browser tests). */
-export const buildCounts: Record<number, number> = {};
-if (import.meta.env.DEV) (globalThis as { __buildCounts?: typeof buildCounts }).__buildCounts = buildCounts;
+/** Browser-test builds only: how many times each page route's state has built, by route id. */
+const buildCounts: Record<number, number> | null = import.meta.env.E2E ? {} : null;
+if (import.meta.env.E2E) (globalThis as { __buildCounts?: typeof buildCounts }).__buildCounts = buildCounts;
 
 const StateHost = memo(function StateHost({ route, navigator }: { route: Route; navigator: AppNavigator }) {
   const locale = useContext(LocaleContext);
@@ -36,7 +36,7 @@ const StateHost = memo(function StateHost({ route, navigator }: { route: Route; 
       state.dispose();
     };
   }, [state]);
-  buildCounts[route.id] = (buildCounts[route.id] ?? 0) + 1;
+  if (import.meta.env.E2E && buildCounts) buildCounts[route.id] = (buildCounts[route.id] ?? 0) + 1;
   return <>{state.build()}</>;
 });
 

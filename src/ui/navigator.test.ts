@@ -3,7 +3,7 @@ import { AppNavigator, Route } from './navigator';
 import { State, StatefulWidget, type BuildContext } from './state';
 import { resetTo, leaveFor, openAbove, replace, push, isFirstRoute } from './moves';
 import { showMessage, showProgress, showDialog } from './dialogs';
-import { mountState } from './testing';
+import { mountState } from '../../tests/unit/support/ui_kit';
 
 class Screen extends StatefulWidget {
   constructor(readonly name: string) {

@@ -1,8 +1,10 @@
 import { inject, beforeAll, beforeEach } from 'vitest';
 import { settings } from '../../src/platform/settings';
 import { registerRoutes } from '../../src/screens/common/route_table';
+import { trackAppRequests } from './support/requests_kit';
 
 settings.serverBaseUrl = inject('fakeServerUrl');
+trackAppRequests();
 
 // The app's console lines are held back, and printed only when their test fails; lines that come
 // after a test has ended (a late reply) are dropped.

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { AppNavigator, Route } from '../../ui/navigator';
 import { State, StatefulWidget, type BuildContext } from '../../ui/state';
-import { dialogText, storeValues, seedStore, until } from '../testing_helpers';
+import { dialogText, storeValues, seedStore, until } from '../../../tests/unit/support/screen_kit';
 import { runGuarded, startGuarded } from './guarded_operation';
 import { startExpiry } from './expiry';
 import { runLogout, type LogoutStep, type LogoutTarget } from './logout';

@@ -7,12 +7,12 @@ import './common.css';
 
 export type ChangeLocale = (locale: string) => void;
 
-export const switchToEnglish = (changeLocale: ChangeLocale): void => changeLocale('en');
-export const switchToSpanish = (changeLocale: ChangeLocale): void => changeLocale('es');
-export const switchToFrench = (changeLocale: ChangeLocale): void => changeLocale('fr');
-export const switchToItalian = (changeLocale: ChangeLocale): void => changeLocale('it');
-export const switchToGerman = (changeLocale: ChangeLocale): void => changeLocale('de');
-export const switchToHaitianCreole = (changeLocale: ChangeLocale): void => changeLocale('ht');
+const switchToEnglish = (changeLocale: ChangeLocale): void => changeLocale('en');
+const switchToSpanish = (changeLocale: ChangeLocale): void => changeLocale('es');
+const switchToFrench = (changeLocale: ChangeLocale): void => changeLocale('fr');
+const switchToItalian = (changeLocale: ChangeLocale): void => changeLocale('it');
+const switchToGerman = (changeLocale: ChangeLocale): void => changeLocale('de');
+const switchToHaitianCreole = (changeLocale: ChangeLocale): void => changeLocale('ht');
 
 export interface Language {
   code: string;
@@ -22,7 +22,7 @@ export interface Language {
 }
 
 /** The languages in the order of the row. */
-export const LANGUAGES: readonly Language[] = [
+const LANGUAGES: readonly Language[] = [
   { code: 'en', label: 'English', switchTo: switchToEnglish },
   { code: 'es', label: 'Español', switchTo: switchToSpanish },
   { code: 'fr', label: 'Français', switchTo: switchToFrench },
@@ -37,12 +37,12 @@ export function languageCode(locale: string): string {
 }
 
 /** The languages of a row: the given places, without the current language. */
-export function otherLanguages(locale: string, places: readonly Language[] = LANGUAGES): Language[] {
+function otherLanguages(locale: string, places: readonly Language[] = LANGUAGES): Language[] {
   const current = languageCode(locale);
   return places.filter((l) => l.code !== current);
 }
 
-export function LanguageButton(props: { language: Language; changeLocale: ChangeLocale; compact?: boolean }) {
+function LanguageButton(props: { language: Language; changeLocale: ChangeLocale; compact?: boolean }) {
   const { language, changeLocale } = props;
   return (
     <button

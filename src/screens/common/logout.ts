@@ -25,7 +25,7 @@ export function releaseDeviceUnit(store: KeyValueStore): void {
   void store.setString('unlocked_device', 'yes');
 }
 
-export function releaseDeviceUnitAndAdmin(store: KeyValueStore): void {
+function releaseDeviceUnitAndAdmin(store: KeyValueStore): void {
   releaseDeviceUnit(store);
   void store.setInt('adminlogin', 0);
 }

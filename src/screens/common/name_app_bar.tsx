@@ -13,7 +13,7 @@ export async function displayNameFor(user: json_Login): Promise<string | null> {
 }
 
 /** The app bar's name text: black, empty while the name is not there or is none. */
-export function buildDisplayNameText(result: string | null | undefined): ReactNode {
+function buildDisplayNameText(result: string | null | undefined): ReactNode {
   return (
     <bdi className="display-name" data-testid="display-name">
       {result ?? ''}

@@ -7,8 +7,8 @@ import {
   signedInUser as user,
   stubDvirRoutes,
   until,
-} from '../testing_helpers';
-import { mountState, type MountedState } from '../../ui/testing';
+} from '../../../tests/unit/support/screen_kit';
+import { mountState, type MountedState } from '../../../tests/unit/support/ui_kit';
 import type { Route } from '../../ui/navigator';
 import { Screen_Dashboard, type _Screen_DashboardState } from './screen_dashboard';
 

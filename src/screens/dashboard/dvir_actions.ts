@@ -16,8 +16,6 @@ import type { _Screen_DashboardState } from './screen_dashboard';
 
 const t = (v: string | null | undefined): string => v ?? '';
 
-const DVIR_NOT_LOADED = 'The DVIR could not be loaded.';
-
 /**
  * The open-DVIR check that Start Pre-Trip and Continue DVIR begin with. Gives the unit when it has
  * no open DVIR; none when it has one (the driver is told).
@@ -146,7 +144,7 @@ function openCompletion(
       if (!op.live) return;
       if (!s.dvirPasses(D)) {
         question?.close();
-        op.fail(DVIR_NOT_LOADED);
+        op.fail((f) => f.dvirNotLoaded);
         return;
       }
       const screen = await s.buildScreen(op, () =>
@@ -238,7 +236,7 @@ export async function loadFullDvir(
   const full = await api.getData_fullDVIR(() => s.user, dvirId, vehicleId, withPressures);
   if (!op.live) return null;
   if (!s.dvirPasses(full.D) || full.T.status !== '200') {
-    op.fail(DVIR_NOT_LOADED);
+    op.fail((f) => f.dvirNotLoaded);
     return null;
   }
   return full;

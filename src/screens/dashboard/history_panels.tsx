@@ -20,7 +20,7 @@ export function buildHistoryPanel(s: _Screen_DashboardState): ReactNode {
   return s.panelsShown() ? build_DVIRHistory(s) : languageRow(s);
 }
 
-export function build_DOTCompliance(s: _Screen_DashboardState): ReactNode {
+function build_DOTCompliance(s: _Screen_DashboardState): ReactNode {
   const dot = s.Obj_DOTCompliance;
   if (dot?.status !== '200') return null;
   return (
@@ -34,7 +34,7 @@ export function build_DOTCompliance(s: _Screen_DashboardState): ReactNode {
   );
 }
 
-export function build_DVIRHistory(s: _Screen_DashboardState): ReactNode {
+function build_DVIRHistory(s: _Screen_DashboardState): ReactNode {
   const l = s.l;
   const history = s.Obj_DVIRHistory;
   if (history?.status !== '200' || history.DVIRs == null) {

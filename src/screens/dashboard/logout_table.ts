@@ -1,8 +1,6 @@
 // The dashboard's logout routing table as a pure decision: what to release and where to go.
 import type { LogoutStep, ReleaseStep } from '../common/logout';
 
-export type { LogoutStep, LogoutTarget, ReleaseStep } from '../common/logout';
-
 export interface LogoutCase {
   /** Copies of adminlogin, driverlogin and qvlogin; none before the loader read them. */
   A: number | null;

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { mountState } from '../../ui/testing';
+import { mountState } from '../../../tests/unit/support/ui_kit';
 import { KeyValueStore } from '../../platform/keyValueStore';
 import type { QRViewController } from '../../platform/qrScanner';
 import { json_Login } from '../../json/json_login';

@@ -20,12 +20,9 @@ import { failureTextsOf } from '../../l10n/failure_texts';
 import './documents.css';
 
 /** The scanner's logout: straight to the driver list with the logout flag; nothing is released. */
-export const qrLogoutSteps = (): LogoutStep[] => [{ kind: 'reset', to: 'driverList', release: null }];
+const qrLogoutSteps = (): LogoutStep[] => [{ kind: 'reset', to: 'driverList', release: null }];
 
 // Fixed English texts of this screen's failure paths.
-const NO_REPLY_TEXT = 'The QR code could not be checked. Please try again.';
-const REFUSED_TEXT = 'This QR code does not name a unit.';
-const NOT_LISTED_TEXT = "This unit is not in your location's unit list.";
 
 export class qrScreen extends StatefulWidget {
   constructor(
@@ -52,6 +49,11 @@ export class _qrScreenState extends State<qrScreen> {
 
   override dispose(): void {
     this.controller?.dispose();
+  }
+
+  /** The failure texts of the screen's language. */
+  get failures() {
+    return failureTextsOf(this.context.locale);
   }
 
   getName_Prefs(): Promise<string | null> {
@@ -84,8 +86,8 @@ export class _qrScreenState extends State<qrScreen> {
       reply = null;
     }
     if (!this.mounted) return;
-    if (reply == null) return this.qrErrorAlert(NO_REPLY_TEXT);
-    if (reply.status !== '200') return this.qrErrorAlert(reply.errorMessage || REFUSED_TEXT);
+    if (reply == null) return this.qrErrorAlert(this.failures.qrNotChecked);
+    if (reply.status !== '200') return this.qrErrorAlert(reply.errorMessage || this.failures.qrNoUnit);
     await this.selectDecodedUnit(reply.vehicleId ?? '');
   }
 
@@ -123,9 +125,9 @@ export class _qrScreenState extends State<qrScreen> {
       log(`Unit list failed: ${e instanceof Error ? e.message : String(e)}`);
     }
     if (!this.mounted) return;
-    if (list == null) return this.qrErrorAlert(NO_REPLY_TEXT);
+    if (list == null) return this.qrErrorAlert(this.failures.qrNotChecked);
     const unit = [...list.vehicles].reverse().find((v) => v.id === vehicleId);
-    if (!unit) return this.qrErrorAlert(NOT_LISTED_TEXT);
+    if (!unit) return this.qrErrorAlert(this.failures.qrUnitNotListed);
     void store.setString('selected_vehicle', unit.unitnumber);
     void store.setString('selected_vehicle_id', unit.id);
     replace(this.context, routes().buildDashboard(this.widget.changeLocale, u));

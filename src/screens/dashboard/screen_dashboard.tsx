@@ -33,8 +33,6 @@ import { buildUnitPanel } from './unit_panel';
 import { buildDOTPanel, buildHistoryPanel } from './history_panels';
 import './dashboard.css';
 
-export { buildDisplayNameText } from '../common/name_app_bar';
-
 export class Screen_Dashboard extends StatefulWidget {
   constructor(
     readonly changeLocale: ChangeLocale,

@@ -17,7 +17,7 @@ import { displayNameFor, NameAppBar } from '../common/name_app_bar';
 import { documentsLogoutSteps } from './logout_table';
 import './documents.css';
 
-export { displayNameFor, NameAppBar } from '../common/name_app_bar';
+export { displayNameFor } from '../common/name_app_bar';
 
 export class Screen_Documents extends StatefulWidget {
   constructor(

@@ -2,7 +2,7 @@ import { describe, it, expect, vi } from 'vitest';
 import { inflateSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 import { PDFDocument, PDFRawStream, PDFName, PDFArray } from 'pdf-lib';
-import { mountState } from '../../ui/testing';
+import { mountState } from '../../../tests/unit/support/ui_kit';
 import { settings } from '../../platform/settings';
 import { getApplicationDocumentsDirectory } from '../../platform/documentsDir';
 import { json_Login } from '../../json/json_login';

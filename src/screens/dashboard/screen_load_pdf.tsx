@@ -12,6 +12,7 @@ import { PdfView, type PdfViewController } from '../../platform/pdfView';
 import type { json_Login } from '../../json/json_login';
 import { displayNameFor, NameAppBar } from '../common/name_app_bar';
 import './documents.css';
+import { failureTextsOf } from '../../l10n/failure_texts';
 
 const FILE_NAME = 'testonline';
 const FILE_EXTENSION = '.pdf';
@@ -138,9 +139,8 @@ export class _Screen_LoadPDFState extends State<Screen_LoadPDF> {
         />
         <main className="pdf-body" data-testid="pdf-screen">
           {this.failed ? (
-            // Fixed English, like the other texts of this screen's failure paths.
             <div className="pdf-message" data-testid="pdf-failed">
-              The document could not be loaded.
+              {failureTextsOf(this.context.locale).documentNotLoaded}
             </div>
           ) : !this.isReady || !this.file ? (
             <div className="pdf-message" data-testid="pdf-loading">

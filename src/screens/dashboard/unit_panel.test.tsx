@@ -11,8 +11,8 @@ import {
   screenName,
   stubDvirRoutes,
   settle,
-} from '../testing_helpers';
-import { mountState, type MountedState } from '../../ui/testing';
+} from '../../../tests/unit/support/screen_kit';
+import { mountState, type MountedState } from '../../../tests/unit/support/ui_kit';
 import type { Route } from '../../ui/navigator';
 import type { StatefulWidget } from '../../ui/state';
 import { json_Login } from '../../json/json_login';

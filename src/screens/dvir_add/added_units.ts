@@ -19,6 +19,7 @@ import {
   disposeTirePressureMap,
 } from '../dvir_shared/tyre_map';
 import { showAdditionalFormLoadingDialog, showDuplicateUnitMessage } from '../dvir_shared/loading_dialogs';
+import { failureTextsOf } from '../../l10n/failure_texts';
 
 /** A restored unit's saved tyres (an empty record when none were read); none for a unit just added. */
 export type SavedTyres = Partial<TyreTexts<''> & TyreTexts<'Repair_'>>;
@@ -27,7 +28,7 @@ export type SavedTyres = Partial<TyreTexts<''> & TyreTexts<'Repair_'>>;
  * True when the unit is on the page already: the main unit, one of its attached units, or a unit
  * added before. Such a unit is never added again.
  */
-export function isOnPage(s: _DVIR_AddScreenState, id: string): boolean {
+function isOnPage(s: _DVIR_AddScreenState, id: string): boolean {
   return (
     id === s.widget.Obj_SelectedVehicle.id ||
     s.addedUnitIds.includes(id) ||
@@ -83,7 +84,7 @@ function shownText(e: unknown): string {
 }
 
 /** The entry that an added unit is built from: the first one with the id. */
-export function addableEntry(s: _DVIR_AddScreenState, id: string): json_GetVehicleAddUnitsList | null {
+function addableEntry(s: _DVIR_AddScreenState, id: string): json_GetVehicleAddUnitsList | null {
   return s.Obj_DVIRAdditionalUnits?.units.find((u) => u.vehicleid === id) ?? null;
 }
 
@@ -107,7 +108,7 @@ export async function addAdditionalUnit(s: _DVIR_AddScreenState, id: string): Pr
       if (s.mounted)
         showMessage(s.context, {
           title: l.alertError,
-          text: 'This Unit could not be added. Please try again.',
+          text: failureTextsOf(s.context.locale).unitNotAdded,
         });
       return;
     }

@@ -190,8 +190,8 @@ describe('the winning message', () => {
     ],
     ['an unanswered main item', { mainUnit: unitOf(item('0'), item('')) }, l.alertMissingItems],
     [
-      'an added unit beats an attached one',
-      { attachedUnits: unanswered, addedUnits: [unitOf(item(null))] },
+      "an added unit's unanswered item beats an attached unit's reading",
+      { attachedUnitRows: [row('')], addedUnits: [unitOf(item(null))] },
       l.alertMissingItems,
     ],
     [

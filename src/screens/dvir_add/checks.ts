@@ -8,9 +8,9 @@ import { RECORD_ORDER, tyrePresent } from '../../json/tyre_positions';
 import { ROW, type UnitReadingRow } from '../dvir_shared/unit_reading_row';
 import { controllerKey, type TirePressureMap } from '../dvir_shared/tyre_map';
 
-export const REASON_FOR_REPAIR = 'Please enter the Reason for Repair';
-export const TIRE_PSI_NUMBERS = 'Only use Numbers for Tire PSI';
-export const TIRE_PSI_EMPTY = 'Please enter the Tire PSI';
+const REASON_FOR_REPAIR = 'Please enter the Reason for Repair';
+const TIRE_PSI_NUMBERS = 'Only use Numbers for Tire PSI';
+const TIRE_PSI_EMPTY = 'Please enter the Tire PSI';
 
 /** One run's findings; each is the empty text while its group found nothing. */
 export interface CheckMessages {
@@ -40,7 +40,7 @@ export interface CheckInput {
 const DIGITS = /^[0-9]+$/;
 
 /** The digits test: one or more ASCII digits and nothing else. */
-export function isDigits(text: string): boolean {
+function isDigits(text: string): boolean {
   return DIGITS.test(text);
 }
 

@@ -8,9 +8,9 @@ import {
   storeValues,
   topDialogText,
   until,
-} from '../testing_helpers';
+} from '../../../tests/unit/support/screen_kit';
 import { Route, type AppNavigator } from '../../ui/navigator';
-import { mountState } from '../../ui/testing';
+import { mountState } from '../../../tests/unit/support/ui_kit';
 import { THIRTY_MINUTES, SIXTY_SECONDS } from '../../platform/timers';
 import type { StatefulWidget } from '../../ui/state';
 import { Screen_Dashboard } from '../dashboard/screen_dashboard';
@@ -18,7 +18,8 @@ import { LoginScreen } from '../signin/login_screen';
 import { DriverLoginScreen } from '../signin/driver_login_screen';
 import { DVIR_AddScreen, type _DVIR_AddScreenState } from './dvir_add_screen';
 import { cancelSavedDVIR, creationLogoutSteps, logout, onReturn, type CreationLogoutCase } from './leaving';
-import { ManualClock, openScreen, savedDvir, seededVehicle } from './add_testing';
+import { ManualClock, openScreen, savedDvir, seededVehicle } from '../../../tests/unit/support/dvir_add_kit';
+import { requestsSettled } from '../../../tests/unit/support/requests_kit';
 import { addAdditionalUnit } from './added_units';
 import { ROW } from '../dvir_shared/unit_reading_row';
 
@@ -195,7 +196,7 @@ describe('Return and Cancel', () => {
     expect(topDialogText(m.navigator)).toContain('Are you sure you want to cancel this DVIR?');
     await pressDialogButton(m.navigator, 'Yes');
     await until(async () => (await tenant.scripts()).includes('apiDriverCancelSavedDVIR.php'));
-    await new Promise((r) => setTimeout(r, 30));
+    await requestsSettled();
     expect(describeRoutes(m.navigator)).toEqual(routes);
     const sent = (await tenant.log()).find((r) => r.script === 'apiDriverCancelSavedDVIR.php')!;
     expect(sent.fields).toEqual([

@@ -3,7 +3,12 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { GpsService } from '../../services/gps_service';
 import { newTenant, type LoggedRequest, type Tenant } from '../../../tests/unit/fakeServer';
-import { signedInUser, topDialogText, pressDialogButton, screenName } from '../testing_helpers';
+import {
+  signedInUser,
+  topDialogText,
+  pressDialogButton,
+  screenName,
+} from '../../../tests/unit/support/screen_kit';
 import { TextEditingController } from '../../platform/textController';
 import { Screen_Dashboard } from '../dashboard/screen_dashboard';
 import { ROW } from '../dvir_shared/unit_reading_row';
@@ -11,7 +16,7 @@ import type { _DVIR_AddScreenState } from './dvir_add_screen';
 import { initialize_DateTime } from './startup';
 import { addUnitChoicesOf } from './readings';
 import type { json_GetVehicleAddUnitsList } from '../../json/json_add_units';
-import { openScreen, savedDvir, seededVehicle } from './add_testing';
+import { openScreen, savedDvir, seededVehicle } from '../../../tests/unit/support/dvir_add_kit';
 import type { VehicleUnit } from '../../objects/dvirForm';
 
 const TYPES = 'apiDriverGetDVIRTypesAllByVehicle.php';

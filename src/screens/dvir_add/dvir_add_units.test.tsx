@@ -2,13 +2,18 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { newTenant, type Tenant } from '../../../tests/unit/fakeServer';
-import { signedInUser, topDialogText, pressDialogButton } from '../testing_helpers';
+import {
+  signedInUser,
+  topDialogText,
+  pressDialogButton,
+  until,
+} from '../../../tests/unit/support/screen_kit';
 import { AppNavigator } from '../../ui/navigator';
 import { NavigatorView } from '../../ui/NavigatorView';
 import { ROW } from '../dvir_shared/unit_reading_row';
 import { addAdditionalUnit, removeAdditionalUnit } from './added_units';
 import { checkedBorder } from './fields';
-import { openScreen, seededVehicle, type Mounted } from './add_testing';
+import { openScreen, seededVehicle, type Mounted } from '../../../tests/unit/support/dvir_add_kit';
 
 let tenant: Tenant;
 const user = signedInUser();
@@ -99,7 +104,7 @@ describe('adding a unit', () => {
     expect(topDialogText(m.navigator)).toContain('This Unit has already been added!');
     expect(kinds(m)).toEqual(['page', 'dialog', 'dialog']);
     await dismiss(m);
-    await new Promise((r) => setTimeout(r, 0));
+    await until(() => kinds(m).length === 1);
     expect(kinds(m)).toEqual(['page']);
     expect(m.state.addedUnitIds).toEqual(['3113']);
   });
@@ -204,11 +209,8 @@ describe('the page of units', () => {
     const { Route } = await import('../../ui/navigator');
     const route = Route.page(new DVIR_AddScreen(() => {}, user, await seededVehicle(tenant, '3005'), 0));
     await act(async () => void navigator.push(route));
-    const until = async () => {
-      for (let n = 0; n < 200 && !host.querySelector('[data-testid="dvir-form"]'); n++)
-        await act(async () => new Promise((r) => setTimeout(r, 20)));
-    };
-    await until();
+    for (let n = 0; n < 200 && !host.querySelector('[data-testid="dvir-form"]'); n++)
+      await act(async () => new Promise((r) => setTimeout(r, 20)));
     return { navigator } as Mounted;
   }
 

@@ -6,7 +6,7 @@ import type { TextEditingController } from '../../platform/textController';
 import type { BorderColour } from '../dvir_shared/tyre_map';
 
 /** A whole number as the readings are written (digits, an optional minus), or none. */
-export function wholeNumber(text: string | null | undefined): number | null {
+function wholeNumber(text: string | null | undefined): number | null {
   if (text == null || !/^-?\d+$/.test(text.trim())) return null;
   return Number.parseInt(text, 10);
 }

@@ -66,7 +66,7 @@ export function initialize_Timeout(s: _DVIR_AddScreenState): void {
   });
 }
 
-export async function postData_CancelDVIR(s: _DVIR_AddScreenState): Promise<json_PostQuery | null> {
+async function postData_CancelDVIR(s: _DVIR_AddScreenState): Promise<json_PostQuery | null> {
   const saved = s.widget.Obj_SavedDVIR;
   const dvirid = saved === 0 ? '' : (saved.dvirid ?? '');
   const record = await postPlainScript('apiDriverCancelSavedDVIR.php', [['dvirid', dvirid]]);

@@ -51,7 +51,7 @@ export function buildPage(s: _DVIR_AddScreenState): ReactNode {
 }
 
 /** The main unit's section: its form-set name, its item tables and its tyre form. */
-export function build_DVIRFormMain(s: _DVIR_AddScreenState): ReactNode {
+function build_DVIRFormMain(s: _DVIR_AddScreenState): ReactNode {
   const l = AppLocalizations.of(s.context);
   const V = s.widget.Obj_SelectedVehicle;
   return (

@@ -1,7 +1,7 @@
 import { describe, expect, it, beforeEach } from 'vitest';
 import { newTenant, type Override, type Tenant } from '../../../tests/unit/fakeServer';
 import { json_AddDVIR } from '../../json/json_posts';
-import { signedInUser } from '../testing_helpers';
+import { signedInUser } from '../../../tests/unit/support/screen_kit';
 import { gpsText, judgeReply, remarksLine, uploadFormItem, UNREACHABLE, getData_openDVIR } from './posts';
 
 const read = (status: number, body: string) => judgeReply(status, () => body, json_AddDVIR.fromJson);

@@ -3,7 +3,7 @@ import { log } from '../../platform/diagnostics';
 import type { DvirFormType, DvirSession, VehicleUnit } from '../../objects/dvirForm';
 import { printFormItem } from '../dvir_shared/print_item';
 
-export function _printFormType(form: DvirFormType): void {
+function _printFormType(form: DvirFormType): void {
   log(`    -- Form: ${form.nameEn} (${form.id}) --`);
   log(`       ES: ${form.nameEs}`);
   log(`       FR: ${form.nameFr}`);
@@ -14,7 +14,7 @@ export function _printFormType(form: DvirFormType): void {
   for (const item of form.items) printFormItem(item);
 }
 
-export function _printVehicleUnit(u: VehicleUnit): void {
+function _printVehicleUnit(u: VehicleUnit): void {
   log(`--- Vehicle: ${u.unitNumber} (${u.vehicleId}) ---`);
   log(`  Company ID: ${u.companyid}`);
   log(`  Unit Form Type: ${u.unitFormType}`);

@@ -14,8 +14,6 @@ import { initialize_Timeout, notif_Timeout_Dashboard, pageEntries, returnToDashb
 import { showFormLoadingDialog } from '../dvir_shared/loading_dialogs';
 import { markUnanswered } from './added_units';
 
-const SESSION_FAILED = 'The DVIR form could not be built. Please try again.';
-
 /** The screen has left the stack: the start-up goes no further. */
 class ScreenGone extends Error {
   override name = 'ScreenGone';
@@ -25,7 +23,7 @@ function stillHere(s: _DVIR_AddScreenState): void {
   if (!s.mounted) throw new ScreenGone('the screen has closed');
 }
 
-export async function _initSession(s: _DVIR_AddScreenState): Promise<void> {
+async function _initSession(s: _DVIR_AddScreenState): Promise<void> {
   try {
     const session = await DvirSession.createMode(
       s.widget.Obj_User.userid ?? '',
@@ -39,7 +37,7 @@ export async function _initSession(s: _DVIR_AddScreenState): Promise<void> {
 }
 
 /** The screen's own position; off, refused, failed or too slow all give empty texts. */
-export async function initialize_GPS(s: _DVIR_AddScreenState): Promise<void> {
+async function initialize_GPS(s: _DVIR_AddScreenState): Promise<void> {
   s.latitude = '';
   s.longitude = '';
   try {
@@ -52,7 +50,7 @@ export async function initialize_GPS(s: _DVIR_AddScreenState): Promise<void> {
   }
 }
 
-export async function initialize_Preferences(s: _DVIR_AddScreenState): Promise<void> {
+async function initialize_Preferences(s: _DVIR_AddScreenState): Promise<void> {
   const store = await KeyValueStore.getInstance();
   s.Pref_Admin_Login = store.getInt('adminlogin');
   s.Pref_Driver_Login = store.getInt('driverlogin');
@@ -86,7 +84,7 @@ export async function initialize_Page(s: _DVIR_AddScreenState): Promise<string> 
   if (!s.hasSession) {
     // Nothing of the page can be shown without its session: say so and go back to the dashboard,
     // however the message is closed.
-    void op.fail(SESSION_FAILED)?.closed.then(() => s.mounted && returnToDashboard(s));
+    void op.fail((f) => f.dvirFormNotBuilt)?.closed.then(() => s.mounted && returnToDashboard(s));
     throw new Error('no DVIR session');
   }
   try {

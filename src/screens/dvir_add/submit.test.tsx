@@ -8,7 +8,7 @@ import {
   storeValues,
   topDialogText,
   until,
-} from '../testing_helpers';
+} from '../../../tests/unit/support/screen_kit';
 import { settings } from '../../platform/settings';
 import { TYRE_POSITIONS } from '../../json/read';
 import type { VehicleUnit } from '../../objects/dvirForm';
@@ -16,10 +16,11 @@ import { tyrePresent } from '../../json/tyre_positions';
 import { addAdditionalUnit } from './added_units';
 import { postPlainScript } from '../../services/plainScripts';
 import type { json_Vehicles } from '../../json/json_vehicles';
-import { openScreen, type Mounted } from './add_testing';
+import { openScreen, type Mounted } from '../../../tests/unit/support/dvir_add_kit';
 import { build_CreateDVIRButton, completePreTrip } from './submit';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
+import { requestsSettled } from '../../../tests/unit/support/requests_kit';
 
 // The watchdogs wait for the test; the short pause before a success message passes at once.
 // With `holdPause` the pause waits too, until the test fires it.
@@ -460,7 +461,7 @@ describe('a failure stops the submission and says which step failed', () => {
       'dvirid',
     )!;
     await until(async () => (await snapshot(dvirId)).dvir.statusDVIR === 'completed');
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     await pressDialogButton(m.navigator, 'Ok');
     await tenant.clearLog();
     await completePreTrip(m.state);
@@ -490,7 +491,7 @@ describe('a failure stops the submission and says which step failed', () => {
     expect(m.state.submitting).toBe(false);
     await tenant.release(ITEM);
     await until(async () => (await snapshot(value((await posted())[3], 'dvirid')!)).answers.length === 2);
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     await pressDialogButton(m.navigator, 'Ok');
     await tenant.clearLog();
     await completePreTrip(m.state);
@@ -603,6 +604,6 @@ describe('the Complete Pre-Trip button', () => {
     expect(host.textContent).toBe('Complete Pre-Trip');
     expect(m.builds()).toBe(builds);
     expect((await posted()).filter((r) => r.script === VALIDATE)).toHaveLength(1);
-    root.unmount();
+    act(() => root.unmount());
   });
 });

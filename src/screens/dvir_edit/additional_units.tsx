@@ -3,6 +3,7 @@
 import { useReducer, type ReactNode } from 'react';
 import { Button } from '../../ui/widgets';
 import { log } from '../../platform/diagnostics';
+import { failureTextsOf } from '../../l10n/failure_texts';
 import type { TextEditingController } from '../../platform/textController';
 import type { json_GetVehicleAddUnitsList } from '../../json/json_add_units';
 import { UnitFormType, VehicleUnit } from '../../objects/dvirForm';
@@ -49,7 +50,7 @@ export async function addUnit(s: CompletionActionsState, id: string): Promise<vo
     } catch (e) {
       log(`--add unit failed: ${e instanceof Error ? e.message : String(e)}`);
       wait.close();
-      showError(s, 'The unit could not be loaded, so it was not added. Please try again.');
+      showError(s, failureTextsOf(s.context.locale).unitNotAdded);
       return;
     }
   }

@@ -1,7 +1,14 @@
 import { describe, it, expect } from 'vitest';
-import { pressDialogButton, seedStore, storeValues, topDialogText, until } from '../testing_helpers';
+import {
+  pressDialogButton,
+  seedStore,
+  storeValues,
+  topDialogText,
+  until,
+} from '../../../tests/unit/support/screen_kit';
 import { openCancelDVIR } from './cancel';
-import { DVIR, openCompletion, fault } from './actions_testing';
+import { DVIR, openCompletion, fault } from '../../../tests/unit/support/dvir_edit_actions_kit';
+import { requestsSettled } from '../../../tests/unit/support/requests_kit';
 
 describe('Cancel of the open DVIR', () => {
   it('after Yes answered "200", resets to a fresh dashboard with openedDVIR and justcomplete 0', async () => {
@@ -30,7 +37,7 @@ describe('Cancel of the open DVIR', () => {
     openCancelDVIR(s);
     await pressDialogButton(navigator, 'Yes');
     await until(async () => (await t.log()).length === 1);
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(topDialogText(navigator)).toContain('Are you sure you want to cancel this DVIR?');
     expect(storeValues()).toMatchObject({ openedDVIR: 1, justcomplete: 1 });
     await pressDialogButton(navigator, 'No');

@@ -1,5 +1,11 @@
 import { describe, it, expect, vi } from 'vitest';
-import { storeValues, seedStore, pressDialogButton, topDialogText, until } from '../testing_helpers';
+import {
+  storeValues,
+  seedStore,
+  pressDialogButton,
+  topDialogText,
+  until,
+} from '../../../tests/unit/support/screen_kit';
 import { completePostTrip, completionCheckMessage } from './complete';
 import {
   DVIR,
@@ -10,7 +16,7 @@ import {
   fieldProblems,
   dialogSays,
   fault,
-} from './actions_testing';
+} from '../../../tests/unit/support/dvir_edit_actions_kit';
 
 // The 60-second timers fire only when a test fires them.
 const timers = vi.hoisted(() => ({ armed: [] as { ms: number; fire: () => void }[] }));

@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { json_GetDVIRFormTypes } from '../../json/json_form_types';
 import { json_GetDVIRFormValuesNew } from '../../json/json_form_values';
 import { newTenant } from '../../../tests/unit/fakeServer';
-import { completionScreen } from './testing';
+import { completionScreen } from '../../../tests/unit/support/dvir_edit_kit';
 import { DVIR_EditScreen, _DVIR_EditScreenState } from './dvir_edit_screen';
 
 const FIELDS = [

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { newTenant, type LoggedRequest, type Tenant } from '../../../tests/unit/fakeServer';
-import { pressDialogButton, seedStore, storeValues, settle } from '../testing_helpers';
-import { mountCompletion, describeRoutes } from './testing';
+import { pressDialogButton, seedStore, storeValues, settle } from '../../../tests/unit/support/screen_kit';
+import { mountCompletion, describeRoutes } from '../../../tests/unit/support/dvir_edit_kit';
 import { LOADING_COMPLETE, LOADING_FAILED } from './loading_result';
 
 const TRACTOR_TYPES = ['Engine Compartment', 'In-Cab', 'Exterior and Tires'];

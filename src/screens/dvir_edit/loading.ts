@@ -58,7 +58,7 @@ export async function initialize_Page(s: _DVIR_EditScreenState): Promise<string>
   return LOADING_COMPLETE;
 }
 
-export async function _initSession(s: _DVIR_EditScreenState): Promise<void> {
+async function _initSession(s: _DVIR_EditScreenState): Promise<void> {
   const w = s.widget;
   try {
     s.session = await DvirSession.completeMode(
@@ -72,7 +72,7 @@ export async function _initSession(s: _DVIR_EditScreenState): Promise<void> {
   }
 }
 
-export async function initialize_GPS(s: _DVIR_EditScreenState): Promise<void> {
+async function initialize_GPS(s: _DVIR_EditScreenState): Promise<void> {
   const position = await GpsService.getCurrentPosition();
   s.latitude = position ? position.latitude : '';
   s.longitude = position ? position.longitude : '';
@@ -89,7 +89,7 @@ function openLoadDialog(s: _DVIR_EditScreenState): GuardedOperation {
  * The loading's 60-second timer: it acts only while this loading still runs; its message goes to
  * the dashboard, closed by OK or by a tap beside it.
  */
-export function notif_Timeout_Dashboard(s: _DVIR_EditScreenState, op: GuardedOperation): void {
+function notif_Timeout_Dashboard(s: _DVIR_EditScreenState, op: GuardedOperation): void {
   startLoadWatchdog(op, () => void backToDashboard(s));
 }
 
@@ -124,7 +124,7 @@ function loadedEntries(s: _DVIR_EditScreenState): Entries {
 }
 
 /** The 30-minute expiry: "Your Session has Expired…", OK to a time-out dashboard. */
-export function initialize_Timeout(s: _DVIR_EditScreenState): void {
+function initialize_Timeout(s: _DVIR_EditScreenState): void {
   const w = s.widget;
   startExpiry(s, { target: () => routes().buildTimeoutDashboard(w.changeLocale, w.Obj_User), message: true });
 }
@@ -160,7 +160,7 @@ export function initialize_DateTime(s: _DVIR_EditScreenState): void {
  * Leaves a loading that failed or timed out for a fresh dashboard. The key `justcomplete` goes
  * back to 0 first, or that dashboard would open this same failing load again.
  */
-export async function backToDashboard(s: _DVIR_EditScreenState): Promise<void> {
+async function backToDashboard(s: _DVIR_EditScreenState): Promise<void> {
   if (!s.mounted) return;
   const w = s.widget;
   await (await KeyValueStore.getInstance()).setInt('justcomplete', 0);

@@ -2,12 +2,17 @@ import { describe, it, expect, afterEach } from 'vitest';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { newTenant } from '../../../tests/unit/fakeServer';
-import { pressDialogButton, seedStore, settle, storeValues } from '../testing_helpers';
-import { mountCompletion, describeRoutes, type MountedCompletion } from './testing';
+import { pressDialogButton, seedStore, settle, storeValues } from '../../../tests/unit/support/screen_kit';
+import {
+  mountCompletion,
+  describeRoutes,
+  type MountedCompletion,
+} from '../../../tests/unit/support/dvir_edit_kit';
 import { onReturn, returnButtonText } from './page';
 import { signOut } from './sign_out';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { settings } from '../../platform/settings';
+import { KeyValueStore } from '../../platform/keyValueStore';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -207,6 +212,8 @@ describe('the sign-out', () => {
     seedStore({ justcomplete: 0, adminlogin: 1, driverlogin: 1 });
     const m = await mountCompletion(tenant);
     await m.state._initialize_Page;
+    // The screen read 0 at its loading; a 1 written since then is reset all the same.
+    await (await KeyValueStore.getInstance()).setInt('justcomplete', 1);
     signOut(m.state);
     await settle();
     expect(describeRoutes(m.navigator)).toEqual([

@@ -4,7 +4,7 @@ import { log } from '../../platform/diagnostics';
 import type { DvirFormType, DvirSession, VehicleUnit } from '../../objects/dvirForm';
 import { printFormItem } from '../dvir_shared/print_item';
 
-export function _printFormType(formType: DvirFormType): void {
+function _printFormType(formType: DvirFormType): void {
   log(`  Form ${formType.id}: ${formType.nameEn}`);
   log(
     `    es: ${formType.nameEs} | fr: ${formType.nameFr} | de: ${formType.nameDe} | it: ${formType.nameIt} | ht: ${formType.namePt}`,
@@ -12,7 +12,7 @@ export function _printFormType(formType: DvirFormType): void {
   for (const item of formType.items) printFormItem(item);
 }
 
-export function _printVehicleUnit(unit: VehicleUnit): void {
+function _printVehicleUnit(unit: VehicleUnit): void {
   log(`Unit ${unit.unitNumber} (${unit.vehicleId}), ${unit.unitFormType}, form set ${unit.dvirFormsName}`);
   log(
     `  odometer ${unit.odometerBegin} display ${unit.displayOdometer} require ${unit.requireOdometer} max ${unit.maxOdometer}`,

@@ -11,7 +11,7 @@ import type { _DVIR_EditScreenState } from './dvir_edit_screen';
 type FieldKind = 'disabled' | 'readOnly' | 'editable';
 
 /** One reading, date or time field under its bold label. */
-export function LabelledField(props: {
+function LabelledField(props: {
   label: string;
   hint: string;
   controller: TextEditingController;

@@ -1,7 +1,17 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { newTenant } from '../../../tests/unit/fakeServer';
-import { pressDialogButton, seedStore, settle, storeValues, until } from '../testing_helpers';
-import { mountCompletion, describeRoutes } from './testing';
+import {
+  pressDialogButton,
+  seedStore,
+  settle,
+  storeValues,
+  until,
+} from '../../../tests/unit/support/screen_kit';
+import {
+  mountCompletion,
+  describeRoutes,
+  type MountedCompletion,
+} from '../../../tests/unit/support/dvir_edit_kit';
 import { LOADING_COMPLETE } from './loading_result';
 import { returnToDashboard } from './page';
 
@@ -119,13 +129,21 @@ describe('the 30-minute expiry', () => {
     expect(describeRoutes(m.navigator)).toEqual(['Screen_Dashboard timeout=1']);
   });
 
-  it('does nothing once the screen has gone', async () => {
+  it.each([
+    [
+      'left for the dashboard',
+      (m: MountedCompletion) => returnToDashboard(m.state),
+      ['Screen_Dashboard timeout=null'],
+    ],
+    // The host unmounted the screen while its route still stands: only the screen's own check holds.
+    ['unmounted by its host', (m: MountedCompletion) => m.state.detach(), ['DVIR_EditScreen']],
+  ])('does nothing once the screen has gone (%s)', async (_name, leave, routes) => {
     fakeClock();
     const tenant = await newTenant();
     const m = await mountCompletion(tenant);
     await m.state._initialize_Page;
-    returnToDashboard(m.state);
+    leave(m);
     vi.advanceTimersByTime(31 * 60 * 1000);
-    expect(describeRoutes(m.navigator)).toEqual(['Screen_Dashboard timeout=null']);
+    expect(describeRoutes(m.navigator)).toEqual(routes);
   });
 });

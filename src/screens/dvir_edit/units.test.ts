@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { act, createElement, Fragment } from 'react';
 import { createRoot } from 'react-dom/client';
-import { pressDialogButton, topDialogText, until } from '../testing_helpers';
+import { pressDialogButton, topDialogText, until } from '../../../tests/unit/support/screen_kit';
 import { ROW } from '../dvir_shared/unit_reading_row';
 import { addUnit, build_AddAdditionalUnitButton, removeUnit } from './additional_units';
 import { attachUnit } from './attach';
@@ -18,7 +18,7 @@ import {
   fillEverything,
   openCompletion,
   fault,
-} from './actions_testing';
+} from '../../../tests/unit/support/dvir_edit_actions_kit';
 
 const ADDED = '3113'; // BT-801: odometer and engine hours shown and required, front and second axle
 
@@ -82,7 +82,7 @@ describe('Add Unit and Remove', () => {
     await fault(t, { script: 'apiGetDVIRFormTypesByVehicle.php', once: true, status: 500 });
     await addUnit(s, ADDED);
     expect(navigator.routes.length).toBe(2);
-    expect(topDialogText(navigator)).toContain('could not be loaded');
+    expect(topDialogText(navigator)).toContain('This Unit could not be added.');
     expect([s.List_AdditionalUnits.length, s.List_AdditionalUnitRows.length, s.dvirUnitIds.length]).toEqual([
       0, 0, 2,
     ]);

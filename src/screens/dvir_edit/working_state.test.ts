@@ -4,11 +4,11 @@ import { json_GetDVIR } from '../../json/json_get_dvir';
 import { json_GetTrailers } from '../../json/json_trailers';
 import { json_GetVehicleAddUnits } from '../../json/json_add_units';
 import { json_DriverCheckDVIROpen } from '../../json/json_dvir_open';
-import { signedInUser } from '../testing_helpers';
+import { signedInUser } from '../../../tests/unit/support/screen_kit';
 import { DVIR_EditScreen, _DVIR_EditScreenState } from './dvir_edit_screen';
 import { initialize_Variables } from './working_state';
 import { initialize_DateTime, initialize_Preferences } from './loading';
-import { seedStore, type StoreValues } from '../testing_helpers';
+import { seedStore, type StoreValues } from '../../../tests/unit/support/screen_kit';
 
 interface Fixture {
   vehicle?: Record<string, string>;

@@ -27,7 +27,7 @@ function tyreMap(
 }
 
 /** One choice per offered unit; a run of entries with the same vehicle id gives one choice. */
-export function addUnitChoicesOf(units: json_GetVehicleAddUnits['units']): AddUnitChoice[] {
+function addUnitChoicesOf(units: json_GetVehicleAddUnits['units']): AddUnitChoice[] {
   const out: AddUnitChoice[] = [];
   let last = '';
   for (const u of units) {

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest';
 import { act } from 'react';
 import { AddUnitPicker } from './add_unit_picker';
-import { domRenderer } from './testing';
+import { domRenderer } from '../../../tests/unit/support/dvir_shared_kit';
 
 const dom = domRenderer();
 

@@ -4,11 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { DvirFormItem, DvirFormType, type LocalPhotoFile } from '../../objects/dvirForm';
 import { CameraFailure } from '../../platform/camera';
 import { settings } from '../../platform/settings';
-import { topDialogText } from '../testing_helpers';
+import { topDialogText } from '../../../tests/unit/support/screen_kit';
 import { build_DVIRFormTypeTable, type ItemTableOptions } from './item_table';
-import { UnansweredItems, countUnansweredItems } from './unanswered';
+import { UnansweredItems } from './unanswered';
 import { UnansweredCount } from './unanswered_notice';
-import { domRenderer, pageContext } from './testing';
+import { domRenderer, pageContext } from '../../../tests/unit/support/dvir_shared_kit';
 
 const dom = domRenderer();
 let host: HTMLElement;
@@ -69,7 +69,6 @@ describe('pre-trip item table', () => {
     render(page());
     dom.update(page());
     expect(unanswered.count).toBe(4);
-    expect(countUnansweredItems([{ forms: [truck] }, { forms: [trailer] }])).toBe(4);
 
     const heard = vi.fn();
     unanswered.addListener(heard);

@@ -222,7 +222,7 @@ const ItemRow = memo(function ItemRow(props: RowProps) {
 }, sameRow);
 
 /** The table of one form; rows re-render alone as their items change. */
-export function DvirFormTypeTable(props: ItemTableProps) {
+function DvirFormTypeTable(props: ItemTableProps) {
   const group = useId();
   const latest = useRef<ItemTableOptions>(props);
   latest.current = props;

@@ -12,12 +12,12 @@ function waitDialog(context: BuildContext, text: string) {
 }
 
 /** "Just one moment!" / "Building DVIR Form"; no buttons. */
-export function buildFormLoadingDialog(context: BuildContext) {
+function buildFormLoadingDialog(context: BuildContext) {
   return waitDialog(context, 'Building DVIR Form');
 }
 
 /** "Just one moment!" / "Building Additional DVIR Form"; no buttons. */
-export function buildAdditionalFormLoadingDialog(context: BuildContext) {
+function buildAdditionalFormLoadingDialog(context: BuildContext) {
   return waitDialog(context, 'Building Additional DVIR Form');
 }
 
@@ -32,7 +32,7 @@ export function showAdditionalFormLoadingDialog(context: BuildContext): DialogHa
 }
 
 /** Closes the duplicate-unit message and the wait dialog beneath it. */
-export function closeDuplicateUnitDialogs(message: DialogHandle, wait: DialogHandle): void {
+function closeDuplicateUnitDialogs(message: DialogHandle, wait: DialogHandle): void {
   message.close();
   wait.close();
 }

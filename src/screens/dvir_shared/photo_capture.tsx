@@ -8,7 +8,7 @@ import { failureTextsOf } from '../../l10n/failure_texts';
 import type { DvirPhoto, LocalPhotoFile } from '../../objects/dvirForm';
 
 /** The taken photo as the item's local file: the Blob itself, uploaded as it is. */
-export function toPhotoFile(photo: CapturedPhoto): LocalPhotoFile {
+function toPhotoFile(photo: CapturedPhoto): LocalPhotoFile {
   return { path: photo.fileName, bytes: photo.blob };
 }
 
@@ -78,7 +78,7 @@ function Picture(props: { src: string; onTap: () => void }) {
 }
 
 /** Closes the photo preview: the top route of the screen's navigator, when it is a dialog. */
-export function closePhotoPreview(context: BuildContext): void {
+function closePhotoPreview(context: BuildContext): void {
   const top = context.navigator.top;
   if (top && top.kind === 'dialog') context.navigator.remove(top);
 }

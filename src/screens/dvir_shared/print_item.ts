@@ -2,23 +2,20 @@
 import type { DvirFormItem } from '../../objects/dvirForm';
 import { log } from '../../platform/diagnostics';
 
-function photoLine(item: DvirFormItem): string {
-  const p = item.photo;
-  if (p.photoPath) return `local file ${p.photoPath.path}`;
-  if (p.photoUrl) return `stored ${p.photoUrl}`;
-  return p.markedForDeletion ? 'none (marked for deletion)' : 'none';
-}
+const shown = (value: string | null | undefined) => value ?? 'null';
 
+/** The item's lines of the session dump, under its form's lines. */
 export function printFormItemLines(item: DvirFormItem): string[] {
+  const photo = item.photo.photoUrl || item.photo.photoPath?.path || 'none';
   return [
-    `Item: ${item.nameEn} (${item.itemid})`,
-    `Has input: ${item.hasInput}`,
-    `Pre-label: ${item.preLabelEn ?? ''}`,
-    `Post-label: ${item.postLabelEn ?? ''}`,
-    `Answer: ${item.requiresrepair ?? 'none'}`,
-    `Input value: ${item.inputValue?.text ?? item.inputcontroller.text}`,
-    `Comment: ${item.comment ?? ''}`,
-    `Photo: ${photoLine(item)}`,
+    `       > Item: ${item.nameEn} (${item.itemid})`,
+    `         Has Input: ${item.hasInput}`,
+    `         Pre Label EN: ${shown(item.preLabelEn)}`,
+    `         Post Label EN: ${shown(item.postLabelEn)}`,
+    `         Radio Value: ${shown(item.requiresrepair)}`,
+    `         Input Value: ${item.inputValue?.text ?? item.inputcontroller.text}`,
+    `         Comment: ${shown(item.comment)}`,
+    `         Photo: ${photo}`,
   ];
 }
 

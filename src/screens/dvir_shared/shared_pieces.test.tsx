@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { AppNavigator } from '../../ui/navigator';
-import { pageContext } from './testing';
+import { pageContext } from '../../../tests/unit/support/dvir_shared_kit';
 import { DvirFormItem, DvirFormType, DvirPhoto } from '../../objects/dvirForm';
-import { pressDialogButton, settle, topDialogText } from '../testing_helpers';
+import { pressDialogButton, settle, topDialogText } from '../../../tests/unit/support/screen_kit';
 import { formTypeName, itemName, itemPostLabel, itemPreLabel } from './server_texts';
 import {
   showAdditionalFormLoadingDialog,
@@ -74,27 +74,43 @@ describe('loading dialogs', () => {
 });
 
 describe('item print', () => {
-  it('names the item, its answer and its photo, and holds no key or token', () => {
-    const item = DvirFormItem.fromCreateJson({
-      dvir_form_id: '7',
-      inspection: 'Horn',
-      prelabel: '',
-      postlabel: '',
-    });
+  const horn = () =>
+    DvirFormItem.fromCreateJson({ dvir_form_id: '7', inspection: 'Horn', prelabel: '', postlabel: '' });
+  const linesOf = (item: DvirFormItem) => printFormItemLines(item).map((l) => l.trim());
+
+  it('prints an unanswered item without a photo as null and none', () => {
+    const item = horn();
+    item.comment = null;
+    expect(linesOf(item)).toEqual([
+      '> Item: Horn (7)',
+      'Has Input: false',
+      'Pre Label EN:',
+      'Post Label EN:',
+      'Radio Value: null',
+      'Input Value:',
+      'Comment: null',
+      'Photo: none',
+    ]);
+  });
+
+  it('prints the stored address before the local file, and holds no key or token', () => {
+    const item = horn();
     item.requiresrepair = '1';
     item.comment = 'broken';
-    item.photo = DvirPhoto.createBasic().withLocalPhoto({ path: 'photo-1.jpg', bytes: new Uint8Array([1]) });
+    item.photo = new DvirPhoto('/files/dvir/7001/7.jpg', '7', null, false).withLocalPhoto({
+      path: 'photo-1.jpg',
+      bytes: new Uint8Array([1]),
+    });
     const lines = printFormItemLines(item);
-    expect(lines).toEqual([
-      'Item: Horn (7)',
-      'Has input: false',
-      'Pre-label: ',
-      'Post-label: ',
-      'Answer: 1',
-      'Input value: ',
+    expect(lines[0]).toBe('       > Item: Horn (7)');
+    expect(lines.slice(4).map((l) => l.trim())).toEqual([
+      'Radio Value: 1',
+      'Input Value:',
       'Comment: broken',
-      'Photo: local file photo-1.jpg',
+      'Photo: /files/dvir/7001/7.jpg',
     ]);
+    item.photo = DvirPhoto.createBasic().withLocalPhoto({ path: 'photo-1.jpg', bytes: new Uint8Array([1]) });
+    expect(printFormItemLines(item).at(-1)).toBe('         Photo: photo-1.jpg');
     expect(lines.join('\n')).not.toMatch(/apikey|token|5b0c7e2a/i);
   });
 });

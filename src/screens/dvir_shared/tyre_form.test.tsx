@@ -9,7 +9,7 @@ import { buildTirePressureMap, type TirePressureMap } from './tyre_map';
 import { build_DVIRTirePressureForm, tyreLayoutOf } from './tyre_form';
 import { build_AdditionalDVIRTirePressureForm } from './additional_tyre_table';
 import { psiFilter } from './tyre_fields';
-import { domRenderer } from './testing';
+import { domRenderer } from '../../../tests/unit/support/dvir_shared_kit';
 
 const dom = domRenderer();
 let host: HTMLElement;

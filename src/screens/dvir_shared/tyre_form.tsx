@@ -47,7 +47,7 @@ interface Layout {
 }
 
 /** The unit id, the flags and the pre-trip pressures a record gives for the form. */
-export function tyreFormUnit(record: TyreFormRecord, kind: TyreFormKind) {
+function tyreFormUnit(record: TyreFormRecord, kind: TyreFormKind) {
   const previous = (p: TyrePosition) =>
     record instanceof json_GetDVIR || record instanceof json_GetTrailersForm ? record[p] : null;
   if (kind === 'Main' && record instanceof json_Vehicles) {
@@ -74,7 +74,7 @@ export function tyreLayoutOf(side: number): { pictureHeight: number; edgePadding
 }
 
 /** One tyre: its picture, its label and its PSI field(s). */
-export function buildTireColumn(
+function buildTireColumn(
   p: {
     label: string;
     controller: TextEditingController | undefined;
@@ -121,7 +121,7 @@ export function buildTireColumn(
 }
 
 /** One axle: its caption above its tyres, spread evenly or between two edge spaces. */
-export function buildAxleRow(
+function buildAxleRow(
   p: { axleLabel: string; edgePadding: number; centerTires?: boolean; tires: TireEntry[] },
   layout: Layout,
 ): ReactNode {

@@ -1,7 +1,7 @@
 // The items still without an answer, kept per unit: two units that share a form have items of the
 // same ids, and each unit's items count on their own.
 import { ChangeNotifier } from '../../ui/listenable';
-import type { DvirFormItem, DvirFormType } from '../../objects/dvirForm';
+import type { DvirFormItem } from '../../objects/dvirForm';
 
 export class UnansweredItems extends ChangeNotifier {
   private readonly byUnit = new Map<string, Set<DvirFormItem>>();
@@ -51,12 +51,4 @@ export class UnansweredItems extends ChangeNotifier {
   get itemIds(): string[] {
     return [...this.byUnit.values()].flatMap((items) => [...items].map((i) => i.itemid));
   }
-}
-
-/** Items without an answer code, counted unit by unit (each unit's forms on their own). */
-export function countUnansweredItems(units: Iterable<{ readonly forms: readonly DvirFormType[] }>): number {
-  let n = 0;
-  for (const unit of units)
-    for (const form of unit.forms) for (const item of form.items) if (item.requiresrepair == null) n++;
-  return n;
 }

@@ -3,7 +3,7 @@ import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import type { UnansweredItems } from './unanswered';
 
 /** The current count; the caller re-renders when it changes, also for marks made after it rendered. */
-export function useUnansweredCount(unanswered: UnansweredItems): number {
+function useUnansweredCount(unanswered: UnansweredItems): number {
   const subscribe = useCallback(
     (fn: () => void) => {
       unanswered.addListener(fn);

@@ -7,8 +7,8 @@ import {
   storeValues,
   topDialogText,
   until,
-} from '../testing_helpers';
-import { mountState, type MountedState } from '../../ui/testing';
+} from '../../../tests/unit/support/screen_kit';
+import { mountState, type MountedState } from '../../../tests/unit/support/ui_kit';
 import { THIRTY_MINUTES } from '../../platform/timers';
 import { postPlainScript } from '../../services/plainScripts';
 import {
@@ -24,7 +24,8 @@ import { DriverLoginScreen } from '../signin/driver_login_screen';
 import { DVIR_DOTScreen, type _DVIR_DOTScreenState } from './dvir_dot_screen';
 import { DVIR_ViewScreen } from './dvir_view_screen';
 import { signatureAddress } from './dot_sections';
-import { live, renderPage, texts } from './report_testing';
+import { live, renderPage, texts } from '../../../tests/unit/support/report_kit';
+import { requestsSettled } from '../../../tests/unit/support/requests_kit';
 
 type Mounted = MountedState<_DVIR_DOTScreenState>;
 
@@ -211,7 +212,7 @@ describe('the inspection report', () => {
       const m = mountReport({ open: '404' });
       await until(() => m.state.Pref_Unlocked_Device === U);
       m.state.logout();
-      await new Promise((r) => setTimeout(r, 30));
+      await requestsSettled();
       const screen = m.navigator.routes[0].widget as DriverLoginScreen;
       expect([m.navigator.routes.length, screen instanceof DriverLoginScreen, screen.logout]).toEqual([
         1,

@@ -4,9 +4,9 @@ import { newTenant, type Tenant } from '../../../tests/unit/fakeServer';
 import { settings } from '../../platform/settings';
 import { DvirFormItem } from '../../objects/dvirForm';
 import { _localizedItemName, _localizedPostLabel, _localizedPreLabel } from './view_forms';
-import { live, loadDvir, mountView, renderPage, texts } from './report_testing';
-import { mountState } from '../../ui/testing';
-import { signedInUser, until } from '../testing_helpers';
+import { live, loadDvir, mountView, renderPage, texts } from '../../../tests/unit/support/report_kit';
+import { mountState } from '../../../tests/unit/support/ui_kit';
+import { signedInUser, until } from '../../../tests/unit/support/screen_kit';
 import { DVIR_ViewScreen, type _DVIR_ViewScreenState } from './dvir_view_screen';
 
 let tenant: Tenant;
@@ -124,6 +124,11 @@ describe('a completed DVIR', () => {
     expect(texts(doc, 'view-remarks')).toEqual(['Line one\nLine two']);
     expect(doc.querySelectorAll('[data-testid="view-form"], [data-testid="tyre-block"]')).toHaveLength(0);
     expect(texts(doc, 'report-return')).toEqual(['Return to Dashboard']);
+    expect(texts(doc, 'view-load-failed')[0]).toMatch(/^This DVIR could not be loaded completely\./);
+    m.state.context = { ...m.state.context, locale: 'de' };
+    expect(texts(renderPage(m.state), 'view-load-failed')[0]).toMatch(
+      /^Dieser DVIR konnte nicht vollständig geladen werden\./,
+    );
   });
 
   it.each([

@@ -151,8 +151,7 @@ export class _DVIR_ViewScreenState extends State<DVIR_ViewScreen> {
           )}
           {this.loadFailed && (
             <p className="view-load-failed" role="alert" data-testid="view-load-failed">
-              This DVIR could not be loaded completely. Only its recorded readings, dates and remarks are
-              shown. Please return to the Dashboard and try again.
+              {failureTextsOf(this.context.locale).viewIncomplete}
             </p>
           )}
           {this.tyresFailed() && (

@@ -26,7 +26,7 @@ function localizedName(n: Names, code: string): string {
   return text === '' ? n.nameEn : text;
 }
 
-export const _localizedFormTypeName = localizedName;
+const _localizedFormTypeName = localizedName;
 export const _localizedItemName = (item: DvirFormItem, code: string) => localizedName(item, code);
 
 /** A label in the language; the English one only when the translation is absent. */
@@ -40,21 +40,21 @@ export const _localizedPostLabel = (item: DvirFormItem, code: string) =>
   localizedLabel(item, 'postLabel', code);
 
 /** The selected choice: the answer's code, else the stored code, else "0". */
-export function answerCode(item: DvirFormItem): string {
+function answerCode(item: DvirFormItem): string {
   if (item.radioValue != null) return DEFECT_STATUS_CODE[item.radioValue];
   return item.requiresrepair ?? '0';
 }
 
 /** The stored photo, fitted in a dialog; a tap on it or beside it closes it. */
-export function _showPhotoDialog(context: BuildContext, url: string): DialogHandle {
+function _showPhotoDialog(context: BuildContext, url: string): DialogHandle {
   return showPhotoPreview(context, { kind: 'stored', url });
 }
 
-export function _tableHeader(text: string): ReactNode {
+function _tableHeader(text: string): ReactNode {
   return <div className="view-cell view-header-cell">{text}</div>;
 }
 
-export function _buildFormItemBlock(s: _DVIR_ViewScreenState, item: DvirFormItem, code: string): ReactNode {
+function _buildFormItemBlock(s: _DVIR_ViewScreenState, item: DvirFormItem, code: string): ReactNode {
   const choice = answerCode(item);
   const l = s.l;
   const value = item.savedInputValue ?? '';
@@ -124,11 +124,7 @@ export function _buildFormItemBlock(s: _DVIR_ViewScreenState, item: DvirFormItem
   );
 }
 
-export function _buildFormTypeTable(
-  s: _DVIR_ViewScreenState,
-  formType: DvirFormType,
-  code: string,
-): ReactNode {
+function _buildFormTypeTable(s: _DVIR_ViewScreenState, formType: DvirFormType, code: string): ReactNode {
   const l = s.l;
   return (
     <section className="view-form" data-testid="view-form">

@@ -1,10 +1,11 @@
 import { describe, it, expect } from 'vitest';
 import { newTenant, type Tenant } from '../../../tests/unit/fakeServer';
-import { seedStore, storeValues, topDialogText, until } from '../testing_helpers';
+import { seedStore, storeValues, topDialogText, until } from '../../../tests/unit/support/screen_kit';
 import { DriverLoginScreen } from '../signin/driver_login_screen';
 import { DVIR_ViewScreen } from './dvir_view_screen';
-import { REVIEW_AGREE_TEXT, REVIEW_NO_UNIT_TEXT } from './view_leaving';
-import { mountView, press, renderPage, texts, unitRow } from './report_testing';
+import { REVIEW_AGREE_TEXT } from './view_leaving';
+import { failureTextsOf } from '../../l10n/failure_texts';
+import { mountView, press, renderPage, texts, unitRow } from '../../../tests/unit/support/report_kit';
 
 let tenant: Tenant;
 
@@ -47,7 +48,7 @@ describe('the review gate', () => {
     if (listed) await until(() => m.state.Obj_Vehicles != null);
     m.state.setReviewed(true);
     await press(m, 'review-start');
-    expect(topDialogText(m.navigator)).toBe(`Just one moment! ${REVIEW_NO_UNIT_TEXT} Ok`);
+    expect(topDialogText(m.navigator)).toBe(`Just one moment! ${failureTextsOf('en').reviewUnitNotFound} Ok`);
     expect(m.navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
   });
 

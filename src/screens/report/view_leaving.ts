@@ -10,6 +10,7 @@ import { logoutTargets, runLogout } from '../common/logout';
 import { startExpiry } from '../common/expiry';
 import { reportLogoutCase, viewLogoutSteps } from './logout_tables';
 import type { _DVIR_ViewScreenState } from './dvir_view_screen';
+import { failureTextsOf } from '../../l10n/failure_texts';
 
 export function _navigateToDashboard(s: _DVIR_ViewScreenState): void {
   resetTo(s.context, routes().buildDashboard(s.widget.changeLocale, s.widget.Obj_User));
@@ -30,7 +31,7 @@ export function _handleLogout(s: _DVIR_ViewScreenState): void {
 }
 
 /** The company's unit that the viewed DVIR's main unit names; the last match wins. */
-export function reviewedUnit(s: _DVIR_ViewScreenState): json_Vehicles | null {
+function reviewedUnit(s: _DVIR_ViewScreenState): json_Vehicles | null {
   const id = s.session?.mainUnit.vehicleId;
   if (id == null) return null;
   let found: json_Vehicles | null = null;
@@ -39,8 +40,6 @@ export function reviewedUnit(s: _DVIR_ViewScreenState): json_Vehicles | null {
 }
 
 export const REVIEW_AGREE_TEXT = 'Please agree that you have reviewed this Vehicle Condition Report.';
-export const REVIEW_NO_UNIT_TEXT =
-  'The unit of this DVIR could not be found, so no Pre-Trip can be started from here. Please return to the Dashboard and try again.';
 
 /** Start Pre-Trip in review mode: only a ticked review with a known unit opens the creation screen. */
 export function reviewGate(s: _DVIR_ViewScreenState): void {
@@ -51,7 +50,10 @@ export function reviewGate(s: _DVIR_ViewScreenState): void {
     return;
   }
   if (!unit) {
-    showMessage(s.context, { title: l.alertMoment, text: REVIEW_NO_UNIT_TEXT });
+    showMessage(s.context, {
+      title: l.alertMoment,
+      text: failureTextsOf(s.context.locale).reviewUnitNotFound,
+    });
     return;
   }
   const progress = showProgress(s.context, 'Starting Pre-Trip');
@@ -65,7 +67,7 @@ export function reviewGate(s: _DVIR_ViewScreenState): void {
         progress.close();
         showMessage(s.context, {
           title: l.alertError,
-          text: 'The Pre-Trip could not be opened. Please try again.',
+          text: failureTextsOf(s.context.locale).preTripNotOpened,
         });
       },
     );

@@ -9,7 +9,7 @@ import type { json_Select_Vehicles } from '../../json/json_vehicles';
 import type { _DVIR_ViewScreenState } from './dvir_view_screen';
 
 /** Remarks are stored with "<br>" for each line break. */
-export function restoreLineBreaks(text: string): string {
+function restoreLineBreaks(text: string): string {
   return text.split('<br>').join('\n');
 }
 
@@ -24,7 +24,7 @@ export async function _loadPrefs(s: _DVIR_ViewScreenState): Promise<void> {
 }
 
 /** The company's units; none for an HTTP status other than 200 or a reply that is no unit list. */
-export async function getData_selectVehicles(user: json_Login): Promise<json_Select_Vehicles | null> {
+async function getData_selectVehicles(user: json_Login): Promise<json_Select_Vehicles | null> {
   try {
     return await postPlainScript('apiDriverGetVehicles_PostTire.php', [
       ['userid', user.userid ?? ''],

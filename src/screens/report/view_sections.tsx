@@ -25,7 +25,7 @@ export function _sectionLabel(text: string): ReactNode {
   );
 }
 
-export function _labeledField(label: string, controller: TextEditingController, testId?: string): ReactNode {
+function _labeledField(label: string, controller: TextEditingController, testId?: string): ReactNode {
   return (
     <LabeledField label={label}>
       <ControllerField controller={controller} testId={testId} />

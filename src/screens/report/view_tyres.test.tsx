@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest';
 import { newTenant, type Tenant } from '../../../tests/unit/fakeServer';
 import { TYRE_POSITIONS } from '../../json/read';
-import { live, mountView, renderPage, texts } from './report_testing';
+import { live, mountView, renderPage, texts } from '../../../tests/unit/support/report_kit';
 
 let tenant: Tenant;
 

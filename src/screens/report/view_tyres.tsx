@@ -32,7 +32,7 @@ function entry(p: json_GetDVIRTirePressure, spot: TyreSpot): TyreEntry {
 }
 
 /** The front axle and each rear axle the unit has, with the positions it carries. */
-export function tyreRows(p: json_GetDVIRTirePressure, unit: VehicleUnit): TyreAxleRow[] {
+function tyreRows(p: json_GetDVIRTirePressure, unit: VehicleUnit): TyreAxleRow[] {
   const rows: TyreAxleRow[] = [];
   for (const a of AXLES) {
     const { on, count } = axleOn(unit, a.axle);
@@ -47,7 +47,7 @@ export function tyreRows(p: json_GetDVIRTirePressure, unit: VehicleUnit): TyreAx
  * A unit with an automatic inflation device has "N/A" in its rear tyres' pre-trip values; the
  * front tyres are entered as on any unit.
  */
-export function autoInflation(p: json_GetDVIRTirePressure): boolean {
+function autoInflation(p: json_GetDVIRTirePressure): boolean {
   return AXLES.some((a) => a.tyres.some((t) => p[`Pre_${t.code}`] === 'N/A'));
 }
 

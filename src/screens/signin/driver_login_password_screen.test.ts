@@ -1,13 +1,18 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { newTenant } from '../../../tests/unit/fakeServer';
-import { mountState } from '../../ui/testing';
+import { mountState } from '../../../tests/unit/support/ui_kit';
 import {
   DriverLoginPassword_Screen,
   type _DriverLoginPassword_ScreenState,
 } from './driver_login_password_screen';
 import { DriverLoginScreen } from './driver_login_screen';
 import { Screen_Dashboard } from '../dashboard/screen_dashboard';
-import { seedStore, storeValues, topDialogText, type StoreValues } from '../testing_helpers';
+import {
+  seedStore,
+  storeValues,
+  topDialogText,
+  type StoreValues,
+} from '../../../tests/unit/support/screen_kit';
 
 const device: StoreValues = { adminlogin: 1, CompanyId: '20', locationid: '601', driverpassword: '1' };
 

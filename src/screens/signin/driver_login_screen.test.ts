@@ -1,13 +1,21 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { newTenant } from '../../../tests/unit/fakeServer';
-import { mountState } from '../../ui/testing';
+import { mountState } from '../../../tests/unit/support/ui_kit';
 import { ApiService, type JsonMap } from '../../services/apiService';
 import { DriverLoginScreen, driverLabel, type _DriverLoginScreenState } from './driver_login_screen';
 import { DriverLoginPassword_Screen } from './driver_login_password_screen';
 import { LoginScreen } from './login_screen';
 import { Screen_Dashboard } from '../dashboard/screen_dashboard';
 import { json_GetDrivers } from '../../json/json_driver_list';
-import { seedStore, settle, storeValues, topDialogText, until, type StoreValues } from '../testing_helpers';
+import {
+  seedStore,
+  settle,
+  storeValues,
+  topDialogText,
+  until,
+  type StoreValues,
+} from '../../../tests/unit/support/screen_kit';
+import { requestsSettled } from '../../../tests/unit/support/requests_kit';
 
 const device: StoreValues = {
   adminlogin: 1,
@@ -106,7 +114,7 @@ describe('DriverLoginScreen list', () => {
     await until(() => posted(1));
     expect(await tenant.scripts()).toEqual(['apiDriverGetDriversByLocation.php']);
     m.state.build();
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(await tenant.scripts()).toEqual(['apiDriverGetDriversByLocation.php']);
     m.state.context = { ...m.context, locale: 'de' };
     m.state.build();
@@ -237,7 +245,7 @@ describe('DriverLoginScreen search', () => {
     });
     m.state.onSearchChanged('jack');
     await until(async () => (await tenant.scripts()).includes('apiGetDriversByLocationSearch.php'));
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(m.state.Obj_DriverList!.drivers).toHaveLength(11);
 
     m.state.locationid = null;

@@ -19,10 +19,8 @@ import { LanguageRow } from '../common/language_row';
 import { postSignIn } from './sign_in_post';
 import { SignInFooter, SignInPage, showOpenDVIRQuestion, signInIncompleteText } from './signin_parts';
 
-export { clearSelectedVehicle } from '../common/logout';
-
 /** The drivers from which the list shows a search bar. */
-export const SEARCH_FROM = 10;
+const SEARCH_FROM = 10;
 
 export class DriverLoginScreen extends StatefulWidget {
   constructor(
@@ -37,7 +35,7 @@ export class DriverLoginScreen extends StatefulWidget {
 }
 
 /** A search reply: a message means nothing was found. */
-export function readSearchReply(map: JsonMap): json_DriverList {
+function readSearchReply(map: JsonMap): json_DriverList {
   const message = map['errorMessage'];
   if (typeof message === 'string' && message !== '') return json_DriverList.empty();
   return json_DriverList.fromJson(map);

@@ -1,10 +1,16 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { newTenant } from '../../../tests/unit/fakeServer';
-import { mountState } from '../../ui/testing';
+import { mountState } from '../../../tests/unit/support/ui_kit';
 import { LoginScreen, type _LoginScreenState } from './login_screen';
 import { DriverLoginScreen } from './driver_login_screen';
 import { Screen_Dashboard } from '../dashboard/screen_dashboard';
-import { seedStore, settle, storeValues, topDialogText, type StoreValues } from '../testing_helpers';
+import {
+  seedStore,
+  settle,
+  storeValues,
+  topDialogText,
+  type StoreValues,
+} from '../../../tests/unit/support/screen_kit';
 
 const changeLocale = () => {};
 

@@ -40,7 +40,7 @@ export class LoginScreen extends StatefulWidget {
 type KeyWrite = readonly [key: string, kind: 'int' | 'text', value: number | string];
 
 /** The keys an accepted sign-in writes, in order; none for a refusal (a driver without app sign-in). */
-export function signInKeyWrites(reply: json_Login, username: string): KeyWrite[] | null {
+function signInKeyWrites(reply: json_Login, username: string): KeyWrite[] | null {
   const company: KeyWrite[] = [
     ['CompanyName', 'text', reply.companyname ?? ''],
     ['CompanyId', 'text', reply.companyid ?? ''],

@@ -10,7 +10,7 @@ test.use({
   },
 });
 
-const HARNESS = '/src/screens/dvir_shared/harness/index.html';
+const HARNESS = '/tests/e2e/harness/index.html';
 const shots = process.env.DVIR_SHARED_SHOTS;
 
 async function open(page: Page, query = '') {
@@ -210,6 +210,13 @@ test('a photo taken with the camera goes up whole as the "photo" part @both', as
         `${location.origin}/apis/6.0.0/apiAddDVIRFormItem.php`,
         [
           ['dvirid', '1'],
+          ['dvirformsid', '1'],
+          ['pretrip', '1'],
+          ['posttrip', '0'],
+          ['requiresrepair', '0'],
+          ['vehicleid', '3001'],
+          ['inputvalue', ''],
+          ['comments', ''],
           ['apikey', key],
         ],
         {

@@ -1,5 +1,6 @@
 import { test, expect, openApp, fakeServer } from './fixtures';
 import { driverSignedIn } from './devices';
+import { nextFrames } from './settle';
 
 test('the app loads its first screen with the manifest for the home screen @both', async ({
   page,
@@ -17,7 +18,7 @@ test('the back button does not leave the app', async ({ page }) => {
   await openApp(page);
   const url = page.url();
   await page.goBack();
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   expect(page.url()).toBe(url);
   await expect(page.locator('.page:not([hidden])')).toHaveCount(1);
 });

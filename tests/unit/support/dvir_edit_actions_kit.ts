@@ -1,14 +1,18 @@
 // Test fixture of the completion actions: the completion screen of the open DVIR 7040 (T-106 with
 // TR-506 and TR-507) loaded from the local test server, and a driver's answers.
 import { expect } from 'vitest';
-import { mountState } from '../../ui/testing';
-import { json_GetDVIR } from '../../json/json_get_dvir';
-import { json_DriverCheckDVIROpen } from '../../json/json_dvir_open';
-import { DEFECT_STATUS_CODE, DefectStatus, type VehicleUnit } from '../../objects/dvirForm';
-import { postPlainScript } from '../../services/plainScripts';
-import { newTenant, type LoggedRequest, type Tenant } from '../../../tests/unit/fakeServer';
-import { signedInUser, topDialogText, until } from '../testing_helpers';
-import { DVIR_EditScreen, LOADING_COMPLETE, type _DVIR_EditScreenState } from './dvir_edit_screen';
+import { mountState } from './ui_kit';
+import { json_GetDVIR } from '../../../src/json/json_get_dvir';
+import { json_DriverCheckDVIROpen } from '../../../src/json/json_dvir_open';
+import { DEFECT_STATUS_CODE, DefectStatus, type VehicleUnit } from '../../../src/objects/dvirForm';
+import { postPlainScript } from '../../../src/services/plainScripts';
+import { newTenant, type LoggedRequest, type Tenant } from '../fakeServer';
+import { signedInUser, topDialogText, until } from './screen_kit';
+import {
+  DVIR_EditScreen,
+  LOADING_COMPLETE,
+  type _DVIR_EditScreenState,
+} from '../../../src/screens/dvir_edit/dvir_edit_screen';
 
 export const DVIR = '7040';
 export const MAIN = '3007';

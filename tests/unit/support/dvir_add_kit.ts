@@ -1,13 +1,13 @@
 // Helpers of the pre-trip screen's tests: opening the screen for a seeded unit, and a clock whose
 // one-shot timers fire only when a test says so.
-import type { Tenant } from '../../../tests/unit/fakeServer';
-import { mountState, type MountedState } from '../../ui/testing';
-import { postPlainScript } from '../../services/plainScripts';
-import type { json_Vehicles } from '../../json/json_vehicles';
-import type { json_GetDVIR } from '../../json/json_get_dvir';
-import type { json_Login } from '../../json/json_login';
-import type { AppNavigator } from '../../ui/navigator';
-import { DVIR_AddScreen, type _DVIR_AddScreenState } from './dvir_add_screen';
+import type { Tenant } from '../fakeServer';
+import { mountState, type MountedState } from './ui_kit';
+import { postPlainScript } from '../../../src/services/plainScripts';
+import type { json_Vehicles } from '../../../src/json/json_vehicles';
+import type { json_GetDVIR } from '../../../src/json/json_get_dvir';
+import type { json_Login } from '../../../src/json/json_login';
+import type { AppNavigator } from '../../../src/ui/navigator';
+import { DVIR_AddScreen, type _DVIR_AddScreenState } from '../../../src/screens/dvir_add/dvir_add_screen';
 
 export type Mounted = MountedState<_DVIR_AddScreenState>;
 

@@ -1,6 +1,6 @@
 // Runs a state class without React, for tests of a screen's logic.
-import { AppNavigator, Route } from './navigator';
-import type { BuildContext, State, StatefulWidget } from './state';
+import { AppNavigator, Route } from '../../../src/ui/navigator';
+import type { BuildContext, State, StatefulWidget } from '../../../src/ui/state';
 
 export interface MountedState<S> {
   state: S;

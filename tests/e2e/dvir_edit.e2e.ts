@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, readStore, visible, fakeServer } from './fixtures';
 import { designatedDriver, driverWithOpenDvir, northwindDevice } from './devices';
+import { trackRequests } from './settle';
 
 async function shot(page: Page, name: string, project: string) {
   const unroll = await page.addStyleTag({
@@ -93,6 +94,7 @@ test('a take-over whose load fails says so and its OK returns to a dashboard tha
   page,
 }, info) => {
   await fakeServer.override({ script: 'apiGetDVIR.php', status: 500, text: 'down' });
+  const requests = trackRequests(page);
   await openApp(page, northwindDevice);
   await page.getByRole('button', { name: 'Alice Baker' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Complete DVIR' }).click();
@@ -103,7 +105,8 @@ test('a take-over whose load fails says so and its OK returns to a dashboard tha
   await expect(visible(page).getByTestId('unit-panel')).toBeVisible();
   expect((await readStore(page)).justcomplete).toBe(0);
   // The dashboard does not go back into the failing load.
-  await page.waitForTimeout(1500);
+  await requests.settled();
+  expect((await fakeServer.log()).filter((r) => r.script === 'apiGetDVIR.php')).toHaveLength(1);
   await expect(visible(page).getByTestId('unit-panel')).toBeVisible();
   await expect(page.getByTestId('dvir-edit')).toHaveCount(0);
 });

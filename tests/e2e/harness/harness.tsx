@@ -2,22 +2,22 @@
 // ?mode=posttrip shows the completion variants; ?lang=it a language.
 import { Profiler, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '../../../ui/ui.css';
-import { AppNavigator, Route } from '../../../ui/navigator';
-import { NavigatorView, LocaleContext } from '../../../ui/NavigatorView';
-import { State, StatefulWidget } from '../../../ui/state';
-import { DvirFormItem, DvirFormType } from '../../../objects/dvirForm';
-import { json_Vehicles } from '../../../json/json_vehicles';
-import { json_GetDVIR } from '../../../json/json_get_dvir';
-import { json_GetTrailersForm } from '../../../json/json_trailers';
-import { json_GetVehicleAddUnitsList } from '../../../json/json_add_units';
-import { build_DVIRFormTypeTable } from '../item_table';
-import { UnansweredItems } from '../unanswered';
-import { UnansweredCount } from '../unanswered_notice';
-import { buildTirePressureMap, type TirePressureMap } from '../tyre_map';
-import { build_DVIRTirePressureForm } from '../tyre_form';
-import { build_AdditionalDVIRTirePressureForm } from '../additional_tyre_table';
-import type { TableMode } from '../item_marks';
+import '../../../src/ui/ui.css';
+import { AppNavigator, Route } from '../../../src/ui/navigator';
+import { NavigatorView, LocaleContext } from '../../../src/ui/NavigatorView';
+import { State, StatefulWidget } from '../../../src/ui/state';
+import { DvirFormItem, DvirFormType } from '../../../src/objects/dvirForm';
+import { json_Vehicles } from '../../../src/json/json_vehicles';
+import { json_GetDVIR } from '../../../src/json/json_get_dvir';
+import { json_GetTrailersForm } from '../../../src/json/json_trailers';
+import { json_GetVehicleAddUnitsList } from '../../../src/json/json_add_units';
+import { build_DVIRFormTypeTable } from '../../../src/screens/dvir_shared/item_table';
+import { UnansweredItems } from '../../../src/screens/dvir_shared/unanswered';
+import { UnansweredCount } from '../../../src/screens/dvir_shared/unanswered_notice';
+import { buildTirePressureMap, type TirePressureMap } from '../../../src/screens/dvir_shared/tyre_map';
+import { build_DVIRTirePressureForm } from '../../../src/screens/dvir_shared/tyre_form';
+import { build_AdditionalDVIRTirePressureForm } from '../../../src/screens/dvir_shared/additional_tyre_table';
+import type { TableMode } from '../../../src/screens/dvir_shared/item_marks';
 
 const params = new URLSearchParams(location.search);
 const mode: TableMode = params.get('mode') === 'posttrip' ? 'posttrip' : 'pretrip';

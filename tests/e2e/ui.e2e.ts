@@ -1,5 +1,6 @@
 import { test, expect, openApp, fakeServer } from './fixtures';
 import { northwindDevice, driverWithOpenDvir } from './devices';
+import { nextFrames } from './settle';
 import { AppLocalizationsDe } from '../../src/l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../../src/l10n/app_localizations_en';
 
@@ -53,7 +54,7 @@ test('the progress dialog stays on a tap outside and closes when its step ends',
   const progress = page.getByRole('dialog').filter({ hasText: en.alertMoment });
   await expect(progress).toContainText(en.alertGetDVIR);
   await page.mouse.click(5, 5);
-  await page.waitForTimeout(200);
+  await nextFrames(page);
   await expect(progress).toBeVisible();
   await fakeServer.release('apiDriverGetDVIR.php');
   await expect(progress).toHaveCount(0);

@@ -7,7 +7,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test, expect, fakeServer, readStore } from './fixtures';
 import { openScreen, signedInDriver } from './screens';
+import type { Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from './chromium';
+import { nextFrames, trackRequests } from './settle';
 
 const DECAL = 'QV-UNIT-T-101';
 
@@ -193,17 +195,26 @@ async function decodes(): Promise<string[]> {
     .map((r) => r.fields.find(([k]) => k === 'qrcodetext')?.[1] ?? '');
 }
 
+/** Every camera track of the scanner's view has ended. */
+const cameraStopped = (page: Page) =>
+  page.evaluate(() => {
+    const video = document.querySelector<HTMLVideoElement>('[data-testid="qr-view"] video');
+    const stream = video?.srcObject as MediaStream | null | undefined;
+    return !stream || stream.getTracks().every((t) => t.readyState === 'ended');
+  });
+
 test.describe('QR decal scanner', () => {
   test('posts the decal once and opens a dashboard with the scanned unit selected @both', async ({
     page,
   }, info) => {
+    const requests = trackRequests(page);
     await openScreen(page, 'qr', driverWithoutUnit);
     await page.screenshot({ path: `screenshots/qr-${info.project.name}.png` });
     await expect.poll(decodes, { timeout: 15_000 }).toEqual([DECAL]);
     await expect(page.getByTestId('qr-screen')).toHaveCount(0, { timeout: 10_000 });
     await expect.poll(async () => (await readStore(page)).selected_vehicle_id).toBe('3001');
     expect((await readStore(page)).selected_vehicle).toBe('T-101');
-    await page.waitForTimeout(1500);
+    await requests.settled();
     expect(await decodes()).toEqual([DECAL]);
   });
 
@@ -215,7 +226,10 @@ test.describe('QR decal scanner', () => {
     await expect(dialog).toContainText('This QR code does not belong to a unit.');
     await page.screenshot({ path: 'screenshots/qr-refused-phone.png' });
     await dialog.getByRole('button', { name: 'Ok' }).click();
-    await page.waitForTimeout(1500);
+    await expect(dialog).toHaveCount(0);
+    // The reading ended with the first decal: the camera is off and stays off.
+    await nextFrames(page);
+    expect(await cameraStopped(page)).toBe(true);
     expect(await decodes()).toEqual([DECAL]);
     await expect(page.getByTestId('qr-screen')).toBeVisible();
     const store = await readStore(page);

@@ -1,11 +1,11 @@
 // Helpers of the screens' tests: the store as plain values, waiting, and what the top dialog says.
 import type { ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import type { AppNavigator, Route } from '../ui/navigator';
-import { json_Login } from '../json/json_login';
-import { State, StatefulWidget } from '../ui/state';
-import { registerRoutes } from './common/route_table';
-import { decodeStore, encodeStore, storageEntries, type StoreValues } from '../../tests/unit/store_encoding';
+import type { AppNavigator, Route } from '../../../src/ui/navigator';
+import { json_Login } from '../../../src/json/json_login';
+import { State, StatefulWidget } from '../../../src/ui/state';
+import { registerRoutes } from '../../../src/screens/common/route_table';
+import { decodeStore, encodeStore, storageEntries, type StoreValues } from '../store_encoding';
 
 export type { StoreValues };
 
@@ -135,7 +135,7 @@ const stubs = {
  * them needs none of their code. `failLoad` makes their builders fail as a chunk that cannot load.
  */
 export async function stubDvirRoutes(options: { failLoad?: boolean } = {}): Promise<void> {
-  const { appRoutes } = await import('./home');
+  const { appRoutes } = await import('../../../src/screens/home');
   const build =
     (cls: new (...args: unknown[]) => StatefulWidget) =>
     async (...args: unknown[]): Promise<StatefulWidget> => {

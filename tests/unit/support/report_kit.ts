@@ -2,14 +2,14 @@
 import { act, type ReactElement, type ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { createRoot } from 'react-dom/client';
-import type { State, StatefulWidget } from '../../ui/state';
-import { mountState, type MountedState } from '../../ui/testing';
-import { postPlainScript } from '../../services/plainScripts';
-import type { json_GetDVIR } from '../../json/json_get_dvir';
-import { json_GetDVIRTirePressure } from '../../json/json_tire_pressure';
-import { json_DriverCheckDVIROpen } from '../../json/json_dvir_open';
-import { signedInUser, until } from '../testing_helpers';
-import { DVIR_ViewScreen, type _DVIR_ViewScreenState } from './dvir_view_screen';
+import type { State, StatefulWidget } from '../../../src/ui/state';
+import { mountState, type MountedState } from './ui_kit';
+import { postPlainScript } from '../../../src/services/plainScripts';
+import type { json_GetDVIR } from '../../../src/json/json_get_dvir';
+import { json_GetDVIRTirePressure } from '../../../src/json/json_tire_pressure';
+import { json_DriverCheckDVIROpen } from '../../../src/json/json_dvir_open';
+import { signedInUser, until } from './screen_kit';
+import { DVIR_ViewScreen, type _DVIR_ViewScreenState } from '../../../src/screens/report/dvir_view_screen';
 
 /** The page the state builds now, as a document. */
 export function renderPage(state: State<StatefulWidget>): Document {
@@ -77,7 +77,13 @@ export async function live(node: ReactNode): Promise<{ host: HTMLElement; done: 
   document.body.appendChild(host);
   const root = createRoot(host);
   await act(async () => root.render(node));
-  return { host, done: () => (root.unmount(), host.remove()) };
+  return {
+    host,
+    done: () => {
+      act(() => root.unmount());
+      host.remove();
+    },
+  };
 }
 
 /** Presses the control with the test id on the page as it is built now. */

@@ -1,15 +1,15 @@
 // Opening the completion screen in tests, over the local test server's seeded open DVIR 7001
 // (unit T-102 with trailer TR-503, driver 1101 of company 10).
-import type { Tenant } from '../../../tests/unit/fakeServer';
-import { mountState, type MountedState } from '../../ui/testing';
-import type { AppNavigator } from '../../ui/navigator';
-import type { StatefulWidget } from '../../ui/state';
-import { postPlainScript } from '../../services/plainScripts';
-import { json_GetDVIR } from '../../json/json_get_dvir';
-import { json_DriverCheckDVIROpen } from '../../json/json_dvir_open';
-import type { json_Login } from '../../json/json_login';
-import { dialogText, signedInUser } from '../testing_helpers';
-import { DVIR_EditScreen, type _DVIR_EditScreenState } from './dvir_edit_screen';
+import type { Tenant } from '../fakeServer';
+import { mountState, type MountedState } from './ui_kit';
+import type { AppNavigator } from '../../../src/ui/navigator';
+import type { StatefulWidget } from '../../../src/ui/state';
+import { postPlainScript } from '../../../src/services/plainScripts';
+import { json_GetDVIR } from '../../../src/json/json_get_dvir';
+import { json_DriverCheckDVIROpen } from '../../../src/json/json_dvir_open';
+import type { json_Login } from '../../../src/json/json_login';
+import { dialogText, signedInUser } from './screen_kit';
+import { DVIR_EditScreen, type _DVIR_EditScreenState } from '../../../src/screens/dvir_edit/dvir_edit_screen';
 
 export type MountedCompletion = MountedState<_DVIR_EditScreenState>;
 

@@ -2,8 +2,8 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach } from 'vitest';
-import { AppNavigator, Route } from '../../ui/navigator';
-import type { BuildContext } from '../../ui/state';
+import { AppNavigator, Route } from '../../../src/ui/navigator';
+import type { BuildContext } from '../../../src/ui/state';
 
 /** A context on a page route of a navigator of its own. */
 export function pageContext(locale = 'en'): BuildContext {

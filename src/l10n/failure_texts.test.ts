@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { failureTextsOf } from './failure_texts';
+
+const OTHERS = ['de', 'es', 'fr', 'ht', 'it'] as const;
+const en = failureTextsOf('en');
+const members = Object.keys(en) as (keyof typeof en)[];
+
+describe('the failure texts', () => {
+  it.each(OTHERS)('%s has every text, non-empty and in its own words', (lang) => {
+    const texts = failureTextsOf(lang);
+    expect(Object.keys(texts).sort()).toEqual([...members].sort());
+    for (const m of members) {
+      expect(texts[m].trim(), m).not.toBe('');
+      // A single word may be the same word ("No" in Spanish and Italian); a sentence may not.
+      if (/\s/.test(en[m])) expect(texts[m], `${lang}.${m} is left in English`).not.toBe(en[m]);
+    }
+  });
+
+  it('reads the language code of a locale, and gives English outside the six', () => {
+    expect(failureTextsOf('de-AT')).toBe(failureTextsOf('de'));
+    expect(failureTextsOf('pt-BR')).toBe(en);
+    expect(failureTextsOf('')).toBe(en);
+  });
+});
