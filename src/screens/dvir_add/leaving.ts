@@ -1,12 +1,13 @@
 // The ways out of the pre-trip screen: the load watchdog, the 30-minute expiry, Return, Cancel of a
 // saved DVIR and the logout table.
 import { resetTo } from '../../ui/moves';
+import type { BuildContext } from '../../ui/state';
 import { closeDialog, showQuestion, type DialogHandle } from '../../ui/dialogs';
 import { log } from '../../platform/diagnostics';
 import { settings } from '../../platform/settings';
 import { postPlainScript } from '../../services/plainScripts';
 import type { json_PostQuery } from '../../json/json_posts';
-import { GuardedOperation, notif_Timeout } from '../common/guarded_operation';
+import { startGuarded, type GuardedOperation } from '../common/guarded_operation';
 import { startExpiry } from '../common/expiry';
 import { logoutTargets, runLogout, type LogoutStep, type ReleaseStep } from '../common/logout';
 import { routes } from '../common/route_table';
@@ -22,10 +23,11 @@ export function returnToDashboard(s: _DVIR_AddScreenState): void {
  * The load watchdog over the start-up's wait dialog: after 60 seconds of loading it closes that
  * dialog (and nothing else) and says the request has timed out; OK leads to a fresh dashboard.
  */
-export function notif_Timeout_Dashboard(s: _DVIR_AddScreenState, progress: DialogHandle): GuardedOperation {
-  const op = new GuardedOperation(s, progress);
-  notif_Timeout(op, { onTimeoutOk: () => returnToDashboard(s) });
-  return op;
+export function notif_Timeout_Dashboard(
+  s: _DVIR_AddScreenState,
+  dialog: (context: BuildContext) => DialogHandle,
+): GuardedOperation {
+  return startGuarded(s, '', { dialog, onTimeoutOk: () => returnToDashboard(s) });
 }
 
 /** The 30-minute expiry, started when the loading has finished. */

@@ -8,7 +8,7 @@ import { KeyValueStore } from '../../platform/keyValueStore';
 import { log } from '../../platform/diagnostics';
 import { GpsService } from '../../services/gps_service';
 import { DvirSession } from '../../objects/dvirForm';
-import { failText, GuardedOperation, notif_Timeout } from '../common/guarded_operation';
+import { failText, startGuarded, type GuardedOperation } from '../common/guarded_operation';
 import { startExpiry } from '../common/expiry';
 import { routes } from '../common/route_table';
 import type { _DVIR_EditScreenState } from './dvir_edit_screen';
@@ -30,8 +30,7 @@ export async function initialize_Page(s: _DVIR_EditScreenState): Promise<string>
   }
   await initialize_GPS(s);
   if (!s.mounted) return LOADING_FAILED;
-  const op = openLoadDialog(s);
-  notif_Timeout_Dashboard(s, op);
+  const op = notif_Timeout_Dashboard(s);
   try {
     await initialize_Objects(s);
     if (!s.mounted) return LOADING_FAILED;
@@ -73,16 +72,12 @@ export async function initialize_GPS(s: _DVIR_EditScreenState): Promise<void> {
   s.longitude = position ? position.longitude : '';
 }
 
-/** The wait dialog "Building DVIR Form", which a tap beside it does not close, with `isBusy` 1. */
-function openLoadDialog(s: _DVIR_EditScreenState): GuardedOperation {
-  const op = new GuardedOperation(s, showFormLoadingDialog(s.context));
-  s.isBusy = 1;
-  return op;
-}
-
-/** The loading's 60-second timer: it acts only while this loading still runs; OK goes to the dashboard. */
-export function notif_Timeout_Dashboard(s: _DVIR_EditScreenState, op: GuardedOperation): void {
-  notif_Timeout(op, { onTimeoutOk: () => void backToDashboard(s) });
+/**
+ * The wait dialog "Building DVIR Form", which a tap beside it does not close, with `isBusy` 1 and
+ * the loading's 60-second timer: it acts only while this loading still runs; OK goes to the dashboard.
+ */
+export function notif_Timeout_Dashboard(s: _DVIR_EditScreenState): GuardedOperation {
+  return startGuarded(s, '', { dialog: showFormLoadingDialog, onTimeoutOk: () => void backToDashboard(s) });
 }
 
 /** The 30-minute expiry: "Your Session has Expired…", OK to a time-out dashboard. */
