@@ -121,7 +121,10 @@ export function postItemChecked(
   photo: ItemPhotoFile | null,
   photourl?: string,
 ): Promise<Checked<JsonMap>> {
-  const fields = itemUploadFields(item, script === 'apiUpdateDVIRFormItem.php' ? (photourl ?? '') : undefined);
+  const fields = itemUploadFields(
+    item,
+    script === 'apiUpdateDVIRFormItem.php' ? (photourl ?? '') : undefined,
+  );
   return checked(
     script,
     async () => {

@@ -45,6 +45,10 @@ export async function askDvirState(user: json_Login, dvirid: string): Promise<Dv
 
 /** A time of record compared without case or blanks: "9:30am" and "9:30 AM" are one time. */
 export function sameTime(a: string, b: string): boolean {
-  const norm = (t: string) => t.replace(/\s+/g, '').toLowerCase().replace(/^0(\d)/, '$1');
+  const norm = (t: string) =>
+    t
+      .replace(/\s+/g, '')
+      .toLowerCase()
+      .replace(/^0(\d)/, '$1');
   return norm(a) === norm(b);
 }

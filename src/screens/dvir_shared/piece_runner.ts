@@ -6,7 +6,12 @@ import type { DialogHandle } from '../../ui/dialogs';
 import { showMessage } from '../../ui/dialogs';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import type { Checked, Failure } from '../../services/checked_post';
-import { startGuarded, type GuardOptions, type GuardedOperation, type GuardedScreen } from '../common/guarded_operation';
+import {
+  startGuarded,
+  type GuardOptions,
+  type GuardedOperation,
+  type GuardedScreen,
+} from '../common/guarded_operation';
 
 /** What one screen has achieved with the server, and whether a run is under way. */
 export class SubmissionMemory {
@@ -76,6 +81,7 @@ export class PieceRun {
   constructor(
     readonly s: RunScreen,
     readonly op: GuardedOperation,
+    private readonly heading: string,
     private readonly options: RunOptions,
   ) {}
 
@@ -94,7 +100,7 @@ export class PieceRun {
     settled?: (o: Checked<T>) => void,
   ): Promise<Checked<T> | null> {
     if (!this.live) return null;
-    this.op.setStep(step);
+    this.op.setStep(step === this.heading ? step : `${this.heading}\n${step}`);
     this.op.rearm();
     const pending = send().then((o) => {
       settled?.(o);
@@ -142,9 +148,9 @@ export class PieceRun {
   }
 }
 
-/** Opens the wait dialog of a run with its first step. */
-export function startRun(s: RunScreen, step: string, options: RunOptions): PieceRun {
-  return new PieceRun(s, startGuarded(s, step, options), options);
+/** Opens the wait dialog of a run; each step is named below its heading. */
+export function startRun(s: RunScreen, heading: string, options: RunOptions): PieceRun {
+  return new PieceRun(s, startGuarded(s, heading, options), heading, options);
 }
 
 /** One run at a time per screen: a second tap while one is under way is told so. */
@@ -163,7 +169,10 @@ export async function oneAtATime(s: RunScreen, run: () => Promise<void>): Promis
 }
 
 /** The identity of what an upload sends, for the retry memory. */
-export function signatureOf(fields: unknown, photo: { path: string; bytes: Blob | Uint8Array } | null): string {
+export function signatureOf(
+  fields: unknown,
+  photo: { path: string; bytes: Blob | Uint8Array } | null,
+): string {
   const size = photo ? (photo.bytes instanceof Uint8Array ? photo.bytes.length : photo.bytes.size) : 0;
   return JSON.stringify([fields, photo ? [photo.path, size] : null]);
 }

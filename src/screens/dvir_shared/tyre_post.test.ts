@@ -2,7 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { newTenant, type Tenant } from '../../../tests/unit/fakeServer';
 import type { AxleTexts } from '../../json/read';
 import { buildTirePressureMap, type TirePressureMap } from './tyre_map';
-import { checkAndFlagRepair, postData_CreateDVIRTirePressure, postData_UpdateDVIRTirePressure } from './tyre_post';
+import {
+  checkAndFlagRepair,
+  postData_CreateDVIRTirePressure,
+  postData_UpdateDVIRTirePressure,
+} from './tyre_post';
 
 const axles: AxleTexts = {
   FRONTAXLE: '1',
