@@ -236,6 +236,7 @@ async function submit(s: SubmissionState, f: CreationFields): Promise<void> {
   }
   if (open.record.status === '404' && p.dvirId !== null) {
     // No longer open: completed here after a lost answer, or gone.
+    if (allAccepted(s, f, p.dvirId)) return succeed(s, run);
     const onServer = await askDvirState(f.user, p.dvirId);
     if (!run.live) return;
     if (onServer?.state === 'completed' && !needsPostTrip(s)) return succeed(s, run);
@@ -274,6 +275,12 @@ async function submit(s: SubmissionState, f: CreationFields): Promise<void> {
     return run.fail(failed, t.createdNotComplete);
   }
   await succeed(s, run);
+}
+
+function allAccepted(s: SubmissionState, f: CreationFields, dvirId: string): boolean {
+  return planPieces(s, f, dvirId).every((piece) =>
+    s.submission.isAccepted(piece.key, piece.prepare().signature),
+  );
 }
 
 /** Every post was accepted: after a short pause, the success message and its move. */

@@ -51,7 +51,7 @@ async function yes(s: CancelState, handle: DialogHandle): Promise<void> {
     showMessage(s.context, { title: l.alertSuccess, text: t.dvirCancelled, onPressed: () => cancelled(s) });
     return;
   }
-  const why = t.stepFailed(t.cancellingDvir, reasonText(t, reply.failure, true));
+  const why = t.stepFailed(t.cancellingDvir, reasonText(t, reply.failure, true).replace(/[.!?]+$/, ''));
   showMessage(s.context, { title: l.alertError, text: `${why}\n${t.cancelFailed}` });
 }
 

@@ -90,9 +90,9 @@ export class PieceRun {
   }
 
   /**
-   * Awaits one request under a fresh 60-second timer. `settled` sees its outcome whenever it
-   * comes, also after the run is over, so nothing the server accepted is forgotten. None when the
-   * run ended meanwhile (time-out, screen gone).
+   * Awaits one request under a fresh 60-second timer. `settled` sees its outcome also when the
+   * run is over, so nothing the server accepted is forgotten. None when the run ended meanwhile
+   * (time-out, screen gone).
    */
   async request<T>(
     step: string,
@@ -102,12 +102,11 @@ export class PieceRun {
     if (!this.live) return null;
     this.op.setStep(step === this.heading ? step : `${this.heading}\n${step}`);
     this.op.rearm();
-    const pending = send().then((o) => {
-      settled?.(o);
-      return o;
-    });
-    const outcome = await Promise.race([pending, this.op.progress.closed.then(() => null)]);
-    return outcome && this.live ? outcome : null;
+    // Awaited also past a time-out message (the request's own limit ends it), so the run holds the
+    // screen's one-run guard until the server's answer, late or not, is known.
+    const outcome = await send();
+    settled?.(outcome);
+    return this.live ? outcome : null;
   }
 
   /**
@@ -133,7 +132,8 @@ export class PieceRun {
   /** The failure's message: "<step> failed: <why>." and the note. Closes the wait dialog. */
   fail(f: Pick<PieceFailure, 'step' | 'failure'>, note: string, onOk?: (h: DialogHandle) => void): void {
     const t = texts(this.s);
-    const text = t.stepFailed(f.step, reasonText(t, f.failure, this.options.serverMessage));
+    const why = reasonText(t, f.failure, this.options.serverMessage).replace(/[.!?]+$/, '');
+    const text = t.stepFailed(f.step, why);
     this.op.fail(note ? `${text}\n${note}` : text, onOk);
   }
 
