@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll, afterEach, vi } from 'vitest';
 import { ApiService, ApiException, postPlain, postPlainAnyStatus } from './apiService';
-import { newTenant, type Override, type Tenant } from '../../tests/unit/fakeServer';
+import { newTenant, type Tenant } from '../../tests/unit/fakeServer';
 import { settings } from '../platform/settings';
 
 let t: Tenant;

@@ -90,7 +90,8 @@ export class GuardedOperation {
     this.screen.busyFlag = 1;
     startTimer(SIXTY_SECONDS, () => {
       const s = this.screen;
-      if (arm !== this.armed || !s.mounted || s.busyFlag !== 1 || this._ended || !this.progress.isOpen) return;
+      if (arm !== this.armed || !s.mounted || s.busyFlag !== 1 || this._ended || !this.progress.isOpen)
+        return;
       this._timedOut = true;
       this.progress.close();
       requestTimeoutAlert(s.context, this.options.onTimeoutOk);

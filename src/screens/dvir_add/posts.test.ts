@@ -1,5 +1,5 @@
 import { describe, expect, it, beforeEach } from 'vitest';
-import { newTenant, type Tenant } from '../../../tests/unit/fakeServer';
+import { newTenant } from '../../../tests/unit/fakeServer';
 import { signedInUser } from '../testing_helpers';
 import { gpsText, remarksLine, getData_openDVIR } from './posts';
 
@@ -13,9 +13,8 @@ describe('texts the posts carry', () => {
 });
 
 describe('posts against the server', () => {
-  let tenant: Tenant;
   beforeEach(async () => {
-    tenant = await newTenant();
+    await newTenant();
   });
 
   it('the open-DVIR check takes "200" and "404" as answers', async () => {

@@ -2,7 +2,7 @@ import { describe, it, expect, vi, afterEach } from 'vitest';
 import { newTenant } from '../../../tests/unit/fakeServer';
 import { pressDialogButton, seedStore, settle, storeValues, until } from '../testing_helpers';
 import { mountCompletion, describeRoutes } from './testing';
-import { LOADING_COMPLETE, LOADING_FAILED } from './loading_result';
+import { LOADING_FAILED } from './loading_result';
 import { returnToDashboard } from './page';
 
 const TIMEOUT = 'dialog: Timeout Your Request has timed out. Please try again! Ok';
