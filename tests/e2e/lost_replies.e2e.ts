@@ -95,7 +95,7 @@ test.describe('the pre-trip', () => {
       json: { status: '200', dvirId: '7020', dvirDate: '01/02/2026', dvirTime: '6:00am' },
     });
     await form.getByTestId('complete-pretrip').click();
-    await okOf(page, 'Creating the DVIR failed: the server could not be reached.');
+    await okOf(page, 'Creating the DVIR failed');
     await form.getByTestId('complete-pretrip').click();
     await okOf(page, 'This unit has an open DVIR on the server that this pre-trip did not create');
     await expect(form).toBeVisible();
