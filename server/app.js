@@ -144,7 +144,8 @@ export async function createFakeServer({ port = 8787, host = '127.0.0.1', quiet 
     if (!handler) return sendJson(res, 404, { status: '404', errorMessage: `Unknown script ${script}` });
     const ctx = { db: tenant.db, tenant, files: form.files, version, base: publicBase(req), apikey };
     const out = await handler(form.fields, ctx);
-    if (override && appliesFirst(override) && actsOn(override, call)) return answerOverride(req, res, override);
+    if (override && appliesFirst(override) && actsOn(override, call))
+      return answerOverride(req, res, override);
     const status = out && typeof out === 'object' && '__status' in out ? out.__status : 200;
     const value = out && typeof out === 'object' && '__json' in out ? out.__json : out;
     sendJson(res, status, value ?? {});
