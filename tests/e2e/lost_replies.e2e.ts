@@ -229,6 +229,16 @@ test.describe('the post-trip', () => {
     await expect(f).toBeVisible();
   });
 
+  test('Add Unit held past the limit ends with a message, and the screen stays', async ({ page }) => {
+    await shortLimit(page);
+    const f = await completionScreen(page);
+    await fakeServer.hold('apiGetVehicleById.php');
+    await f.getByTestId('add-unit').click();
+    await f.getByTestId('add-unit-3113').click();
+    await okOf(page, 'The unit could not be loaded, so it was not added.');
+    await expect(f.getByTestId('added-unit-3113')).toHaveCount(0);
+  });
+
   test('Attach held past the limit ends with a message, and the unit stays on the screen', async ({
     page,
   }) => {
