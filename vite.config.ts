@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { createLogger, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const serverPort = Number(process.env.FAKE_SERVER_PORT ?? 8787);
@@ -6,7 +6,16 @@ const serverUrl = `http://127.0.0.1:${serverPort}`;
 // The app's requests go to the local test server on the same origin.
 const proxy = { '/apis': serverUrl, '/files': serverUrl };
 
+// In browser tests the test server cuts connections on purpose; the proxy's report of it is no fault.
+const logger = createLogger();
+const logError = logger.error.bind(logger);
+logger.error = (message, options) => {
+  if (process.env.E2E && message.includes('http proxy error')) return;
+  logError(message, options);
+};
+
 export default defineConfig({
+  customLogger: logger,
   plugins: [react()],
   // True only in browser-test runs: test hooks such as the build counter exist in those builds alone.
   define: { 'import.meta.env.E2E': JSON.stringify(Boolean(process.env.E2E)) },

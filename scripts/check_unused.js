@@ -6,25 +6,8 @@ import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { join, dirname, resolve, relative } from 'node:path';
 import ts from 'typescript';
 
-// Known exceptions, as "file name": exports of files that are being rewritten at the moment.
-// Clear an entry once its file has been merged.
-const KNOWN = new Set([
-  'src/platform/http.ts encodeForm',
-  'src/screens/dvir_add/posts.ts failureReason',
-  'src/screens/dvir_add/submit.tsx SubmissionState',
-  'src/screens/dvir_add/submit.tsx SUBMITTING_TEXT',
-  'src/screens/dvir_add/submit.tsx creationFields',
-  'src/screens/dvir_edit/actions_kit.tsx replyOutcome',
-  'src/screens/dvir_edit/actions_kit.tsx postPlainChecked',
-  'src/screens/dvir_edit/actions_kit.tsx StepNote',
-  'src/screens/dvir_edit/actions_kit.tsx PieceRun',
-  'src/screens/dvir_edit/attach.ts attachCheckMessage',
-  'src/screens/dvir_edit/attach.ts attachPieces',
-  'src/screens/dvir_edit/attached_unit.tsx completeUnitCheckMessage',
-  'src/screens/dvir_edit/attached_unit.tsx onEndChanged',
-  'src/screens/dvir_edit/cancel.ts postData_CancelDVIR',
-  'src/screens/dvir_edit/complete.ts updatePieces',
-]);
+// Known exceptions, as "file name": test hooks that only tests set.
+const KNOWN = new Set(['src/platform/http.ts requestLimit']);
 
 const root = process.cwd();
 const isTest = (f) => /\.(test|e2e|spec)\.tsx?$/.test(f) || !f.startsWith(join(root, 'src') + '/');

@@ -138,13 +138,14 @@ export async function createFakeServer({ port = 8787, host = '127.0.0.1', quiet 
     if (override && actsOn(override, call)) {
       if (call - override.startAt >= override.nth + override.times - 1) delete tenant.overrides[script];
       if (override.delayMs) await new Promise((r) => setTimeout(r, Number(override.delayMs)));
-      if (override.drop !== 'after' && !isDelayOnly(override)) return answerOverride(req, res, override);
+      if (!appliesFirst(override) && !isDelayOnly(override)) return answerOverride(req, res, override);
     }
     const handler = scripts[version][script];
     if (!handler) return sendJson(res, 404, { status: '404', errorMessage: `Unknown script ${script}` });
     const ctx = { db: tenant.db, tenant, files: form.files, version, base: publicBase(req), apikey };
     const out = await handler(form.fields, ctx);
-    if (override && override.drop === 'after' && actsOn(override, call)) return req.socket.destroy();
+    if (override && appliesFirst(override) && actsOn(override, call))
+      return answerOverride(req, res, override);
     const status = out && typeof out === 'object' && '__status' in out ? out.__status : 200;
     const value = out && typeof out === 'object' && '__json' in out ? out.__json : out;
     sendJson(res, status, value ?? {});
@@ -154,6 +155,11 @@ export async function createFakeServer({ port = 8787, host = '127.0.0.1', quiet 
   function actsOn(o, call) {
     const k = call - o.startAt;
     return k >= o.nth && k < o.nth + o.times;
+  }
+
+  /** A hook whose answer follows the script's work: the server stores, the answer is lost. */
+  function appliesFirst(o) {
+    return o.drop === 'after' || o.after === true;
   }
 
   /** A hook that only slows the script down: it then runs as usual. */

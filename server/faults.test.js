@@ -66,6 +66,12 @@ describe('fault hooks of the local test server', () => {
       kept: ITEMS,
     },
     {
+      name: 'HTTP 500 after the call was handled',
+      hook: { after: true, status: 500, json: {}, nth: 2, once: true },
+      outcomes: ['ok', '500 undefined', 'ok', 'ok'],
+      kept: ITEMS,
+    },
+    {
       name: 'every call from the third on',
       hook: { status: 503, json: {}, nth: 3 },
       outcomes: ['ok', 'ok', '503 undefined', '503 undefined'],

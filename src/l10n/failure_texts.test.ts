@@ -9,10 +9,17 @@ describe('the failure texts', () => {
   it.each(OTHERS)('%s has every text, non-empty and in its own words', (lang) => {
     const texts = failureTextsOf(lang);
     expect(Object.keys(texts).sort()).toEqual([...members].sort());
+    // A message with parameters is read with sample values.
+    const read = (t: typeof en, m: (typeof members)[number]): string => {
+      const v = t[m] as string | ((...a: never[]) => string);
+      return typeof v === 'function' ? (v as (...a: unknown[]) => string)(3, 40) : v;
+    };
     for (const m of members) {
-      expect(texts[m].trim(), m).not.toBe('');
+      const text = read(texts, m);
+      const english = read(en, m);
+      expect(text.trim(), m).not.toBe('');
       // A single word may be the same word ("No" in Spanish and Italian); a sentence may not.
-      if (/\s/.test(en[m])) expect(texts[m], `${lang}.${m} is left in English`).not.toBe(en[m]);
+      if (/\s/.test(english)) expect(text, `${lang}.${m} is left in English`).not.toBe(english);
     }
   });
 

@@ -39,6 +39,32 @@ export interface FailureTexts {
   readonly qrUnitNotListed: string;
   /** The PDF viewer could not fetch or show its document. */
   readonly documentNotLoaded: string;
+  // A submission's steps and failures.
+  readonly reasonUnreachable: string;
+  readonly reasonTimeout: string;
+  readonly reasonHttp: (status: number) => string;
+  readonly reasonUnreadable: string;
+  readonly reasonRefused: string;
+  readonly reasonRefusedStatus: (status: string) => string;
+  readonly stepFailed: (step: string, reason: string) => string;
+  readonly checkingOpenDvir: string;
+  readonly creatingDvir: string;
+  readonly postingItems: (n: number, of: number) => string;
+  readonly postingReadings: (n: number, of: number) => string;
+  readonly postingTyres: (n: number, of: number) => string;
+  readonly postingEndReadings: string;
+  readonly completingDvir: string;
+  readonly checkingDvirState: string;
+  readonly cancellingDvir: string;
+  readonly createdNotComplete: string;
+  readonly postTripNotComplete: string;
+  readonly unitNotCompleted: string;
+  readonly unitNotAttached: string;
+  readonly stillRunning: string;
+  readonly unitHasOpenDvir: string;
+  readonly createdDvirGone: string;
+  readonly cancelFailed: string;
+  readonly dvirCancelled: string;
 }
 
 const en: FailureTexts = {
@@ -65,6 +91,34 @@ const en: FailureTexts = {
   qrNoUnit: 'This QR code does not name a unit.',
   qrUnitNotListed: "This unit is not in your location's unit list.",
   documentNotLoaded: 'The document could not be loaded.',
+  reasonUnreachable: 'the server could not be reached',
+  reasonTimeout: 'the server did not answer within 60 seconds',
+  reasonHttp: (n) => `the server answered with HTTP status ${n}`,
+  reasonUnreadable: "the server's reply could not be read",
+  reasonRefused: 'the server refused it',
+  reasonRefusedStatus: (st) => `the server refused it (status ${st})`,
+  stepFailed: (step, why) => `${step} failed: ${why}.`,
+  checkingOpenDvir: 'Checking for an open DVIR',
+  creatingDvir: 'Creating the DVIR',
+  postingItems: (n, of) => `Posting items ${n} of ${of}`,
+  postingReadings: (n, of) => `Posting unit readings ${n} of ${of}`,
+  postingTyres: (n, of) => `Posting tire pressures ${n} of ${of}`,
+  postingEndReadings: 'Posting the end readings and remarks',
+  completingDvir: 'Completing the DVIR',
+  checkingDvirState: 'Asking the server for the state of the DVIR',
+  cancellingDvir: 'Cancelling the DVIR',
+  createdNotComplete:
+    'The DVIR has been created but is not complete yet. Nothing you entered is lost: tap "Complete Pre-Trip" to send the rest.',
+  postTripNotComplete: 'The DVIR has not been completed. Please try again.',
+  unitNotCompleted: 'The unit has not been completed. Please try again.',
+  unitNotAttached: 'The unit has not been attached. Please try again.',
+  stillRunning: 'The previous submission is still running. Please wait a moment and try again.',
+  unitHasOpenDvir:
+    'This unit has an open DVIR on the server that this pre-trip did not create, so it cannot be submitted now. Everything you entered is still here.',
+  createdDvirGone:
+    'The DVIR created before is no longer open on the server, so the rest of this pre-trip cannot be added to it. Please return to the Dashboard.',
+  cancelFailed: 'The DVIR has not been cancelled.',
+  dvirCancelled: 'The DVIR has been cancelled.',
 };
 
 const table: Readonly<Record<string, FailureTexts>> = {
@@ -97,6 +151,35 @@ const table: Readonly<Record<string, FailureTexts>> = {
     qrNoUnit: 'Dieser QR-Code gehört zu keinem Fahrzeug.',
     qrUnitNotListed: 'Dieses Fahrzeug ist nicht in der Fahrzeugliste Ihres Standorts.',
     documentNotLoaded: 'Das Dokument konnte nicht geladen werden.',
+    reasonUnreachable: 'der Server war nicht erreichbar',
+    reasonTimeout: 'der Server hat nicht innerhalb von 60 Sekunden geantwortet',
+    reasonHttp: (n) => `der Server hat mit HTTP-Status ${n} geantwortet`,
+    reasonUnreadable: 'die Antwort des Servers war nicht lesbar',
+    reasonRefused: 'der Server hat es abgelehnt',
+    reasonRefusedStatus: (st) => `der Server hat es abgelehnt (Status ${st})`,
+    stepFailed: (step, why) => `${step} fehlgeschlagen: ${why}.`,
+    checkingOpenDvir: 'Prüfung auf einen offenen DVIR',
+    creatingDvir: 'Anlegen des DVIR',
+    postingItems: (n, of) => `Senden der Punkte ${n} von ${of}`,
+    postingReadings: (n, of) => `Senden der Einheitenstände ${n} von ${of}`,
+    postingTyres: (n, of) => `Senden der Reifendrücke ${n} von ${of}`,
+    postingEndReadings: 'Senden der Endstände und Bemerkungen',
+    completingDvir: 'Abschließen des DVIR',
+    checkingDvirState: 'Abfrage des DVIR-Zustands beim Server',
+    cancellingDvir: 'Stornieren des DVIR',
+    createdNotComplete:
+      'Der DVIR wurde angelegt, ist aber noch nicht vollständig. Ihre Eingaben bleiben erhalten: Tippen Sie auf "Complete Pre-Trip", um den Rest zu senden.',
+    postTripNotComplete: 'Der DVIR wurde nicht abgeschlossen. Bitte versuchen Sie es erneut.',
+    unitNotCompleted: 'Die Einheit wurde nicht abgeschlossen. Bitte versuchen Sie es erneut.',
+    unitNotAttached: 'Die Einheit wurde nicht angehängt. Bitte versuchen Sie es erneut.',
+    stillRunning:
+      'Die vorige Übermittlung läuft noch. Bitte warten Sie einen Moment und versuchen Sie es erneut.',
+    unitHasOpenDvir:
+      'Für diese Einheit gibt es auf dem Server einen offenen DVIR, den diese Abfahrtskontrolle nicht angelegt hat; sie kann jetzt nicht gesendet werden. Ihre Eingaben bleiben erhalten.',
+    createdDvirGone:
+      'Der zuvor angelegte DVIR ist auf dem Server nicht mehr offen, der Rest kann ihm nicht hinzugefügt werden. Bitte kehren Sie zum Dashboard zurück.',
+    cancelFailed: 'Der DVIR wurde nicht storniert.',
+    dvirCancelled: 'Der DVIR wurde storniert.',
   },
   es: {
     unreachable: 'No se pudo contactar con el servidor o no respondió como se esperaba. Inténtelo de nuevo.',
@@ -122,6 +205,34 @@ const table: Readonly<Record<string, FailureTexts>> = {
     qrNoUnit: 'Este código QR no corresponde a ningún vehículo.',
     qrUnitNotListed: 'Este vehículo no está en la lista de vehículos de su ubicación.',
     documentNotLoaded: 'No se pudo cargar el documento.',
+    reasonUnreachable: 'no se pudo contactar con el servidor',
+    reasonTimeout: 'el servidor no respondió en 60 segundos',
+    reasonHttp: (n) => `el servidor respondió con el estado HTTP ${n}`,
+    reasonUnreadable: 'no se pudo leer la respuesta del servidor',
+    reasonRefused: 'el servidor lo rechazó',
+    reasonRefusedStatus: (st) => `el servidor lo rechazó (estado ${st})`,
+    stepFailed: (step, why) => `${step} falló: ${why}.`,
+    checkingOpenDvir: 'Comprobando si hay un DVIR abierto',
+    creatingDvir: 'Creando el DVIR',
+    postingItems: (n, of) => `Enviando elementos ${n} de ${of}`,
+    postingReadings: (n, of) => `Enviando lecturas de unidades ${n} de ${of}`,
+    postingTyres: (n, of) => `Enviando presiones de neumáticos ${n} de ${of}`,
+    postingEndReadings: 'Enviando las lecturas finales y las observaciones',
+    completingDvir: 'Completando el DVIR',
+    checkingDvirState: 'Consultando al servidor el estado del DVIR',
+    cancellingDvir: 'Cancelando el DVIR',
+    createdNotComplete:
+      'El DVIR se ha creado pero aún no está completo. No se ha perdido nada de lo que introdujo: toque "Complete Pre-Trip" para enviar el resto.',
+    postTripNotComplete: 'El DVIR no se ha completado. Inténtelo de nuevo.',
+    unitNotCompleted: 'La unidad no se ha completado. Inténtelo de nuevo.',
+    unitNotAttached: 'La unidad no se ha adjuntado. Inténtelo de nuevo.',
+    stillRunning: 'El envío anterior sigue en curso. Espere un momento e inténtelo de nuevo.',
+    unitHasOpenDvir:
+      'Esta unidad tiene en el servidor un DVIR abierto que esta inspección no creó, por lo que no se puede enviar ahora. Todo lo que introdujo sigue aquí.',
+    createdDvirGone:
+      'El DVIR creado antes ya no está abierto en el servidor, así que no se le puede añadir el resto. Vuelva al panel.',
+    cancelFailed: 'El DVIR no se ha cancelado.',
+    dvirCancelled: 'El DVIR se ha cancelado.',
   },
   fr: {
     unreachable: "Le serveur n'a pas pu être joint ou n'a pas répondu comme prévu. Veuillez réessayer.",
@@ -147,6 +258,34 @@ const table: Readonly<Record<string, FailureTexts>> = {
     qrNoUnit: 'Ce code QR ne désigne aucun véhicule.',
     qrUnitNotListed: 'Ce véhicule ne figure pas dans la liste des véhicules de votre site.',
     documentNotLoaded: "Le document n'a pas pu être chargé.",
+    reasonUnreachable: "le serveur n'a pas pu être joint",
+    reasonTimeout: "le serveur n'a pas répondu dans les 60 secondes",
+    reasonHttp: (n) => `le serveur a répondu avec le statut HTTP ${n}`,
+    reasonUnreadable: "la réponse du serveur n'a pas pu être lue",
+    reasonRefused: 'le serveur l’a refusé',
+    reasonRefusedStatus: (st) => `le serveur l’a refusé (statut ${st})`,
+    stepFailed: (step, why) => `${step} a échoué : ${why}.`,
+    checkingOpenDvir: "Vérification d'un DVIR ouvert",
+    creatingDvir: 'Création du DVIR',
+    postingItems: (n, of) => `Envoi des éléments ${n} sur ${of}`,
+    postingReadings: (n, of) => `Envoi des relevés d’unité ${n} sur ${of}`,
+    postingTyres: (n, of) => `Envoi des pressions des pneus ${n} sur ${of}`,
+    postingEndReadings: 'Envoi des relevés de fin et des remarques',
+    completingDvir: 'Finalisation du DVIR',
+    checkingDvirState: "Demande de l'état du DVIR au serveur",
+    cancellingDvir: 'Annulation du DVIR',
+    createdNotComplete:
+      'Le DVIR a été créé mais n\'est pas encore complet. Rien de ce que vous avez saisi n\'est perdu : touchez "Complete Pre-Trip" pour envoyer le reste.',
+    postTripNotComplete: "Le DVIR n'a pas été finalisé. Veuillez réessayer.",
+    unitNotCompleted: "L'unité n'a pas été finalisée. Veuillez réessayer.",
+    unitNotAttached: "L'unité n'a pas été attachée. Veuillez réessayer.",
+    stillRunning: "L'envoi précédent est toujours en cours. Veuillez patienter un instant et réessayer.",
+    unitHasOpenDvir:
+      "Cette unité a sur le serveur un DVIR ouvert que cette inspection n'a pas créé ; elle ne peut donc pas être envoyée maintenant. Tout ce que vous avez saisi est toujours là.",
+    createdDvirGone:
+      "Le DVIR créé auparavant n'est plus ouvert sur le serveur, le reste ne peut donc pas lui être ajouté. Veuillez revenir au tableau de bord.",
+    cancelFailed: "Le DVIR n'a pas été annulé.",
+    dvirCancelled: 'Le DVIR a été annulé.',
   },
   ht: {
     unreachable: 'Nou pa t ka jwenn sèvè a oswa li pa t reponn jan nou te tann. Tanpri eseye ankò.',
@@ -172,6 +311,34 @@ const table: Readonly<Record<string, FailureTexts>> = {
     qrNoUnit: 'Kòd QR sa a pa koresponn ak okenn machin.',
     qrUnitNotListed: 'Machin sa a pa nan lis machin kote ou ye a.',
     documentNotLoaded: 'Nou pa t ka chaje dokiman an.',
+    reasonUnreachable: 'nou pa t ka jwenn sèvè a',
+    reasonTimeout: 'sèvè a pa t reponn nan 60 segonn',
+    reasonHttp: (n) => `sèvè a reponn ak estati HTTP ${n}`,
+    reasonUnreadable: 'nou pa t ka li repons sèvè a',
+    reasonRefused: 'sèvè a refize li',
+    reasonRefusedStatus: (st) => `sèvè a refize li (estati ${st})`,
+    stepFailed: (step, why) => `${step} echwe: ${why}.`,
+    checkingOpenDvir: 'Verifikasyon si gen yon DVIR ouvè',
+    creatingDvir: 'Kreyasyon DVIR a',
+    postingItems: (n, of) => `Voye atik ${n} sou ${of}`,
+    postingReadings: (n, of) => `Voye lekti inite ${n} sou ${of}`,
+    postingTyres: (n, of) => `Voye presyon kawotchou ${n} sou ${of}`,
+    postingEndReadings: 'Voye lekti final yo ak remak yo',
+    completingDvir: 'Fini DVIR a',
+    checkingDvirState: 'Mande sèvè a eta DVIR a',
+    cancellingDvir: 'Anile DVIR a',
+    createdNotComplete:
+      'DVIR a kreye men li poko fini. Anyen ou te antre pa pèdi: peze "Complete Pre-Trip" pou voye rès la.',
+    postTripNotComplete: 'DVIR a pa fini. Tanpri eseye ankò.',
+    unitNotCompleted: 'Inite a pa fini. Tanpri eseye ankò.',
+    unitNotAttached: 'Inite a pa tache. Tanpri eseye ankò.',
+    stillRunning: 'Soumisyon anvan an toujou ap fèt. Tanpri tann yon ti moman epi eseye ankò.',
+    unitHasOpenDvir:
+      'Inite sa a gen yon DVIR ouvè sou sèvè a ke enspeksyon sa a pa t kreye, kidonk li pa ka voye kounye a. Tout sa ou te antre toujou la.',
+    createdDvirGone:
+      'DVIR ki te kreye anvan an pa ouvè ankò sou sèvè a, kidonk rès la pa ka ajoute ladan l. Tanpri retounen nan tablo a.',
+    cancelFailed: 'DVIR a pa anile.',
+    dvirCancelled: 'DVIR a anile.',
   },
   it: {
     unreachable: 'Impossibile raggiungere il server o il server non ha risposto come previsto. Riprova.',
@@ -197,6 +364,34 @@ const table: Readonly<Record<string, FailureTexts>> = {
     qrNoUnit: 'Questo codice QR non corrisponde a nessun veicolo.',
     qrUnitNotListed: "Questo veicolo non è nell'elenco dei veicoli della tua sede.",
     documentNotLoaded: 'Impossibile caricare il documento.',
+    reasonUnreachable: 'impossibile raggiungere il server',
+    reasonTimeout: 'il server non ha risposto entro 60 secondi',
+    reasonHttp: (n) => `il server ha risposto con lo stato HTTP ${n}`,
+    reasonUnreadable: 'impossibile leggere la risposta del server',
+    reasonRefused: "il server l'ha rifiutato",
+    reasonRefusedStatus: (st) => `il server l'ha rifiutato (stato ${st})`,
+    stepFailed: (step, why) => `${step} non riuscito: ${why}.`,
+    checkingOpenDvir: 'Verifica di un DVIR aperto',
+    creatingDvir: 'Creazione del DVIR',
+    postingItems: (n, of) => `Invio elementi ${n} di ${of}`,
+    postingReadings: (n, of) => `Invio letture unità ${n} di ${of}`,
+    postingTyres: (n, of) => `Invio pressioni pneumatici ${n} di ${of}`,
+    postingEndReadings: 'Invio delle letture finali e delle note',
+    completingDvir: 'Completamento del DVIR',
+    checkingDvirState: 'Richiesta dello stato del DVIR al server',
+    cancellingDvir: 'Annullamento del DVIR',
+    createdNotComplete:
+      'Il DVIR è stato creato ma non è ancora completo. Nulla di ciò che hai inserito è perso: tocca "Complete Pre-Trip" per inviare il resto.',
+    postTripNotComplete: 'Il DVIR non è stato completato. Riprova.',
+    unitNotCompleted: "L'unità non è stata completata. Riprova.",
+    unitNotAttached: "L'unità non è stata agganciata. Riprova.",
+    stillRunning: "L'invio precedente è ancora in corso. Attendi un momento e riprova.",
+    unitHasOpenDvir:
+      'Questa unità ha sul server un DVIR aperto che questa ispezione non ha creato, quindi ora non può essere inviata. Tutto ciò che hai inserito è ancora qui.',
+    createdDvirGone:
+      'Il DVIR creato prima non è più aperto sul server, quindi il resto non può esservi aggiunto. Torna alla dashboard.',
+    cancelFailed: 'Il DVIR non è stato annullato.',
+    dvirCancelled: 'Il DVIR è stato annullato.',
   },
 };
 

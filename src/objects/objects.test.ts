@@ -1,7 +1,8 @@
 import { describe, it, expect, beforeAll, afterEach } from 'vitest';
 import { UserObject } from '../json/user_object';
 import { DeviceSession } from './session';
-import { ApiException, ApiService, DecodingFailure } from '../services/apiService';
+import { ApiException, ApiService } from '../services/apiService';
+import { DecodingFailure } from '../json/read';
 import type { JsonMap } from '../json/read';
 import { newTenant, type Tenant } from '../../tests/unit/fakeServer';
 

@@ -1,5 +1,7 @@
 // Form posts over fetch: ordered urlencoded fields, or multipart with one optional file part.
+// Every request is aborted when it has not been answered within its time limit.
 import { decodeBody } from './charset';
+import { SIXTY_SECONDS } from './timers';
 
 export type FormFields = ReadonlyArray<readonly [string, string]>;
 
@@ -17,12 +19,48 @@ export interface FilePart {
   bytes: Uint8Array | Blob;
 }
 
-async function toReply(res: Response): Promise<HttpReply> {
-  return {
-    status: res.status,
-    contentType: res.headers.get('content-type'),
-    bytes: new Uint8Array(await res.arrayBuffer()),
-  };
+/** A request that got no complete answer within the time limit; it has been aborted. */
+export class RequestTimeout extends Error {
+  constructor(
+    readonly url: string,
+    readonly limitMs: number,
+  ) {
+    super(`No answer within ${limitMs / 1000} s: ${url}`);
+    this.name = 'RequestTimeout';
+  }
+}
+
+declare global {
+  // A browser test shortens the limit before the app starts, instead of waiting a minute.
+  var __E2E_REQUEST_LIMIT_MS__: number | undefined;
+}
+
+/** The time limit of one request; tests may set `ms`. */
+export const requestLimit: { ms: number | null } = { ms: null };
+
+function limitMs(): number {
+  const e2e = globalThis.__E2E_REQUEST_LIMIT_MS__;
+  return requestLimit.ms ?? (typeof e2e === 'number' && e2e > 0 ? e2e : SIXTY_SECONDS);
+}
+
+/** One fetch, its body read in full, under the time limit. */
+async function send(url: string, init?: RequestInit): Promise<HttpReply> {
+  const ms = limitMs();
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), ms);
+  try {
+    const res = await fetch(url, { ...init, signal: controller.signal });
+    return {
+      status: res.status,
+      contentType: res.headers.get('content-type'),
+      bytes: new Uint8Array(await res.arrayBuffer()),
+    };
+  } catch (e) {
+    if (controller.signal.aborted) throw new RequestTimeout(url, ms);
+    throw e;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** The reply body as text, by its charset. */
@@ -30,7 +68,7 @@ export function replyText(reply: HttpReply): string {
   return decodeBody(reply.bytes, reply.contentType);
 }
 
-export function encodeForm(fields: FormFields): URLSearchParams {
+function encodeForm(fields: FormFields): URLSearchParams {
   const body = new URLSearchParams();
   for (const [k, v] of fields) body.append(k, v);
   return body;
@@ -38,11 +76,11 @@ export function encodeForm(fields: FormFields): URLSearchParams {
 
 /** application/x-www-form-urlencoded, UTF-8, fields in order; no headers of our own. */
 export async function postForm(url: string, fields: FormFields): Promise<HttpReply> {
-  return toReply(await fetch(url, { method: 'POST', body: encodeForm(fields) }));
+  return send(url, { method: 'POST', body: encodeForm(fields) });
 }
 
 export async function getDocument(url: string): Promise<HttpReply> {
-  return toReply(await fetch(url));
+  return send(url);
 }
 
 // Names and file names in a part header: quote, CR and LF percent-encoded as form-data requires.
@@ -85,10 +123,9 @@ export async function postMultipart(
   const blob = buildMultipart(fields, file, boundary);
   // A Blob of a DOM without streams (jsdom) is no fetch body there; its bytes go instead.
   const body: BodyInit = typeof blob.stream === 'function' ? blob : await blob.arrayBuffer();
-  const res = await fetch(url, {
+  return send(url, {
     method: 'POST',
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
     body,
   });
-  return toReply(res);
 }

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll, afterEach, vi } from 'vitest';
 import { ApiService, ApiException, postPlain, postPlainAnyStatus } from './apiService';
-import { newTenant, type Override, type Tenant } from '../../tests/unit/fakeServer';
+import { newTenant, type Tenant } from '../../tests/unit/fakeServer';
 import { settings } from '../platform/settings';
 
 let t: Tenant;
@@ -256,49 +256,6 @@ describe('uploads', () => {
       status: '500',
       errorMessage: 'disk full',
     });
-  });
-
-  it.each<[string, Override, unknown]>([
-    [
-      "HTTP 500 with the server's reason",
-      { script: 'apiAddDVIRFormItem.php', status: 500, json: { errorMessage: 'disk full' } },
-      { statusCode: 500, message: 'Request failed with status 500: disk full' },
-    ],
-    [
-      'HTTP 502 with a body that is no JSON',
-      { script: 'apiAddDVIRFormItem.php', status: 502, text: '<html>Bad gateway</html>' },
-      { statusCode: 502, message: 'Request failed with status 502' },
-    ],
-    [
-      'success false',
-      { script: 'apiAddDVIRFormItem.php', json: { success: false, message: 'item unknown' } },
-      { statusCode: 200, message: 'item unknown' },
-    ],
-  ])('the checked upload raises ApiException for %s', async (_, override, failure) => {
-    await t.override({ ...override, once: true });
-    const err = await ApiService.uploadFormItemChecked(item).catch((e: unknown) => e);
-    expect(err).toBeInstanceOf(ApiException);
-    expect(err).toMatchObject({ endpoint: 'apiAddDVIRFormItem.php', ...(failure as object) });
-  });
-
-  it('the checked update gives the reply of an accepted item, with its photo sent as a Blob', async () => {
-    await t.override({
-      script: 'apiUpdateDVIRFormItem.php',
-      json: { status: '200', photourl: '/p/1.jpg' },
-      once: true,
-    });
-    const photo = {
-      path: 'IMG_2.jpg',
-      bytes: new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }),
-    };
-    await expect(ApiService.updateFormItemChecked({ ...item, photourl: '' }, photo)).resolves.toEqual({
-      status: '200',
-      photourl: '/p/1.jpg',
-    });
-    const [req] = await t.log();
-    expect(req.files).toEqual([
-      { field: 'photo', fileName: 'IMG_2.jpg', contentType: 'application/octet-stream', size: 3 },
-    ]);
   });
 
   it('reads the upload reply as UTF-8 whatever its charset', async () => {

@@ -5,6 +5,7 @@ import { decodeBytes } from '../platform/charset';
 import { log, logSliced, maskTokens } from '../platform/diagnostics';
 import { DecodingFailure, isJsonObject, type JsonMap } from '../json/read';
 import { UserObject } from '../json/user_object';
+import { itemUploadFields, type ItemUpload } from './post_fields';
 
 export type { JsonMap };
 
@@ -23,8 +24,6 @@ export class ApiException extends Error {
   }
 }
 
-export { DecodingFailure };
-
 export function decodeJsonObject(text: string): JsonMap {
   const value: unknown = JSON.parse(text);
   if (!isJsonObject(value)) throw new DecodingFailure('Reply is not a JSON object');
@@ -39,17 +38,6 @@ function withKey(fields: FormFields): [string, string][] {
   return [...fields.map(([k, v]) => [k, v] as [string, string]), ['apikey', settings.apiKey]];
 }
 
-export interface ItemUpload {
-  dvirid: string;
-  dvirformsid: string;
-  pretrip: string;
-  posttrip: string;
-  requiresrepair: string;
-  vehicleid: string;
-  inputvalue: string;
-  comments: string;
-}
-
 export interface ItemPhotoFile {
   /** The file's path or name; its last segment is the file name sent. */
   path: string;
@@ -61,7 +49,12 @@ function lastSegment(path: string): string {
   return parts[parts.length - 1];
 }
 
-function sendUpload(script: string, fields: FormFields, photo: ItemPhotoFile | null): Promise<HttpReply> {
+/** Sends an item upload and hands back the raw reply. */
+export function sendItemUpload(
+  script: string,
+  fields: FormFields,
+  photo: ItemPhotoFile | null,
+): Promise<HttpReply> {
   const file = photo
     ? {
         name: 'photo',
@@ -74,39 +67,8 @@ function sendUpload(script: string, fields: FormFields, photo: ItemPhotoFile | n
 }
 
 async function upload(script: string, fields: FormFields, photo: ItemPhotoFile | null): Promise<JsonMap> {
-  const reply = await sendUpload(script, fields, photo);
+  const reply = await sendItemUpload(script, fields, photo);
   return decodeJsonObject(decodeBytes(reply.bytes, 'utf-8'));
-}
-
-/** The `errorMessage` (or `message`) text of an error reply's JSON object, if it has one. */
-function serverReason(reply: HttpReply): string | null {
-  try {
-    const map = decodeJsonObject(decodeBytes(reply.bytes, 'utf-8'));
-    const reason = map['errorMessage'] ?? map['message'];
-    return typeof reason === 'string' && reason !== '' ? reason : null;
-  } catch {
-    return null;
-  }
-}
-
-/** An upload checked like every versioned post: HTTP 200, a JSON object, `success` not false. */
-async function uploadChecked(
-  script: string,
-  fields: FormFields,
-  photo: ItemPhotoFile | null,
-): Promise<JsonMap> {
-  const reply = await sendUpload(script, fields, photo);
-  if (reply.status !== 200) {
-    const reason = serverReason(reply);
-    const text = `Request failed with status ${reply.status}`;
-    throw new ApiException(script, reply.status, reason ? `${text}: ${reason}` : text);
-  }
-  const map = decodeJsonObject(decodeBytes(reply.bytes, 'utf-8'));
-  if (map['success'] === false) {
-    const message = map['message'];
-    throw new ApiException(script, 200, typeof message === 'string' ? message : 'Unknown error');
-  }
-  return map;
 }
 
 export class ApiService {
@@ -211,45 +173,16 @@ export class ApiService {
     return ApiService._post('apiGetCompanySettings.php', [['companyid', companyid]]);
   }
 
-  private static itemFields(a: ItemUpload): [string, string][] {
-    return [
-      ['dvirid', a.dvirid],
-      ['dvirformsid', a.dvirformsid],
-      ['pretrip', a.pretrip],
-      ['posttrip', a.posttrip],
-      ['requiresrepair', a.requiresrepair],
-      ['vehicleid', a.vehicleid],
-      ['inputvalue', a.inputvalue],
-      ['comments', a.comments],
-    ];
-  }
-
-  private static updateFields(a: ItemUpload & { photourl: string }): [string, string][] {
-    return [...ApiService.itemFields(a), ['photourl', a.photourl]];
-  }
-
   /** The reply is returned unchecked: the caller decides what it means. */
   static uploadFormItemJson(a: ItemUpload, photo: ItemPhotoFile | null = null): Promise<JsonMap> {
-    return upload('apiAddDVIRFormItem.php', ApiService.itemFields(a), photo);
+    return upload('apiAddDVIRFormItem.php', itemUploadFields(a), photo);
   }
 
   static updateFormItemJson(
     a: ItemUpload & { photourl: string },
     photo: ItemPhotoFile | null = null,
   ): Promise<JsonMap> {
-    return upload('apiUpdateDVIRFormItem.php', ApiService.updateFields(a), photo);
-  }
-
-  /** Raises `ApiException` for an HTTP status other than 200 or a `success` of false. */
-  static uploadFormItemChecked(a: ItemUpload, photo: ItemPhotoFile | null = null): Promise<JsonMap> {
-    return uploadChecked('apiAddDVIRFormItem.php', ApiService.itemFields(a), photo);
-  }
-
-  static updateFormItemChecked(
-    a: ItemUpload & { photourl: string },
-    photo: ItemPhotoFile | null = null,
-  ): Promise<JsonMap> {
-    return uploadChecked('apiUpdateDVIRFormItem.php', ApiService.updateFields(a), photo);
+    return upload('apiUpdateDVIRFormItem.php', itemUploadFields(a, a.photourl), photo);
   }
 }
 

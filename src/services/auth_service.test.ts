@@ -193,11 +193,11 @@ describe('AuthService.determineStartupState', () => {
       expect((await decided).kind).toBe('LoginState');
     } finally {
       vi.useRealTimers();
-      // The late answer still prints; wait for it within the test.
+      // The request was aborted at its limit: the late answer reaches nothing.
       const lines: string[] = [];
       vi.spyOn(console, 'log').mockImplementation((l: unknown) => void lines.push(String(l)));
       await tenant.release('apiLoginUserId.php');
-      await vi.waitFor(() => expect(lines).toContain('--jsonLoginObj.companyid: 10'));
+      expect(lines).not.toContain('--jsonLoginObj.companyid: 10');
     }
   });
 });

@@ -75,7 +75,7 @@ test('a driver completes a pre-trip with a photo and trailers; the DVIR then awa
   const form = await filledPreTrip(page);
   await fakeServer.hold(ITEM);
   await form.getByTestId('complete-pretrip').click();
-  await expect(page.getByTestId('progress-step')).toHaveText('Posting items 1 of 29', { timeout: 10_000 });
+  await expect(page.getByTestId('progress-step')).toContainText('Posting items 1 of 29', { timeout: 10_000 });
   await shot(page, 'progress', info.project.name);
   await fakeServer.release(ITEM);
 
@@ -108,9 +108,9 @@ test('a failed item is named at once; the next tap sends the rest to the same DV
   const form = await filledPreTrip(page);
   await fakeServer.override({ script: ITEM, nth: 5, times: 1, status: 500, json: {} } as never);
   await form.getByTestId('complete-pretrip').click();
-  const failure = page.getByRole('dialog').filter({ hasText: 'Posting item 5 of 29 failed' });
+  const failure = page.getByRole('dialog').filter({ hasText: 'Posting items 5 of 29 failed' });
   await expect(failure).toBeVisible({ timeout: 30_000 });
-  await expect(failure).toContainText('the server answered HTTP 500');
+  await expect(failure).toContainText('the server answered with HTTP status 500');
   await shot(page, 'failed', info.project.name);
   await failure.getByRole('button', { name: 'Ok' }).click();
 

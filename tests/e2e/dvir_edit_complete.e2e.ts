@@ -97,7 +97,7 @@ test('a driver completes a DVIR with a trailer and an attached added unit @both'
   await f.getByTestId('complete-post-trip').click();
   const wait = page.getByRole('dialog');
   await expect(wait).toContainText('This post-trip is being submitted');
-  await expect(wait).toContainText(/Tire pressures of unit TR-503 \(\d+ of \d+\)/);
+  await expect(wait).toContainText(/Posting tire pressures \d+ of \d+/);
   await shot(page, 'progress', info.project.name, wait);
   await fakeServer.release('apiUpdateDVIRTirePressure.php');
   await okOf(page, 'Your DVIR has been completed!');
@@ -148,7 +148,7 @@ test('a piece the server does not take is named, and the retry completes the DVI
   await f.getByTestId('complete-post-trip').click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText(
-    'Tire pressures of unit TR-503: not accepted (the server answered with HTTP status 500).',
+    /Posting tire pressures \d+ of \d+ failed: the server answered with HTTP status 500\./,
   );
   await expect(dialog).toContainText('The DVIR has not been completed. Please try again.');
   await expect(dialog).toHaveCount(1);

@@ -29,6 +29,8 @@ export interface Override {
   refuseStatus?: string;
   /** Cut the connection before the script runs, or after it ran ('after'). */
   drop?: boolean | 'after';
+  /** Run the script (it stores), then send this hook's answer instead of its own. */
+  after?: boolean;
   /** Answer after this many milliseconds (alone: run the script as usual after the delay). */
   delayMs?: number;
 }

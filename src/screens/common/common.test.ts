@@ -85,6 +85,29 @@ describe('a guarded operation', () => {
     expect(stack(s.navigator)).toEqual(['home', timedOut]);
   });
 
+  it('re-armed for each request of a long run: only the newest timer can end it', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const s = screen();
+    const op = startGuarded(s, 'Posting');
+    vi.advanceTimersByTime(40_000);
+    op.rearm();
+    vi.advanceTimersByTime(40_000);
+    expect(stack(s.navigator)).toEqual(['home', 'Just one moment! Posting']);
+    vi.advanceTimersByTime(20_000);
+    expect(stack(s.navigator)).toEqual(['home', timedOut]);
+  });
+
+  it('without a timer leaves the busy flag alone and never times out', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const s = screen();
+    const op = startGuarded(s, 'Attaching Unit', { untimed: true });
+    vi.advanceTimersByTime(120_000);
+    expect(stack(s.navigator)).toEqual(['home', 'Just one moment! Attaching Unit']);
+    expect(s.busyFlag).toBe(0);
+    op.finish();
+    expect(stack(s.navigator)).toEqual(['home']);
+  });
+
   it('on a screen that has gone shows nothing, in time or not', async () => {
     const s = screen();
     await runGuarded(s, 'Loading', async () => {

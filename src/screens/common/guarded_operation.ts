@@ -2,6 +2,7 @@
 // timer. A reply that comes after the time-out, or after the screen has gone, changes nothing.
 import type { BuildContext } from '../../ui/state';
 import { showMessage, showProgress, type DialogHandle } from '../../ui/dialogs';
+import { ChangeNotifier } from '../../ui/listenable';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import { failureTextsOf, type FailureTexts } from '../../l10n/failure_texts';
 import { log } from '../../platform/diagnostics';
@@ -26,27 +27,85 @@ export function failText(context: BuildContext, text: FailText): string {
 export interface GuardOptions {
   /** Runs after the time-out message is closed by its OK (a DVIR screen's load returns to the dashboard). */
   onTimeoutOk?: (handle: DialogHandle) => void;
+  /** Runs once the time-out message has closed, by its OK or by a tap beside it. */
+  onTimeoutClosed?: () => void;
+  /** The wait dialog to show instead of "Just one moment!" with the step. */
+  dialog?: (context: BuildContext) => DialogHandle;
+  /** No busy flag and no 60-second timer: the step ends by its requests' own time limit. */
+  untimed?: boolean;
 }
 
+// Only this module holds it, so `startGuarded` is the one way to start an operation.
+const ENTRY: unique symbol = Symbol('startGuarded');
+
+/**
+ * One guarded operation: its wait dialog, the busy flag and its 60-second timer. Only
+ * `startGuarded` makes one. A reply that comes after the time-out, or after the screen has gone,
+ * changes nothing.
+ */
 export class GuardedOperation {
-  /** Set when the timer reported the time-out. */
-  timedOut = false;
-  /** Set when the operation ended, in time or by a failure. */
-  ended = false;
+  private _timedOut = false;
+  private _ended = false;
+  private armed = 0;
+  private _step: string;
+  private readonly stepChanged = new ChangeNotifier();
+  readonly progress: DialogHandle;
+
   constructor(
+    token: typeof ENTRY,
     readonly screen: GuardedScreen,
-    readonly progress: DialogHandle,
-  ) {}
+    step: StepText,
+    private readonly options: GuardOptions,
+  ) {
+    if (token !== ENTRY) throw new Error('a guarded operation starts by startGuarded');
+    const context = screen.context;
+    this._step = typeof step === 'string' ? step : step(AppLocalizations.of(context));
+    this.progress = options.dialog
+      ? options.dialog(context)
+      : showProgress(context, () => this._step, this.stepChanged);
+    this.rearm();
+  }
+
+  /** Set when the timer reported the time-out. */
+  get timedOut(): boolean {
+    return this._timedOut;
+  }
 
   /** False once the operation timed out, ended, or its screen has gone: its reply then changes nothing. */
   get live(): boolean {
-    return !this.timedOut && !this.ended && this.screen.mounted;
+    return !this._timedOut && !this._ended && this.screen.mounted;
+  }
+
+  /** The step the wait dialog names. */
+  setStep(text: string): void {
+    this._step = text;
+    this.stepChanged.notifyListeners();
+  }
+
+  /**
+   * Starts the 60-second timer afresh (one per request of a long run); the earlier one then does
+   * nothing. It closes only this operation's own dialog.
+   */
+  rearm(): void {
+    if (this.options.untimed || this._ended) return;
+    const arm = ++this.armed;
+    this.screen.busyFlag = 1;
+    startTimer(SIXTY_SECONDS, () => {
+      const s = this.screen;
+      if (arm !== this.armed || !s.mounted || s.busyFlag !== 1 || this._ended || !this.progress.isOpen)
+        return;
+      this._timedOut = true;
+      this.progress.close();
+      const alert = requestTimeoutAlert(s.context, this.options.onTimeoutOk);
+      const closed = this.options.onTimeoutClosed;
+      if (closed) void alert.closed.then(() => s.mounted && closed());
+    });
   }
 
   /** Ends in time: the busy flag goes to 0; the dialog stays for the caller's move (leave for, open above). */
   done(): void {
-    this.ended = true;
-    this.screen.busyFlag = 0;
+    this._ended = true;
+    if (!this.options.untimed) this.screen.busyFlag = 0;
   }
 
   /** Ends in time and closes its own progress dialog. */
@@ -96,30 +155,16 @@ export function requestTimeoutAlert(
   return showMessage(context, { title: l.alertTimeoutTitle, text: l.alertTimeoutBody, onPressed: onOk });
 }
 
-/** Starts the 60-second timer of one operation; it closes only this operation's own dialog. */
-export function notif_Timeout(op: GuardedOperation, options: GuardOptions = {}): void {
-  startTimer(SIXTY_SECONDS, () => {
-    const s = op.screen;
-    if (!s.mounted || s.busyFlag !== 1 || op.ended || !op.progress.isOpen) return;
-    op.timedOut = true;
-    op.progress.close();
-    requestTimeoutAlert(s.context, options.onTimeoutOk);
-  });
-}
-
-/** Shows the progress dialog "Just one moment!" with the step, sets the busy flag and starts the timer. */
+/**
+ * The one entry: shows the wait dialog "Just one moment!" with the step (or the given dialog),
+ * sets the busy flag and starts the 60-second timer.
+ */
 export function startGuarded(
   screen: GuardedScreen,
   step: StepText,
   options: GuardOptions = {},
 ): GuardedOperation {
-  const progress = showProgress(screen.context, (ctx) =>
-    typeof step === 'string' ? step : step(AppLocalizations.of(ctx)),
-  );
-  const op = new GuardedOperation(screen, progress);
-  screen.busyFlag = 1;
-  notif_Timeout(op, options);
-  return op;
+  return new GuardedOperation(ENTRY, screen, step, options);
 }
 
 export interface RunOptions extends GuardOptions {

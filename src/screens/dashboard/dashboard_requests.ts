@@ -1,5 +1,6 @@
 // The dashboard's server requests. Plain requests give none for an HTTP status other than 200,
 // except the document count and the DOT compliance, which are read whatever the status.
+import { cancelDvirFields, getDvirFields, openDvirCheckFields } from '../../services/post_fields';
 import {
   postPlain,
   postPlainAnyStatus,
@@ -90,10 +91,7 @@ export function getAdhocCompleteDVIRData(user: json_Login) {
 export function getData_openDVIR(user: json_Login, vehicleid: string) {
   return postPlain(
     'apiVehicleCheckDVIROpen.php',
-    [
-      ['vehicleid', vehicleid],
-      ['companyid', t(user.companyid)],
-    ],
+    openDvirCheckFields(vehicleid, t(user.companyid)),
     json_DriverCheckDVIROpen.fromJson,
   );
 }
@@ -147,11 +145,7 @@ export function getData_VehicleDocumentsCount(user: json_Login, vehicleid: strin
 export function getData_activeDVIR(user: json_Login, dvirid: string) {
   return postPlain(
     'apiDriverGetDVIR.php',
-    [
-      ['userid', t(user.userid)],
-      ['companyid', t(user.companyid)],
-      ['dvirid', dvirid],
-    ],
+    getDvirFields(t(user.userid), t(user.companyid), dvirid),
     json_GetDVIR.fromJson,
   );
 }
@@ -303,7 +297,7 @@ export function postData_CancelSavedDVIR(dvirid: string) {
 }
 
 export function postData_CancelDVIR(dvirid: string) {
-  return postPlain('apiDriverCancelDVIR.php', [['dvirid', dvirid]], json_PostQuery.fromJson);
+  return postPlain('apiDriverCancelDVIR.php', cancelDvirFields(dvirid), json_PostQuery.fromJson);
 }
 
 export async function getData_DVIRHistory(

@@ -1,16 +1,16 @@
 // The ways out of the pre-trip screen: the load watchdog, the 30-minute expiry, Return, Cancel of a
 // saved DVIR and the logout table.
 import { resetTo } from '../../ui/moves';
+import type { BuildContext } from '../../ui/state';
 import { closeDialog, showQuestion, type DialogHandle } from '../../ui/dialogs';
 import { log } from '../../platform/diagnostics';
 import { settings } from '../../platform/settings';
 import { postPlainScript } from '../../services/plainScripts';
 import type { json_PostQuery } from '../../json/json_posts';
-import { GuardedOperation } from '../common/guarded_operation';
+import { startGuarded, type GuardedOperation } from '../common/guarded_operation';
 import { startExpiry } from '../common/expiry';
 import { logoutTargets, runLogout, type LogoutStep, type ReleaseStep } from '../common/logout';
 import { routes } from '../common/route_table';
-import { startLoadWatchdog } from '../dvir_shared/load_watchdog';
 import { entriesOf, hasUnsentEntries, leaveOrAsk, type Entries } from '../dvir_shared/unsent_entries';
 import { ROW } from '../dvir_shared/unit_reading_row';
 import type { _DVIR_AddScreenState } from './dvir_add_screen';
@@ -51,10 +51,11 @@ export function onReturn(s: _DVIR_AddScreenState): void {
  * dialog (and nothing else) and says the request has timed out; the message leads to a fresh
  * dashboard, closed by OK or by a tap beside it.
  */
-export function notif_Timeout_Dashboard(s: _DVIR_AddScreenState, progress: DialogHandle): GuardedOperation {
-  const op = new GuardedOperation(s, progress);
-  startLoadWatchdog(op, () => returnToDashboard(s));
-  return op;
+export function notif_Timeout_Dashboard(
+  s: _DVIR_AddScreenState,
+  dialog: (context: BuildContext) => DialogHandle,
+): GuardedOperation {
+  return startGuarded(s, '', { dialog, onTimeoutClosed: () => returnToDashboard(s) });
 }
 
 /** The 30-minute expiry, started when the loading has finished. */

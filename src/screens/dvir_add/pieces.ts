@@ -1,29 +1,20 @@
-// The pieces of one submission in the order they are posted, each with what identifies it and
-// what it sends, so that a retry on the same screen can post only what the server has not accepted.
+// The pieces of one pre-trip submission in the order they are posted.
 import type { json_Login } from '../../json/json_login';
 import type { json_Vehicles } from '../../json/json_vehicles';
-import type { DvirSession, VehicleUnit } from '../../objects/dvirForm';
+import type { DvirFormItem, DvirSession, VehicleUnit } from '../../objects/dvirForm';
 import type { TextEditingController } from '../../platform/textController';
 import { log } from '../../platform/diagnostics';
-import type { GuardedScreen } from '../common/guarded_operation';
+import { unitMileageFields } from '../../services/post_fields';
+import type { Piece, RunScreen } from '../dvir_shared/piece_runner';
+import { counted, itemPieces, plainPiece, tyrePiece } from '../dvir_shared/submission_pieces';
 import { ROW, type UnitReadingRow } from '../dvir_shared/unit_reading_row';
 import type { TirePressureMap } from '../dvir_shared/tyre_map';
-import { flagRepairs, tyrePostFields } from '../dvir_shared/tyre_post';
-import {
-  itemFields,
-  postData_AddDVIRAdditionalUnitMileage,
-  postData_CompleteDVIR,
-  postData_CreateDVIRTirePressure,
-  uploadFormItem,
-  type CreationFields,
-  type PostOutcome,
-  type SubmissionProgress,
-} from './posts';
+import { postData_CompleteDVIR, type CreationFields, type SubmissionProgress } from './posts';
 
 const t = (v: string | null | undefined) => v ?? '';
 
 /** What the submission reads and writes of the creation screen's state. */
-export interface SubmissionState extends GuardedScreen {
+export interface SubmissionState extends RunScreen {
   readonly widget: {
     readonly changeLocale: (locale: string) => void;
     readonly Obj_User: json_Login;
@@ -53,25 +44,6 @@ export interface SubmissionState extends GuardedScreen {
   readonly Pref_Unlocked_Device: string | null;
 }
 
-/** One post of the submission: what identifies it, what it sends, and how it is named to the driver. */
-export interface Piece {
-  readonly key: string;
-  /**
-   * The fields sent, taken when the piece's turn comes; a piece accepted with the same fields is
-   * not posted again.
-   */
-  readonly signature: () => string;
-  /** The progress text while it posts: "Posting items 3 of 40". */
-  readonly step: string;
-  /** The step as a failure names it: "Posting item 3 of 40". */
-  readonly failStep: string;
-  readonly post: () => Promise<PostOutcome<unknown>>;
-}
-
-function sizeOf(bytes: Blob | Uint8Array): number {
-  return bytes instanceof Uint8Array ? bytes.length : bytes.size;
-}
-
 /**
  * The pieces in the order they are posted: the main unit's items, the attached units' items and
  * readings, the added units' items and readings, every unit's tyres, and the completion of a DVIR
@@ -79,93 +51,64 @@ function sizeOf(bytes: Blob | Uint8Array): number {
  */
 export function planPieces(s: SubmissionState, f: CreationFields, dvirId: string): Piece[] {
   const session = s.session;
-  const seen = new Map<string, number>();
-  const keyOf = (base: string) => {
-    const n = (seen.get(base) ?? 0) + 1;
-    seen.set(base, n);
-    return `${base}#${n}`;
-  };
-  const itemGroups: { unit: VehicleUnit; main: boolean }[][] = [
-    [{ unit: session.mainUnit, main: true }, ...session.attachedUnits.map((unit) => ({ unit, main: false }))],
-    s.addedUnits.map((unit) => ({ unit, main: false })),
-  ];
-  const rowGroups = [s.attachedUnitRows, s.addedUnitRows];
-  const itemCount = itemGroups.flat().reduce((n, g) => n + g.unit.forms.flatMap((x) => x.items).length, 0);
-  const rowCount = s.attachedUnitRows.length + s.addedUnitRows.length;
-  let itemNo = 0;
-  let rowNo = 0;
-  const pieces: Piece[] = [];
-
-  itemGroups.forEach((group, g) => {
-    for (const { unit, main } of group) {
-      for (const item of unit.forms.flatMap((x) => x.items)) {
-        if (!main && item.requiresrepair === '0' && item.pretrip === '1') item.pretrip = '0';
-        const a = {
-          dvirid: dvirId,
-          dvirformsid: item.itemid,
-          pretrip: t(item.pretrip),
-          requiresrepair: t(item.requiresrepair),
-          vehicleid: unit.vehicleId,
-          inputvalue: item.inputValue?.text ?? '',
-          comments: t(item.comment),
-        };
-        const photo = item.photo.photoPath;
-        pieces.push({
-          key: keyOf(`item:${unit.vehicleId}:${item.itemid}`),
-          signature: () => JSON.stringify([itemFields(a), photo ? [photo.path, sizeOf(photo.bytes)] : null]),
-          step: `Posting items ${++itemNo} of ${itemCount}`,
-          failStep: `Posting item ${itemNo} of ${itemCount}`,
-          post: () => {
-            if (main) {
-              log(session.mainUnit.vehicleId);
-              log('COMMENT CHECKER');
-              log(t(item.comment));
-            }
-            return uploadFormItem(a, photo);
-          },
-        });
-      }
-    }
-    for (const row of rowGroups[g]) {
-      const fields = [
-        dvirId,
-        row[ROW.unitId],
-        row[ROW.odometerController].text,
-        row[ROW.engineHoursController].text,
-      ] as const;
-      pieces.push({
-        key: keyOf(`reading:${row[ROW.postedAsAttached]}:${row[ROW.unitId]}`),
-        signature: () => JSON.stringify(fields),
-        step: `Posting unit readings ${++rowNo} of ${rowCount}`,
-        failStep: `Posting the readings of unit ${rowNo} of ${rowCount}`,
-        post: () => postData_AddDVIRAdditionalUnitMileage(...fields),
-      });
-    }
+  const input = (item: DvirFormItem) => item.inputValue?.text ?? '';
+  const main = itemPieces(session.mainUnit, dvirId, {
+    script: 'apiAddDVIRFormItem.php',
+    resetPretrip: false,
+    input,
+    before: (item) => {
+      log(session.mainUnit.vehicleId);
+      log('COMMENT CHECKER');
+      log(t(item.comment));
+    },
   });
-
+  const others = (units: readonly VehicleUnit[]) =>
+    units.flatMap((u) =>
+      itemPieces(u, dvirId, { script: 'apiAddDVIRFormItem.php', resetPretrip: true, input }),
+    );
+  const readings = (rows: readonly UnitReadingRow[]) =>
+    rows.map((row) =>
+      plainPiece(
+        `reading:${row[ROW.postedAsAttached]}:${row[ROW.unitId]}`,
+        'apiAddDVIRAdditionalUnitMileage.php',
+        () =>
+          unitMileageFields(
+            dvirId,
+            row[ROW.unitId],
+            row[ROW.odometerController].text,
+            row[ROW.engineHoursController].text,
+          ),
+      ),
+    );
   const limits = { min: session.mainUnit.minTirePressure, max: session.mainUnit.maxTirePressure };
-  s.tirePressureMaps.forEach((map, n) => {
-    pieces.push({
-      key: keyOf(`tyres:${map.vehicleID}`),
-      // The repair marks are made when the tyres' turn comes, as the post makes them.
-      signature: () => {
-        flagRepairs(map, limits);
-        return JSON.stringify(tyrePostFields(map, dvirId));
-      },
-      step: `Posting tire pressures ${n + 1} of ${s.tirePressureMaps.length}`,
-      failStep: `Posting the tire pressures of unit ${n + 1} of ${s.tirePressureMaps.length}`,
-      post: () => postData_CreateDVIRTirePressure(map, dvirId, limits),
-    });
-  });
-
+  const items = [...main, ...others(session.attachedUnits)];
+  const attachedReadings = readings(s.attachedUnitRows);
+  const addedItems = others(s.addedUnits);
+  const addedReadings = readings(s.addedUnitRows);
+  // Items and readings are numbered across the attached and added units, as the driver sees them.
+  const itemSteps = counted([...items, ...addedItems], (t) => t.postingItems);
+  const readingSteps = counted([...attachedReadings, ...addedReadings], (t) => t.postingReadings);
+  const pieces: Piece[] = [
+    ...itemSteps.slice(0, items.length),
+    ...readingSteps.slice(0, attachedReadings.length),
+    ...itemSteps.slice(items.length),
+    ...readingSteps.slice(attachedReadings.length),
+    ...counted(
+      s.tirePressureMaps.map((m) => tyrePiece(m, dvirId, limits, 'pre')),
+      (t) => t.postingTyres,
+    ),
+  ];
   if (s.widget.Obj_SelectedVehicle.requireposttrip !== '1') {
     pieces.push({
-      key: 'complete',
-      signature: () => JSON.stringify([f.unit.id, f.odometerBegin, f.engineHoursBegin, f.startDate, f.gps]),
-      step: 'Completing the DVIR',
-      failStep: 'Completing the DVIR',
-      post: () => postData_CompleteDVIR(f, dvirId),
+      key: COMPLETION,
+      step: (t) => t.completingDvir,
+      prepare: () => ({
+        signature: JSON.stringify([f.unit.id, f.odometerBegin, f.engineHoursBegin, f.startDate, f.gps]),
+        post: () => postData_CompleteDVIR(f, dvirId),
+      }),
     });
   }
   return pieces;
 }
+
+export const COMPLETION = 'complete';

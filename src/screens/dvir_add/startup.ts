@@ -78,9 +78,7 @@ export async function initialize_Page(s: _DVIR_AddScreenState): Promise<string> 
   stillHere(s);
   await initialize_GPS(s);
   stillHere(s);
-  const wait = showFormLoadingDialog(s.context);
-  const op = notif_Timeout_Dashboard(s, wait);
-  s.busyFlag = 1;
+  const op = notif_Timeout_Dashboard(s, showFormLoadingDialog);
   if (!s.hasSession) {
     // Nothing of the page can be shown without its session: say so and go back to the dashboard,
     // however the message is closed.

@@ -287,7 +287,7 @@ describe('a pre-trip whose unit needs a post-trip, with trailers, an added unit,
     await tenant.hold(ITEM);
     const run = completePreTrip(m.state);
     await until(async () => (await tenant.scripts()).includes(ITEM));
-    expect(shown(m)).toMatch(/Just one moment! Posting items 1 of \d+/);
+    expect(shown(m)).toMatch(/Just one moment! This pre-trip is being submitted Posting items 1 of \d+/);
     expect(m.state.submitting).toBe(true);
     await tenant.release(ITEM);
     await run;
@@ -349,7 +349,7 @@ describe('a failure stops the submission and says which step failed', () => {
     await completePreTrip(m.state);
     const first = await posted();
     expect(first.map((r) => r.script)).toEqual([VALIDATE, OPEN, ADD, ITEM, ITEM]);
-    expect(shown(m)).toMatch(/Posting item 2 of 5 failed: the server answered HTTP 500\./);
+    expect(shown(m)).toMatch(/Posting items 2 of 5 failed: the server answered with HTTP status 500\./);
     expect(m.state.busyFlag).toBe(0);
     expect(m.state.submitting).toBe(false);
     expect(storeValues().openedDVIR).toBeUndefined();
@@ -382,7 +382,7 @@ describe('a failure stops the submission and says which step failed', () => {
     [
       '"200" without a DVIR id',
       { status: 200, json: { status: '200' } },
-      'the server refused it (status "200")',
+      'the server refused it (status 200)',
     ],
     [
       'success false',
@@ -402,7 +402,7 @@ describe('a failure stops the submission and says which step failed', () => {
     const m = await filledScreen('3003');
     await fault(ITEM, { nth: 3, times: 1, drop: 'after' });
     await completePreTrip(m.state);
-    expect(shown(m)).toMatch(/Posting item 3 of 5 failed: the server could not be reached/);
+    expect(shown(m)).toMatch(/Posting items 3 of 5 failed: the server could not be reached/);
     await pressDialogButton(m.navigator, 'Ok');
     await tenant.clearLog();
     await completePreTrip(m.state);
@@ -418,7 +418,7 @@ describe('a failure stops the submission and says which step failed', () => {
     const m = await filledScreen('3001');
     await fault(TYRES, { nth: 1, times: 1, refuse: 'Tire service down' });
     await completePreTrip(m.state);
-    expect(shown(m)).toMatch(/Posting the tire pressures of unit 1 of \d+ failed: Tire service down/);
+    expect(shown(m)).toMatch(/Posting tire pressures 1 of \d+ failed: Tire service down/);
     // Written as soon as the DVIR exists, so it can be completed on this device whatever follows.
     expect(storeValues().openedDVIR).toBe(1);
     await pressDialogButton(m.navigator, 'Ok');
@@ -437,7 +437,7 @@ describe('a failure stops the submission and says which step failed', () => {
     main.Controller_Tire_LF.text = '1000';
     await fault(ITEM, { nth: 2, times: 1, status: 500, json: {} });
     await completePreTrip(m.state);
-    expect(shown(m)).toMatch(/Posting item 2 of \d+ failed/);
+    expect(shown(m)).toMatch(/Posting items 2 of \d+ failed/);
     await pressDialogButton(m.navigator, 'Ok');
     main.Controller_Tire_LF.text = '100';
     await tenant.clearLog();
@@ -453,9 +453,9 @@ describe('a failure stops the submission and says which step failed', () => {
     const run = completePreTrip(m.state);
     await until(async () => (await posted()).some((r) => r.script === COMPLETE));
     fireWatchdogs();
-    await run;
     expect(shown(m)).toContain('Your Request has timed out. Please try again!');
     await tenant.release(COMPLETE);
+    await run;
     const dvirId = value(
       (await posted()).find((r) => r.script === COMPLETE)!,
       'dvirid',
@@ -486,10 +486,12 @@ describe('a failure stops the submission and says which step failed', () => {
     const run = completePreTrip(m.state);
     await until(async () => (await posted()).filter((r) => r.script === ITEM).length === 2);
     fireWatchdogs();
-    await run;
     expect(shown(m)).toContain('Your Request has timed out. Please try again!');
-    expect(m.state.submitting).toBe(false);
+    // The run holds the screen until the request's own answer (or its limit) is known.
+    expect(m.state.submitting).toBe(true);
     await tenant.release(ITEM);
+    await run;
+    expect(m.state.submitting).toBe(false);
     await until(async () => (await snapshot(value((await posted())[3], 'dvirid')!)).answers.length === 2);
     await requestsSettled();
     await pressDialogButton(m.navigator, 'Ok');
@@ -528,7 +530,7 @@ describe('before the DVIR is created', () => {
       { status: 200, json: { status: '500', errorMessage: 'Lookup failed' } },
       'Lookup failed',
     ],
-    ['HTTP 503', { status: 503, json: {} }, 'the server answered HTTP 503'],
+    ['HTTP 503', { status: 503, json: {} }, 'the server answered with HTTP status 503'],
     ['a dropped connection', { drop: true }, 'the server could not be reached'],
   ])('the open-DVIR check answering %s stops with a message', async (_name, reply, reason) => {
     const m = await filledScreen('3003');

@@ -3,15 +3,18 @@
 // and says which; a tap on the same screen then goes on with the DVIR already created.
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../ui/state';
-import { showProgress, showQuestion, type DialogHandle } from '../../ui/dialogs';
-import { ChangeNotifier, ListenableBuilder } from '../../ui/listenable';
+import { showQuestion, type DialogHandle } from '../../ui/dialogs';
+import { ListenableBuilder } from '../../ui/listenable';
 import { leaveFor, openAbove } from '../../ui/moves';
 import { Button } from '../../ui/widgets';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import { failureTextsOf } from '../../l10n/failure_texts';
 import { KeyValueStore } from '../../platform/keyValueStore';
 import { startTimer, SIXTY_SECONDS } from '../../platform/timers';
-import { GuardedOperation, notif_Timeout, requestTimeoutAlert } from '../common/guarded_operation';
+import { requestTimeoutAlert } from '../common/guarded_operation';
+import { outcomeUnknown } from '../../services/checked_post';
+import { oneAtATime, startRun, texts, type PieceRun } from '../dvir_shared/piece_runner';
+import { askDvirState, sameTime } from '../dvir_shared/dvir_state';
 import { releaseDeviceUnit } from '../common/logout';
 import { routes } from '../common/route_table';
 import { runChecks, winningMessage } from './checks';
@@ -21,17 +24,11 @@ import {
   gpsText,
   postData_AddDVIR,
   type CreationFields,
-  type PostOutcome,
 } from './posts';
-import { planPieces, type SubmissionState } from './pieces';
+import { COMPLETION, planPieces, type SubmissionState } from './pieces';
 
-export type { SubmissionState };
-
-export const SUBMITTING_TEXT = 'This pre-trip is being submitted';
+const SUBMITTING_TEXT = 'This pre-trip is being submitted';
 const SUCCESS_DELAY_MS = 2000;
-const RETRY_NOTE =
-  'The DVIR has been created but is not complete yet. Nothing you entered is lost: ' +
-  'tap "Complete Pre-Trip" to send the rest.';
 
 /** The green Complete Pre-Trip button; while a run is under way a small progress circle, no taps. */
 export function build_CreateDVIRButton(s: SubmissionState): ReactNode {
@@ -73,12 +70,14 @@ function setSubmitting(s: SubmissionState, value: boolean): void {
 /** The handler of the button. A tap while a run is under way, or after success, does nothing. */
 export async function completePreTrip(s: SubmissionState): Promise<void> {
   if (s.submitting || s.submission.finished) return;
-  setSubmitting(s, true);
-  try {
-    await checkAndSubmit(s);
-  } finally {
-    setSubmitting(s, false);
-  }
+  await oneAtATime(s, async () => {
+    setSubmitting(s, true);
+    try {
+      await checkAndSubmit(s);
+    } finally {
+      setSubmitting(s, false);
+    }
+  });
 }
 
 /** A message that a tap outside does not close; OK closes it. */
@@ -92,7 +91,7 @@ function showAlert(context: BuildContext, title: string, text: string, onOk?: (h
 }
 
 /** What the posts carry; a reading the unit does not show is sent empty, its field left as typed. */
-export function creationFields(s: SubmissionState): CreationFields {
+function creationFields(s: SubmissionState): CreationFields {
   const unit = s.widget.Obj_SelectedVehicle;
   return {
     user: s.widget.Obj_User,
@@ -159,78 +158,6 @@ async function checkAndSubmit(s: SubmissionState): Promise<void> {
   await submit(s, f);
 }
 
-const GONE = Symbol('gone');
-
-/**
- * The wait dialog of one submission, naming the step under way. Each request gets its own
- * 60-second watchdog, so a slow connection that keeps answering is not cut off, while a request
- * that hangs ends the run with the time-out message. Once the dialog has gone, the run is over.
- */
-class SubmissionRun {
-  private op: GuardedOperation;
-  private text = SUBMITTING_TEXT;
-  private readonly stepChanged = new ChangeNotifier();
-  readonly progress: DialogHandle;
-
-  constructor(readonly s: SubmissionState) {
-    this.progress = showProgress(s.context, () => this.text, this.stepChanged);
-    this.op = this.guard();
-  }
-
-  private guard(): GuardedOperation {
-    const op = new GuardedOperation(this.s, this.progress);
-    this.s.busyFlag = 1;
-    notif_Timeout(op);
-    return op;
-  }
-
-  get live(): boolean {
-    return this.op.live && this.progress.isOpen;
-  }
-
-  /**
-   * Awaits one request under a fresh watchdog. `settled` sees its outcome whenever it comes, also
-   * after the run is over, so what the server accepted is never forgotten.
-   */
-  async attempt<T>(
-    text: string,
-    request: () => Promise<PostOutcome<T>>,
-    settled?: (o: PostOutcome<T>) => void,
-  ): Promise<PostOutcome<T> | typeof GONE> {
-    if (!this.live) return GONE;
-    this.text = text;
-    this.stepChanged.notifyListeners();
-    this.op.ended = true;
-    this.op = this.guard();
-    const pending = request().then((o) => {
-      settled?.(o);
-      return o;
-    });
-    const outcome = await Promise.race([pending, this.progress.closed.then((): typeof GONE => GONE)]);
-    return outcome === GONE || !this.live ? GONE : outcome;
-  }
-
-  /** Ends the run at once with the failure, naming the step. */
-  fail(text: string): void {
-    this.op.fail(text);
-  }
-
-  /** Every post is in: no time-out can end the run any more; the dialog stays. */
-  settle(): void {
-    this.op.ended = true;
-  }
-
-  /** Ends the run in time; the dialog stays for the caller's move. */
-  done(): void {
-    this.op.done();
-  }
-}
-
-/** "Creating the DVIR failed: <why>." */
-function failed(step: string, reason: string): string {
-  return `${step} failed: ${reason}${/[.!?]$/.test(reason) ? '' : '.'}`;
-}
-
 function delay(ms: number): Promise<void> {
   return new Promise((r) => startTimer(ms, r));
 }
@@ -246,75 +173,124 @@ function needsPostTrip(s: SubmissionState): boolean {
 }
 
 /** Adopts a DVIR id the server gave, in time or late; a unit that needs a post-trip keeps it open here. */
-function adoptDvir(s: SubmissionState, o: PostOutcome<{ dvirid: string | null }>): void {
-  if (!o.ok || s.submission.dvirId || !o.record.dvirid) return;
-  s.submission.dvirId = o.record.dvirid;
+function adoptDvir(s: SubmissionState, id: string): void {
+  if (s.submission.dvirId) return;
+  s.submission.dvirId = id;
   if (needsPostTrip(s)) void writeOpenedDVIR(s);
 }
 
+/** Whether the server's records show the open DVIR as the one this submission posted. */
+async function isThisSubmission(s: SubmissionState, f: CreationFields, openId: string): Promise<boolean> {
+  const onServer = await askDvirState(f.user, openId);
+  return (
+    onServer !== null &&
+    onServer.state === 'open' &&
+    onServer.vehicleId === f.unit.id &&
+    onServer.driverId === (f.user.userid ?? '') &&
+    onServer.dvirDate === f.startDate &&
+    sameTime(onServer.dvirTime, f.startTime)
+  );
+}
+
+const SERVER_MESSAGE = { serverMessage: true } as const;
+
 async function submit(s: SubmissionState, f: CreationFields): Promise<void> {
   const l = AppLocalizations.of(s.context);
+  const t = texts(s);
   const p = s.submission;
-  const run = new SubmissionRun(s);
+  const run = startRun(s, SUBMITTING_TEXT, SERVER_MESSAGE);
 
-  const open = await run.attempt(SUBMITTING_TEXT, () => getData_openDVIR(f.user, f.unit.id));
-  if (open === GONE) return;
-  if (!open.ok) return run.fail(failed('Checking for an open DVIR', open.reason));
+  const open = await run.request(SUBMITTING_TEXT, () => getData_openDVIR(f.user, f.unit.id));
+  if (!open) return;
+  if (!open.ok) return run.fail({ step: t.checkingOpenDvir, failure: open.failure }, '');
   const openId = open.record.dvirId;
   if (open.record.status === '200' && !(p.dvirId !== null && openId === p.dvirId)) {
-    run.done();
-    showAlert(s.context, l.alertError, l.alertOpenDVIR, (h) =>
-      openAbove(s.context, run.progress, h, routes().buildLogoutDriverLoginScreen(s.widget.changeLocale)),
-    );
-    return;
+    // A DVIR post whose answer was lost may have made it: adopt it only when it is this one.
+    if (p.dvirPostLost && p.dvirId === null && openId) {
+      const ours = await run.request(t.checkingDvirState, async () => ({
+        ok: true as const,
+        record: await isThisSubmission(s, f, openId),
+      }));
+      if (!ours) return;
+      if (ours.ok && ours.record) {
+        adoptDvir(s, openId);
+      } else {
+        run.finish();
+        showAlert(s.context, l.alertError, t.unitHasOpenDvir);
+        return;
+      }
+    } else {
+      run.done();
+      showAlert(s.context, l.alertError, l.alertOpenDVIR, (h) =>
+        openAbove(
+          s.context,
+          run.op.progress,
+          h,
+          routes().buildLogoutDriverLoginScreen(s.widget.changeLocale),
+        ),
+      );
+      return;
+    }
   }
   if (open.record.status === '404' && p.dvirId !== null) {
-    // Everything was accepted, the completion too, after its run had timed out.
+    // No longer open: completed here after a lost answer, or gone.
     if (allAccepted(s, f, p.dvirId)) return succeed(s, run);
-    return run.fail(
-      `The DVIR created before (${p.dvirId}) is no longer open on the server, so the rest of this ` +
-        'pre-trip cannot be added to it. Please return to the Dashboard.',
-    );
+    const onServer = await askDvirState(f.user, p.dvirId);
+    if (!run.live) return;
+    if (onServer?.state === 'completed' && !needsPostTrip(s)) return succeed(s, run);
+    run.finish();
+    showAlert(s.context, l.alertError, t.createdDvirGone);
+    return;
   }
 
   if (p.dvirId === null) {
-    const created = await run.attempt(
-      SUBMITTING_TEXT,
+    p.dvirPostLost = false;
+    const created = await run.request(
+      t.creatingDvir,
       () => postData_AddDVIR(f),
-      (o) => adoptDvir(s, o),
+      (o) => {
+        if (o.ok && o.record.dvirid) adoptDvir(s, o.record.dvirid);
+        else if (!o.ok && outcomeUnknown(o.failure)) p.dvirPostLost = true;
+      },
     );
-    if (created === GONE) return;
-    if (!created.ok) return run.fail(failed('Creating the DVIR', created.reason));
+    if (!created) return;
+    if (!created.ok) return run.fail({ step: t.creatingDvir, failure: created.failure }, '');
   }
   const dvirId = p.dvirId!;
   if (needsPostTrip(s)) await writeOpenedDVIR(s);
 
-  for (const piece of planPieces(s, f, dvirId)) {
-    const signature = piece.signature();
-    if (p.isAccepted(piece.key, signature)) continue;
-    const outcome = await run.attempt(piece.step, piece.post, (o) => {
-      if (o.ok) p.accept(piece.key, signature);
-    });
-    if (outcome === GONE) return;
-    if (!outcome.ok) return run.fail(`${failed(piece.failStep, outcome.reason)}\n${RETRY_NOTE}`);
+  const failed = await run.send(planPieces(s, f, dvirId));
+  if (failed === 'gone') return;
+  if (failed) {
+    if (failed.piece?.key === COMPLETION) {
+      // The completion's answer was lost or refused: the server's records tell.
+      const onServer = await askDvirState(f.user, dvirId);
+      if (onServer?.state === 'completed' && run.live) {
+        p.accept(COMPLETION, 'completed');
+        return succeed(s, run);
+      }
+    }
+    return run.fail(failed, t.createdNotComplete);
   }
   await succeed(s, run);
 }
 
 function allAccepted(s: SubmissionState, f: CreationFields, dvirId: string): boolean {
-  return planPieces(s, f, dvirId).every((piece) => s.submission.isAccepted(piece.key, piece.signature()));
+  return planPieces(s, f, dvirId).every((piece) =>
+    s.submission.isAccepted(piece.key, piece.prepare().signature),
+  );
 }
 
 /** Every post was accepted: after a short pause, the success message and its move. */
-async function succeed(s: SubmissionState, run: SubmissionRun): Promise<void> {
+async function succeed(s: SubmissionState, run: PieceRun): Promise<void> {
   const l = AppLocalizations.of(s.context);
   const p = s.submission;
-  run.settle();
+  // Every post is in: no time-out can end the run any more; the dialog stays.
+  run.done();
   p.finished = true;
   await delay(SUCCESS_DELAY_MS);
-  if (!s.mounted || !run.progress.isOpen) return;
-  run.done();
-  run.progress.close();
+  if (!s.mounted || !run.op.progress.isOpen) return;
+  run.op.progress.close();
   const completedNow = !needsPostTrip(s);
   showAlert(s.context, l.alertSuccess, completedNow ? l.alertCompletedDVIR : l.alertAddDVIR, (h) => {
     if (completedNow && s.Pref_Unlocked_Device === 'yes') {

@@ -4,19 +4,10 @@ import { showMessage } from '../../ui/dialogs';
 import { replace } from '../../ui/moves';
 import type { json_GetVehicleAddUnitsList } from '../../json/json_add_units';
 import { ROW, type UnitReadingRow } from '../dvir_shared/unit_reading_row';
-import {
-  exclusive,
-  itemPieces,
-  l10n,
-  mainLimits,
-  plainPiece,
-  showError,
-  startRun,
-  tyrePiece,
-  unitName,
-  type CompletionActionsState,
-  type Piece,
-} from './actions_kit';
+import { unitMileageFields } from '../../services/post_fields';
+import { oneAtATime, startRun, texts, type Piece } from '../dvir_shared/piece_runner';
+import { counted, itemPieces, plainPiece, tyrePiece } from '../dvir_shared/submission_pieces';
+import { itemOptions, l10n, mainLimits, showError, type CompletionActionsState } from './actions_kit';
 import { readingsMessage, tireMapMessage, unanswered, type ReadingCheck } from './unit_checks';
 
 type Entry = json_GetVehicleAddUnitsList;
@@ -58,10 +49,8 @@ export function addedReadingChecks(s: CompletionActionsState, row: UnitReadingRo
   ];
 }
 
-const TAIL = 'The unit has not been attached. Please try again.';
-
 /** Readings, then tyres, then answers; the last failing check speaks. */
-export function attachCheckMessage(s: CompletionActionsState, id: string): string | null {
+function attachCheckMessage(s: CompletionActionsState, id: string): string | null {
   const l = l10n(s);
   const row = addedRowOf(s, id);
   let message = row ? readingsMessage(l, addedReadingChecks(s, row)) : null;
@@ -72,45 +61,46 @@ export function attachCheckMessage(s: CompletionActionsState, id: string): strin
   return message;
 }
 
-/** The added unit's readings as its fields hold them, shown or not. */
-function postData_AddDVIRAdditionalUnitMileage(dvirid: string, row: UnitReadingRow, name: string): Piece {
-  return plainPiece(
-    `mileage:${row[ROW.unitId]}`,
-    `Readings of unit ${name}`,
-    'apiAddDVIRAdditionalUnitMileage.php',
-    () => [
-      ['dvirId', dvirid],
-      ['vehicleid', row[ROW.unitId]],
-      ['odometer', row[ROW.odometerController].text],
-      ['enginehours', row[ROW.engineHoursController].text],
-    ],
-  );
-}
-
 /** The unit's items, then its readings as its fields hold them, then its tyre pressures. */
-export function attachPieces(s: CompletionActionsState, id: string): Piece[] {
+function attachPieces(s: CompletionActionsState, id: string): Piece[] {
   const dvirid = s.widget.Obj_OpenDVIR.dvirId ?? '';
   const unit = s.List_AdditionalUnits.find((u) => u.vehicleId === id);
   const row = addedRowOf(s, id);
   const map = s.List_TirePressureMaps.find((m) => m.vehicleID === id);
-  const name = unitName(s, id);
-  const pieces: Piece[] = unit ? itemPieces(unit, dvirid, 'apiAddDVIRFormItem.php') : [];
-  if (row) pieces.push(postData_AddDVIRAdditionalUnitMileage(dvirid, row, name));
-  if (map) pieces.push(tyrePiece(map, dvirid, mainLimits(s), 'apiAddDVIRTirePressure.php', name));
+  const pieces: Piece[] = unit
+    ? counted(itemPieces(unit, dvirid, itemOptions('apiAddDVIRFormItem.php')), (t) => t.postingItems)
+    : [];
+  if (row) {
+    const mileage = plainPiece(`mileage:${row[ROW.unitId]}`, 'apiAddDVIRAdditionalUnitMileage.php', () =>
+      unitMileageFields(
+        dvirid,
+        row[ROW.unitId],
+        row[ROW.odometerController].text,
+        row[ROW.engineHoursController].text,
+      ),
+    );
+    pieces.push(...counted([mileage], (t) => t.postingReadings));
+  }
+  if (map) pieces.push(...counted([tyrePiece(map, dvirid, mainLimits(s), 'pre')], (t) => t.postingTyres));
   return pieces;
 }
 
+// Attach arms no 60-second timer; its requests end by their own time limit.
+const UNTIMED = { serverMessage: true, untimed: true } as const;
+
 /** The Attach handler of the section with this vehicle id. */
 export function attachUnit(s: CompletionActionsState, id: string): Promise<void> {
-  return exclusive(s, async () => {
-    const run = startRun(s, 'Attaching Unit', TAIL, false);
+  return oneAtATime(s, async () => {
+    const run = startRun(s, 'Attaching Unit', UNTIMED);
     const message = attachCheckMessage(s, id);
     if (message) {
-      run.op.finish();
+      run.finish();
       return showError(s, message);
     }
-    if (!(await run.send(attachPieces(s, id)))) return;
-    run.op.finish();
+    const failed = await run.send(attachPieces(s, id));
+    if (failed === 'gone') return;
+    if (failed) return run.fail(failed, texts(s).unitNotAttached);
+    run.finish();
     showMessage(s.context, {
       title: l10n(s).alertSuccess,
       text: 'This Unit has been attached!',

@@ -5,19 +5,10 @@ import { showMessage } from '../../ui/dialogs';
 import { replace } from '../../ui/moves';
 import type { TextEditingController } from '../../platform/textController';
 import type { VehicleUnit } from '../../objects/dvirForm';
-import {
-  exclusive,
-  itemPieces,
-  l10n,
-  mainLimits,
-  plainPiece,
-  showError,
-  startRun,
-  tyrePiece,
-  unitName,
-  type CompletionActionsState,
-  type Piece,
-} from './actions_kit';
+import { unitEngineHoursFields, unitOdometerFields } from '../../services/post_fields';
+import { oneAtATime, startRun, texts, type Piece } from '../dvir_shared/piece_runner';
+import { counted, itemPieces, plainPiece, tyrePiece } from '../dvir_shared/submission_pieces';
+import { itemOptions, l10n, mainLimits, showError, type CompletionActionsState } from './actions_kit';
 import { readingsMessage, tireMapMessage, unanswered, readingBorder, type ReadingCheck } from './unit_checks';
 import type { AttachedReadingRow } from './attached_reading_row';
 import { buildReadingPair } from './readings';
@@ -25,7 +16,8 @@ import { unitBoxHeader } from './unit_box';
 import { formSetTitle } from '../dvir_shared/server_texts';
 import './units.css';
 
-const TAIL = 'The unit has not been completed. Please try again.';
+// Complete Unit arms no 60-second timer; its requests end by their own time limit.
+const UNTIMED = { serverMessage: true, untimed: true } as const;
 
 function sessionUnit(s: CompletionActionsState, unitid: string | null): VehicleUnit | null {
   return s.session?.attachedUnits.find((u) => u.vehicleId === unitid) ?? null;
@@ -65,45 +57,35 @@ export function attachedReadingChecks(s: CompletionActionsState, row: AttachedRe
   ];
 }
 
-/** The end odometer of an attached unit (its row id, unit id and the End field's text). */
-function postData_AddDVIRAdditionalUnitOdometer(row: AttachedReadingRow, name: string): Piece {
-  return plainPiece(
-    `odometer:${row.id}`,
-    `End odometer of unit ${name}`,
-    'apiUpdateAdditionalUnitOdometer.php',
-    () => [
-      ['id', row.id ?? ''],
-      ['vehicleid', row.unitid ?? ''],
-      ['odometer', row.odometerEndController.text],
-    ],
-  );
-}
-
-/** The end engine hours of an attached unit. */
-function postData_AddDVIRAdditionalUnitEngine(row: AttachedReadingRow, name: string): Piece {
-  return plainPiece(
-    `engine:${row.id}`,
-    `End engine hours of unit ${name}`,
-    'apiUpdateAdditionalUnitEngineHours.php',
-    () => [
-      ['id', row.id ?? ''],
-      ['vehicleid', row.unitid ?? ''],
-      ['enginehours', row.engineHoursEndController.text],
-    ],
-  );
-}
-
-/** The row's end readings; an empty one is not sent, so it never overwrites one sent before. */
-export function attachedReadingPieces(s: CompletionActionsState, row: AttachedReadingRow): Piece[] {
-  const name = unitName(s, row.unitid);
+/**
+ * The row's end readings (its row id, unit id and the End fields' texts); an empty one is not
+ * sent, so it never overwrites one sent before.
+ */
+export function attachedReadingPieces(row: AttachedReadingRow): Omit<Piece, 'step'>[] {
+  const id = row.id ?? '';
+  const unit = row.unitid ?? '';
+  const odometer = row.odometerEndController.text;
+  const engine = row.engineHoursEndController.text;
   return [
-    ...(row.odometerEndController.text !== '' ? [postData_AddDVIRAdditionalUnitOdometer(row, name)] : []),
-    ...(row.engineHoursEndController.text !== '' ? [postData_AddDVIRAdditionalUnitEngine(row, name)] : []),
+    ...(odometer !== ''
+      ? [
+          plainPiece(`odometer:${id}`, 'apiUpdateAdditionalUnitOdometer.php', () =>
+            unitOdometerFields(id, unit, row.odometerEndController.text),
+          ),
+        ]
+      : []),
+    ...(engine !== ''
+      ? [
+          plainPiece(`engine:${id}`, 'apiUpdateAdditionalUnitEngineHours.php', () =>
+            unitEngineHoursFields(id, unit, row.engineHoursEndController.text),
+          ),
+        ]
+      : []),
   ];
 }
 
 /** Readings, then tyres, then every attached unit's answers; the last failing check speaks. */
-export function completeUnitCheckMessage(s: CompletionActionsState, unitid: string): string | null {
+function completeUnitCheckMessage(s: CompletionActionsState, unitid: string): string | null {
   const l = l10n(s);
   let message = readingsMessage(
     l,
@@ -118,25 +100,35 @@ export function completeUnitCheckMessage(s: CompletionActionsState, unitid: stri
 
 /** The Complete Unit handler. */
 export function completeUnit(s: CompletionActionsState, unitid: string): Promise<void> {
-  return exclusive(s, async () => {
-    const run = startRun(s, 'Completing Attached Unit', TAIL, false);
+  return oneAtATime(s, async () => {
+    const run = startRun(s, 'Completing Attached Unit', UNTIMED);
     const message = completeUnitCheckMessage(s, unitid);
     if (message) {
-      run.op.finish();
+      run.finish();
       return showError(s, message);
     }
     const dvirid = s.widget.Obj_OpenDVIR.dvirId ?? '';
+    const items = itemOptions('apiAddDVIRFormItem.php');
     const pieces = [
-      ...(s.session?.attachedUnits ?? []).flatMap((u) => itemPieces(u, dvirid, 'apiAddDVIRFormItem.php')),
-      ...s.List_AttachedUnitRows.filter((r) => r.unitid === unitid).flatMap((r) =>
-        attachedReadingPieces(s, r),
+      ...counted(
+        (s.session?.attachedUnits ?? []).flatMap((u) => itemPieces(u, dvirid, items)),
+        (t) => t.postingItems,
       ),
-      ...s.List_TirePressureMaps.filter((m) => m.vehicleID === unitid).map((m) =>
-        tyrePiece(m, dvirid, mainLimits(s), 'apiUpdateDVIRTirePressure.php', unitName(s, unitid)),
+      ...counted(
+        s.List_AttachedUnitRows.filter((r) => r.unitid === unitid).flatMap(attachedReadingPieces),
+        (t) => t.postingReadings,
+      ),
+      ...counted(
+        s.List_TirePressureMaps.filter((m) => m.vehicleID === unitid).map((m) =>
+          tyrePiece(m, dvirid, mainLimits(s), 'post'),
+        ),
+        (t) => t.postingTyres,
       ),
     ];
-    if (!(await run.send(pieces))) return;
-    run.op.finish();
+    const failed = await run.send(pieces);
+    if (failed === 'gone') return;
+    if (failed) return run.fail(failed, texts(s).unitNotCompleted);
+    run.finish();
     showMessage(s.context, {
       title: l10n(s).alertSuccess,
       text: 'This Attached Unit has been completed!',
@@ -151,7 +143,7 @@ export function completeUnit(s: CompletionActionsState, unitid: string): Promise
 type EndKind = 'odometer' | 'engine';
 
 /** The border of an end field after its text changed; only the field redraws. */
-export function onEndChanged(row: AttachedReadingRow, kind: EndKind, text: string): void {
+function onEndChanged(row: AttachedReadingRow, kind: EndKind, text: string): void {
   if (kind === 'odometer') {
     row.odometerEndBorder = readingBorder(
       text,

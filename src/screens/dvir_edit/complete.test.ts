@@ -163,7 +163,7 @@ describe('a failed piece stops the road, and a retry sends only what was not tak
       json: { status: '404', errorMessage: 'x' },
     });
     await completePostTrip(s);
-    await dialogSays(navigator, 'Completion of the DVIR: not accepted (the server refused it (status 404))');
+    await dialogSays(navigator, 'Completing the DVIR failed: the server refused it (status 404).');
     expect(storeValues()).toMatchObject({ openedDVIR: 1, justcomplete: 1 });
     await pressDialogButton(navigator, 'Ok');
     await t.clearLog();
@@ -186,10 +186,11 @@ describe('a failed piece stops the road, and a retry sends only what was not tak
     timers.armed.length = 0;
     const road = completePostTrip(s);
     await dialogSays(navigator, 'Completing DVIR...');
-    const [update, completion] = timers.armed.filter((x) => x.ms === 60_000);
-    update.fire();
+    // One timer per request: every one but the completion's is stale by now.
+    const sixty = timers.armed.filter((x) => x.ms === 60_000);
+    for (const earlier of sixty.slice(0, -1)) earlier.fire();
     expect(topDialogText(navigator)).toContain('Completing DVIR...');
-    completion.fire();
+    sixty.at(-1)!.fire();
     expect(topDialogText(navigator)).toContain('Your Request has timed out. Please try again!');
     expect(navigator.routes.length).toBe(2);
     await t.release('apiDriverCompleteDVIR.php');
@@ -211,7 +212,7 @@ describe('a failed piece stops the road, and a retry sends only what was not tak
     timers.armed.length = 0;
     const road = completePostTrip(s);
     await until(async () => (await scriptsOf(t)).includes('apiUpdateDVIRFormItem.php'));
-    timers.armed.find((x) => x.ms === 60_000)!.fire();
+    timers.armed.findLast((x) => x.ms === 60_000)!.fire();
     await dialogSays(navigator, 'Your Request has timed out');
     await pressDialogButton(navigator, 'Ok');
     await completePostTrip(s);

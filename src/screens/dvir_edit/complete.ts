@@ -7,27 +7,16 @@ import { Button } from '../../ui/widgets';
 import { KeyValueStore } from '../../platform/keyValueStore';
 import { clearSelectedVehicle } from '../common/logout';
 import { routes } from '../common/route_table';
-import type { GuardedOperation } from '../common/guarded_operation';
-import {
-  acceptedPieces,
-  exclusive,
-  itemPieces,
-  l10n,
-  mainLimits,
-  plainPiece,
-  showError,
-  startRun,
-  tyrePiece,
-  unitName,
-  type CompletionActionsState,
-  type Piece,
-} from './actions_kit';
+import { completeDvirFields, updateDvirFields } from '../../services/post_fields';
+import { oneAtATime, startRun, texts, type Piece, type PieceRun } from '../dvir_shared/piece_runner';
+import { counted, itemPieces, plainPiece, tyrePiece } from '../dvir_shared/submission_pieces';
+import { askDvirState } from '../dvir_shared/dvir_state';
+import { itemOptions, l10n, mainLimits, showError, type CompletionActionsState } from './actions_kit';
 import { DIGITS, readingsMessage, tireMapMessage, wholeNumber } from './unit_checks';
 import { attachedReadingChecks, attachedReadingPieces } from './attached_unit';
 import { notAttachedMessage } from './additional_units';
 import { addedReadingChecks } from './attach';
 
-const TAIL = 'The DVIR has not been completed. Please try again.';
 const COMPLETION = 'apiDriverCompleteDVIR.php';
 
 /** Writes 0 under `justcomplete`, without waiting. */
@@ -93,61 +82,69 @@ export function completionCheckMessage(s: CompletionActionsState): string | null
   return notAttachedMessage(s) ?? tyre ?? added ?? attached ?? main;
 }
 
-/** The main unit's four reading fields, in the order both steps post them. */
-function readingTexts(s: CompletionActionsState): [string, string][] {
-  return [
-    ['txtOdometerBegin', s.odometerBeginController.text],
-    ['txtOdometerEnd', s.odometerEndController.text],
-    ['txtEngineHoursBegin', s.engineHoursBeginController.text],
-    ['txtEngineHoursEnd', s.engineHoursEndController.text],
-  ];
+function updateFields(s: CompletionActionsState) {
+  const w = s.widget;
+  return updateDvirFields({
+    userid: w.Obj_User.userid ?? '',
+    dvirid: w.Obj_OpenDVIR.dvirId ?? '',
+    companyid: w.Obj_User.companyid ?? '',
+    vehicleid: w.Obj_SelectedVehicle.id,
+    odometerBegin: s.odometerBeginController.text,
+    odometerEnd: s.odometerEndController.text,
+    engineHoursBegin: s.engineHoursBeginController.text,
+    engineHoursEnd: s.engineHoursEndController.text,
+    date: s.endDateController.text,
+    time: s.endTimeController.text,
+    remarks: s.remarksController.text.replace(/\r\n|\r|\n/g, '<br>'),
+  });
 }
 
-function updateFields(s: CompletionActionsState): [string, string][] {
-  const w = s.widget;
-  return [
-    ['userid', w.Obj_User.userid ?? ''],
-    ['dvirid', w.Obj_OpenDVIR.dvirId ?? ''],
-    ['companyid', w.Obj_User.companyid ?? ''],
-    ['ddDriver', w.Obj_User.userid ?? ''],
-    ['ddVehicle', w.Obj_SelectedVehicle.id],
-    ...readingTexts(s),
-    ['txtDate', s.endDateController.text],
-    ['txtTime', s.endTimeController.text],
-    ['taRemarks', s.remarksController.text.replace(/\r\n|\r|\n/g, '<br>')],
-  ];
-}
+const UPDATE = 'update';
 
 /** The update step: the DVIR's end values, the main unit's items, the attached units' readings and items, every tyre map. */
-export function updatePieces(s: CompletionActionsState): Piece[] {
+function updatePieces(s: CompletionActionsState): Piece[] {
   const session = s.session!;
   const dvirid = s.widget.Obj_OpenDVIR.dvirId ?? '';
-  const update = plainPiece('update', 'End readings and remarks', 'apiDriverUpdateDVIR_wTimes.php', () =>
-    updateFields(s),
-  );
+  const items = itemOptions('apiUpdateDVIRFormItem.php');
+  const update: Piece = {
+    ...plainPiece(UPDATE, 'apiDriverUpdateDVIR_wTimes.php', () => updateFields(s)),
+    step: (t) => t.postingEndReadings,
+  };
+  const mainItems = itemPieces(session.mainUnit, dvirid, items);
+  const attachedItems = session.attachedUnits.flatMap((u) => itemPieces(u, dvirid, items));
+  const itemSteps = counted([...mainItems, ...attachedItems], (t) => t.postingItems);
   return [
     update,
-    ...itemPieces(session.mainUnit, dvirid, 'apiUpdateDVIRFormItem.php'),
-    ...s.List_AttachedUnitRows.flatMap((row) => attachedReadingPieces(s, row)),
-    ...session.attachedUnits.flatMap((u) => itemPieces(u, dvirid, 'apiUpdateDVIRFormItem.php')),
-    ...s.List_TirePressureMaps.map((m) =>
-      tyrePiece(m, dvirid, mainLimits(s), 'apiUpdateDVIRTirePressure.php', unitName(s, m.vehicleID)),
+    ...itemSteps.slice(0, mainItems.length),
+    ...counted(
+      s.List_AttachedUnitRows.flatMap((row) => attachedReadingPieces(row)),
+      (t) => t.postingReadings,
+    ),
+    ...itemSteps.slice(mainItems.length),
+    ...counted(
+      s.List_TirePressureMaps.map((m) => tyrePiece(m, dvirid, mainLimits(s), 'post')),
+      (t) => t.postingTyres,
     ),
   ];
 }
 
 function completionPiece(s: CompletionActionsState): Piece {
   const w = s.widget;
-  return plainPiece(COMPLETION, 'Completion of the DVIR', COMPLETION, () => [
-    ['userid', w.Obj_User.userid ?? ''],
-    ['companyid', w.Obj_User.companyid ?? ''],
-    ['dvirid', w.Obj_OpenDVIR.dvirId ?? ''],
-    ['ddVehicle', w.Obj_SelectedVehicle.id],
-    ...readingTexts(s),
-    ['txtBeginDate', s.startDateController.text],
-    ['txtEndDate', s.endDateController.text],
-    ['gps', `${s.latitude ?? ''},${s.longitude ?? ''}`],
-  ]);
+  const fields = () =>
+    completeDvirFields({
+      userid: w.Obj_User.userid ?? '',
+      companyid: w.Obj_User.companyid ?? '',
+      dvirid: w.Obj_OpenDVIR.dvirId ?? '',
+      vehicleid: w.Obj_SelectedVehicle.id,
+      odometerBegin: s.odometerBeginController.text,
+      odometerEnd: s.odometerEndController.text,
+      engineHoursBegin: s.engineHoursBeginController.text,
+      engineHoursEnd: s.engineHoursEndController.text,
+      beginDate: s.startDateController.text,
+      endDate: s.endDateController.text,
+      gps: `${s.latitude ?? ''},${s.longitude ?? ''}`,
+    });
+  return { ...plainPiece(COMPLETION, COMPLETION, fields), step: (t) => t.completingDvir };
 }
 
 /** The device's keys of a completed DVIR, written without waiting. */
@@ -160,11 +157,12 @@ function completionKeys(s: CompletionActionsState): void {
 }
 
 /** The DVIR is complete: the keys are written at once, then the message whose OK opens a fresh dashboard. */
-function completed(s: CompletionActionsState, op: GuardedOperation | null): void {
+function completed(s: CompletionActionsState, run: PieceRun | null): void {
   const l = l10n(s);
   const w = s.widget;
+  s.submission.accept(COMPLETION, 'completed');
   completionKeys(s);
-  op?.finish();
+  run?.finish();
   showMessage(s.context, {
     title: l.alertSuccess,
     text: l.alertCompletedDVIR,
@@ -175,25 +173,53 @@ function completed(s: CompletionActionsState, op: GuardedOperation | null): void
   });
 }
 
+/** After a lost answer or a refusal: whether the server's records show the DVIR completed. */
+async function completedOnServer(s: CompletionActionsState, run: PieceRun): Promise<boolean> {
+  const dvirid = s.widget.Obj_OpenDVIR.dvirId ?? '';
+  const asked = await run.request(texts(s).checkingDvirState, async () => ({
+    ok: true as const,
+    record: await askDvirState(s.widget.Obj_User, dvirid),
+  }));
+  return !!asked && asked.ok && asked.record?.state === 'completed';
+}
+
+const QUIET = { serverMessage: false } as const;
+
 /** The Complete Post-Trip handler. */
 export function completePostTrip(s: CompletionActionsState): Promise<void> {
-  return exclusive(s, async () => {
-    if (acceptedPieces(s).has(COMPLETION)) return completed(s, null);
+  return oneAtATime(s, async () => {
+    if (s.submission.has(COMPLETION)) return completed(s, null);
     if (!s.session) return showError(s, 'The DVIR could not be loaded. Please return to the dashboard.');
     const message = completionCheckMessage(s);
     if (message) return showError(s, message);
+    const t = texts(s);
 
     const v = s.widget.Obj_SelectedVehicle;
     if (v.displayodometermileage === '0') s.odometerEndController.clear();
     if (v.displayenginehours === '0') s.engineHoursEndController.clear();
 
-    const update = startRun(s, 'This post-trip is being submitted', TAIL, true);
-    if (!(await update.send(updatePieces(s)))) return;
-    update.op.finish();
-    const completion = startRun(s, l10n(s).alertCompleteDVIR, TAIL, true);
-    if (await completion.send([completionPiece(s)])) return completed(s, completion.op);
-    // Taken after its time-out message: the DVIR is complete, and pressing again says so.
-    if (acceptedPieces(s).has(COMPLETION)) completionKeys(s);
+    const update = startRun(s, 'This post-trip is being submitted', QUIET);
+    const notUpdated = await update.send(updatePieces(s));
+    if (notUpdated === 'gone') return;
+    if (notUpdated) {
+      // A retry told the DVIR is no longer open: it may have been completed before.
+      if (notUpdated.piece?.key === UPDATE && (await completedOnServer(s, update)))
+        return completed(s, update);
+      return update.fail(notUpdated, t.postTripNotComplete);
+    }
+    update.finish();
+    const completion = startRun(s, l10n(s).alertCompleteDVIR, QUIET);
+    const notCompleted = await completion.send([completionPiece(s)]);
+    if (notCompleted === 'gone') {
+      // Taken after its time-out message: the DVIR is complete, and pressing again says so.
+      if (s.submission.has(COMPLETION)) completionKeys(s);
+      return;
+    }
+    if (notCompleted) {
+      if (await completedOnServer(s, completion)) return completed(s, completion);
+      return completion.fail(notCompleted, t.postTripNotComplete);
+    }
+    completed(s, completion);
   });
 }
 

@@ -17,6 +17,7 @@ import type { json_GetVehicleAddUnits } from '../../json/json_add_units';
 import type { DvirFormType, DvirSession, VehicleUnit } from '../../objects/dvirForm';
 import { startGuarded, type GuardedOperation } from '../common/guarded_operation';
 import type { ChangeLocale } from '../common/route_table';
+import { SubmissionMemory } from '../dvir_shared/piece_runner';
 import type { BorderColour, TirePressureMap } from '../dvir_shared/tyre_map';
 import type { UnitReadingRow } from '../dvir_shared/unit_reading_row';
 import type { AttachedReadingRow } from './attached_reading_row';
@@ -84,6 +85,8 @@ export class _DVIR_EditScreenState extends State<DVIR_EditScreen> {
   engineHoursRequired = false;
   /** 1 while the loading or a post step runs; the 60-second timers read it. */
   isBusy = 1;
+  /** What the server accepted of this screen's runs, and whether one is under way. */
+  readonly submission = new SubmissionMemory();
   addUnitChoices: AddUnitChoice[] = [];
   List_TirePressureMaps: TirePressureMap[] = [];
   selectedAddUnit: string | null = null;

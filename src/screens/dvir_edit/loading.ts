@@ -8,7 +8,7 @@ import { KeyValueStore } from '../../platform/keyValueStore';
 import { log } from '../../platform/diagnostics';
 import { GpsService } from '../../services/gps_service';
 import { DvirSession } from '../../objects/dvirForm';
-import { failText, GuardedOperation } from '../common/guarded_operation';
+import { failText, startGuarded, type GuardedOperation } from '../common/guarded_operation';
 import { startExpiry } from '../common/expiry';
 import { routes } from '../common/route_table';
 import type { _DVIR_EditScreenState } from './dvir_edit_screen';
@@ -18,7 +18,6 @@ import { initialize_Variables } from './working_state';
 import { _printSession } from './print_session';
 import { ROW } from '../dvir_shared/unit_reading_row';
 import { showFormLoadingDialog } from '../dvir_shared/loading_dialogs';
-import { startLoadWatchdog } from '../dvir_shared/load_watchdog';
 import { markItem } from '../dvir_shared/item_marks';
 import { entriesOf, type Entries } from '../dvir_shared/unsent_entries';
 
@@ -34,8 +33,7 @@ export async function initialize_Page(s: _DVIR_EditScreenState): Promise<string>
   }
   await initialize_GPS(s);
   if (!s.mounted) return LOADING_FAILED;
-  const op = openLoadDialog(s);
-  notif_Timeout_Dashboard(s, op);
+  const op = notif_Timeout_Dashboard(s);
   try {
     await initialize_Objects(s);
     if (!s.mounted) return LOADING_FAILED;
@@ -78,19 +76,16 @@ async function initialize_GPS(s: _DVIR_EditScreenState): Promise<void> {
   s.longitude = position ? position.longitude : '';
 }
 
-/** The wait dialog "Building DVIR Form", which a tap beside it does not close, with `isBusy` 1. */
-function openLoadDialog(s: _DVIR_EditScreenState): GuardedOperation {
-  const op = new GuardedOperation(s, showFormLoadingDialog(s.context));
-  s.isBusy = 1;
-  return op;
-}
-
 /**
- * The loading's 60-second timer: it acts only while this loading still runs; its message goes to
+ * The wait dialog "Building DVIR Form", which a tap beside it does not close, with `isBusy` 1 and
+ * the loading's 60-second timer: it acts only while this loading still runs; its message goes to
  * the dashboard, closed by OK or by a tap beside it.
  */
-function notif_Timeout_Dashboard(s: _DVIR_EditScreenState, op: GuardedOperation): void {
-  startLoadWatchdog(op, () => void backToDashboard(s));
+function notif_Timeout_Dashboard(s: _DVIR_EditScreenState): GuardedOperation {
+  return startGuarded(s, '', {
+    dialog: showFormLoadingDialog,
+    onTimeoutClosed: () => void backToDashboard(s),
+  });
 }
 
 /** Everything the driver can enter on the page: every unit's items, the tyre fields, end readings and remarks. */

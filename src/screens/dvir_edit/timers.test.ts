@@ -12,7 +12,7 @@ import {
   describeRoutes,
   type MountedCompletion,
 } from '../../../tests/unit/support/dvir_edit_kit';
-import { LOADING_COMPLETE } from './loading_result';
+import { LOADING_FAILED } from './loading_result';
 import { returnToDashboard } from './page';
 
 const TIMEOUT = 'dialog: Timeout Your Request has timed out. Please try again! Ok';
@@ -40,11 +40,10 @@ describe('the loading timer', () => {
     vi.advanceTimersByTime(1_000);
     expect(describeRoutes(m.navigator)).toEqual(['DVIR_EditScreen', TIMEOUT]);
 
-    // The late reply opens the page but leaves the message to the driver.
-    await tenant.release('apiGetVehicleAddUnits_Location.php');
-    expect(await m.state._initialize_Page).toBe(LOADING_COMPLETE);
+    // The request was aborted at its limit: the loading ends, the message stays to the driver.
+    expect(await m.state._initialize_Page).toBe(LOADING_FAILED);
     expect(describeRoutes(m.navigator)).toEqual(['DVIR_EditScreen', TIMEOUT]);
-    expect(m.state.isBusy).toBe(0);
+    await tenant.release('apiGetVehicleAddUnits_Location.php');
 
     await pressDialogButton(m.navigator, 'Ok');
     await settle();

@@ -177,7 +177,7 @@ describe('Attach of an added unit', () => {
     await fault(t, { script: 'apiAddDVIRAdditionalUnitMileage.php', once: true, refuse: 'Not now' });
     const screen = navigator.routes[0];
     await attachUnit(s, ADDED);
-    await dialogSays(navigator, 'Readings of unit BT-801: not accepted (the server refused it)');
+    await dialogSays(navigator, 'Posting unit readings 1 of 1 failed: Not now.');
     expect(topDialogText(navigator)).toContain('The unit has not been attached');
     expect(navigator.routes.length).toBe(2);
     await pressDialogButton(navigator, 'Ok');
@@ -250,7 +250,7 @@ describe('Complete Unit of an attached unit', () => {
     fillEverything(s);
     await fault(t, { script: 'apiAddDVIRFormItem.php', nth: 2, once: true, status: 500 });
     await completeUnit(s, '3107');
-    await dialogSays(navigator, 'not accepted (the server answered with HTTP status 500)');
+    await dialogSays(navigator, 'failed: the server answered with HTTP status 500.');
     expect(topDialogText(navigator)).toContain('The unit has not been completed');
     expect(navigator.routes.length).toBe(2);
     expect((await t.log()).length).toBe(2);

@@ -2,7 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { newTenant, type Tenant } from '../../../tests/unit/fakeServer';
 import type { AxleTexts } from '../../json/read';
 import { buildTirePressureMap, type TirePressureMap } from './tyre_map';
-import { flagRepairs, postData_CreateDVIRTirePressure, postData_UpdateDVIRTirePressure } from './tyre_post';
+import {
+  checkAndFlagRepair,
+  postData_CreateDVIRTirePressure,
+  postData_UpdateDVIRTirePressure,
+} from './tyre_post';
 
 const axles: AxleTexts = {
   FRONTAXLE: '1',
@@ -31,7 +35,7 @@ describe('repair marking', () => {
     ['a limit that is no number marks nothing', '30', 'high', { LF: false, RF: false }],
   ])('%s', (_, min, max, expected) => {
     const m = mapWith({ LF: '28', RF: '111', LRI: '30', RRI: '110', LRO: 'N/A', RRO: '' });
-    flagRepairs(m, { min, max });
+    checkAndFlagRepair(m, { min, max });
     for (const [p, flag] of Object.entries(expected)) {
       expect(m[`Repair_Tire_${p}` as 'Repair_Tire_LF'], p).toBe(flag);
     }
@@ -40,7 +44,7 @@ describe('repair marking', () => {
   it('never clears a flag that was set', () => {
     const m = mapWith({ LF: '50' });
     m.Repair_Tire_LF = true;
-    flagRepairs(m, { min: '30', max: '110' });
+    checkAndFlagRepair(m, { min: '30', max: '110' });
     expect(m.Repair_Tire_LF).toBe(true);
   });
 });
@@ -59,7 +63,7 @@ describe('tyre posts', () => {
     });
     const m = mapWith({ LF: '28', LRO: 'N/A', RRRRO: '77' });
     const reply = await postData_CreateDVIRTirePressure(m, '901', { min: '30', max: '110' });
-    expect(reply?.status).toBe('200');
+    expect(reply.ok && reply.record.status).toBe('200');
     const [req] = await t.log();
     expect(req.script).toBe('apiAddDVIRTirePressure.php');
     const keys = req.fields.map(([k]) => k);
@@ -71,11 +75,11 @@ describe('tyre posts', () => {
     expect([f.Repair_LF, f.Repair_RF, f.Repair_RRRRO]).toEqual(['1', '0', '0']);
   });
 
-  it('give none for an HTTP status other than 200', async () => {
+  it('report an HTTP status other than 200 as a failure', async () => {
     await t.override({ script: 'apiUpdateDVIRTirePressure.php', status: 500, json: {}, once: true });
     await expect(
       postData_UpdateDVIRTirePressure(mapWith({}), '901', { min: '0', max: '0' }),
-    ).resolves.toBeNull();
+    ).resolves.toEqual({ ok: false, failure: { kind: 'http', status: 500, message: null } });
     expect(await t.scripts()).toEqual(['apiUpdateDVIRTirePressure.php']);
   });
 });

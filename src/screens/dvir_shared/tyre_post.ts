@@ -4,8 +4,7 @@ import type { FormFields } from '../../platform/http';
 import { log } from '../../platform/diagnostics';
 import { RECORD_ORDER } from '../../json/tyre_positions';
 import type { json_AddDVIR } from '../../json/json_posts';
-import { postPrinted } from '../../services/apiService';
-import { plainScripts } from '../../services/plainScripts';
+import { postChecked, type Checked } from '../../services/checked_post';
 import { controllerKey, repairKey, type TirePressureMap } from './tyre_map';
 
 /** The main unit's limits (`VehicleUnit.minTirePressure`, `maxTirePressure`), texts. */
@@ -21,12 +20,12 @@ function decimal(text: string): number | null {
 }
 
 /** Marking is off when either limit is exactly "0". */
-export function repairMarkingOn(limits: TyreLimits): boolean {
+function repairMarkingOn(limits: TyreLimits): boolean {
   return limits.min !== '0' && limits.max !== '0';
 }
 
 /** Sets the repair flag of each pressure below the minimum or above the maximum; clears none. */
-export function flagRepairs(map: TirePressureMap, limits: TyreLimits): void {
+export function checkAndFlagRepair(map: TirePressureMap, limits: TyreLimits): void {
   if (!repairMarkingOn(limits)) return;
   const min = decimal(limits.min);
   const max = decimal(limits.max);
@@ -49,34 +48,38 @@ export function tyrePostFields(map: TirePressureMap, dvirid: string): FormFields
   ];
 }
 
+type TyreScript = 'apiAddDVIRTirePressure.php' | 'apiUpdateDVIRTirePressure.php';
+
 async function post(
-  script: 'apiAddDVIRTirePressure.php' | 'apiUpdateDVIRTirePressure.php',
+  script: TyreScript,
   map: TirePressureMap,
   dvirid: string,
   limits: TyreLimits,
-): Promise<json_AddDVIR | null> {
+): Promise<Checked<json_AddDVIR>> {
   log('MINMAX PSI');
   log(limits.min);
   log(limits.max);
   log(String(repairMarkingOn(limits)));
-  flagRepairs(map, limits);
-  return postPrinted(script, tyrePostFields(map, dvirid), plainScripts[script]);
+  checkAndFlagRepair(map, limits);
+  const reply = await postChecked(script, tyrePostFields(map, dvirid));
+  if (reply.ok) log(JSON.stringify(reply.record));
+  return reply;
 }
 
-/** The pre-trip pressures of one unit; the record with HTTP 200, otherwise none. */
+/** The pre-trip pressures of one unit (creation, attach), marked for repair first. */
 export function postData_CreateDVIRTirePressure(
   map: TirePressureMap,
   dvirid: string,
   limits: TyreLimits,
-): Promise<json_AddDVIR | null> {
+): Promise<Checked<json_AddDVIR>> {
   return post('apiAddDVIRTirePressure.php', map, dvirid, limits);
 }
 
-/** The post-trip pressures of one unit; the record with HTTP 200, otherwise none. */
+/** The post-trip pressures of one unit (completion, Complete Unit), marked for repair first. */
 export function postData_UpdateDVIRTirePressure(
   map: TirePressureMap,
   dvirid: string,
   limits: TyreLimits,
-): Promise<json_AddDVIR | null> {
+): Promise<Checked<json_AddDVIR>> {
   return post('apiUpdateDVIRTirePressure.php', map, dvirid, limits);
 }

@@ -1,0 +1,54 @@
+// What the server's records say of one DVIR, asked when a post's answer was lost: whose it is,
+// its unit, date and time of record, and whether it is open, completed or cancelled.
+import type { JsonMap } from '../../json/read';
+import type { json_Login } from '../../json/json_login';
+import { postCheckedWith } from '../../services/checked_post';
+import { getDvirFields } from '../../services/post_fields';
+
+export type DvirState = 'open' | 'completed' | 'cancelled' | 'other';
+
+export interface DvirOnServer {
+  readonly state: DvirState;
+  readonly vehicleId: string;
+  readonly driverId: string;
+  readonly dvirDate: string;
+  readonly dvirTime: string;
+}
+
+const text = (map: JsonMap, key: string): string => {
+  const v = map[key];
+  return typeof v === 'string' ? v : '';
+};
+
+function stateOf(status: string): DvirState {
+  if (/^open/i.test(status)) return 'open';
+  if (/^complete/i.test(status)) return 'completed';
+  if (/^cancel/i.test(status)) return 'cancelled';
+  return 'other';
+}
+
+/** The DVIR as the server keeps it; none when the server cannot say. */
+export async function askDvirState(user: json_Login, dvirid: string): Promise<DvirOnServer | null> {
+  const reply = await postCheckedWith(
+    'apiDriverGetDVIR.php',
+    getDvirFields(user.userid ?? '', user.companyid ?? '', dvirid),
+    (map): DvirOnServer => ({
+      state: stateOf(text(map, 'statusDVIR')),
+      vehicleId: text(map, 'vehicleId'),
+      driverId: text(map, 'driverId'),
+      dvirDate: text(map, 'dvirDate'),
+      dvirTime: text(map, 'dvirTime'),
+    }),
+  );
+  return reply.ok ? reply.record : null;
+}
+
+/** A time of record compared without case or blanks: "9:30am" and "9:30 AM" are one time. */
+export function sameTime(a: string, b: string): boolean {
+  const norm = (t: string) =>
+    t
+      .replace(/\s+/g, '')
+      .toLowerCase()
+      .replace(/^0(\d)/, '$1');
+  return norm(a) === norm(b);
+}

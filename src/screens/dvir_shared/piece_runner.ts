@@ -1,0 +1,178 @@
+// The runner of a submission's pieces, for both DVIR screens: the pieces go in order, one request at
+// a time, under one wait dialog that names the step; the first piece not accepted ends the run and
+// is named. What the server accepted is kept in the screen's state, so a retry posts only the rest.
+import { failureTextsOf, type FailureTexts } from '../../l10n/failure_texts';
+import type { DialogHandle } from '../../ui/dialogs';
+import { showMessage } from '../../ui/dialogs';
+import { AppLocalizations } from '../../l10n/app_localizations';
+import type { Checked, Failure } from '../../services/checked_post';
+import {
+  startGuarded,
+  type GuardOptions,
+  type GuardedOperation,
+  type GuardedScreen,
+} from '../common/guarded_operation';
+
+/** What one screen has achieved with the server, and whether a run is under way. */
+export class SubmissionMemory {
+  running = false;
+  private readonly accepted = new Map<string, string>();
+
+  isAccepted(key: string, signature: string): boolean {
+    return this.accepted.get(key) === signature;
+  }
+
+  accept(key: string, signature: string): void {
+    this.accepted.set(key, signature);
+  }
+
+  has(key: string): boolean {
+    return this.accepted.has(key);
+  }
+}
+
+export interface RunScreen extends GuardedScreen {
+  readonly submission: SubmissionMemory;
+}
+
+/** One post of a run. */
+export interface Piece {
+  /** Names the piece within the screen; with what it sends, it marks the piece accepted. */
+  readonly key: string;
+  /** The step the wait dialog names while it posts, and a failure names. */
+  readonly step: (t: FailureTexts) => string;
+  /** Makes the fields just before the piece goes (it may mark the item or map) and its post. */
+  prepare(): { signature: string; post: () => Promise<Checked<unknown>> };
+}
+
+export const texts = (s: GuardedScreen): FailureTexts => failureTextsOf(s.context.locale);
+
+/** A failure in words; the server's own message only where the flow shows it. */
+export function reasonText(t: FailureTexts, f: Failure, serverMessage: boolean): string {
+  switch (f.kind) {
+    case 'unreachable':
+      return t.reasonUnreachable;
+    case 'timeout':
+      return t.reasonTimeout;
+    case 'http':
+      return t.reasonHttp(f.status);
+    case 'unreadable':
+      return t.reasonUnreadable;
+    case 'refused':
+      if (serverMessage && f.message) return f.message;
+      return f.status !== null ? t.reasonRefusedStatus(f.status) : t.reasonRefused;
+  }
+}
+
+/** A piece's failure: what failed, why, and what the driver can do. */
+export interface PieceFailure {
+  readonly piece: Piece | null;
+  readonly step: string;
+  readonly failure: Failure;
+}
+
+export interface RunOptions extends GuardOptions {
+  /** Whether a refusal names the server's own message. */
+  serverMessage: boolean;
+}
+
+/** One run under one wait dialog. */
+export class PieceRun {
+  constructor(
+    readonly s: RunScreen,
+    readonly op: GuardedOperation,
+    private readonly heading: string,
+    private readonly options: RunOptions,
+  ) {}
+
+  get live(): boolean {
+    return this.op.live && this.op.progress.isOpen;
+  }
+
+  /**
+   * Awaits one request under a fresh 60-second timer. `settled` sees its outcome also when the
+   * run is over, so nothing the server accepted is forgotten. None when the run ended meanwhile
+   * (time-out, screen gone).
+   */
+  async request<T>(
+    step: string,
+    send: () => Promise<Checked<T>>,
+    settled?: (o: Checked<T>) => void,
+  ): Promise<Checked<T> | null> {
+    if (!this.live) return null;
+    this.op.setStep(step === this.heading ? step : `${this.heading}\n${step}`);
+    this.op.rearm();
+    // Awaited also past a time-out message (the request's own limit ends it), so the run holds the
+    // screen's one-run guard until the server's answer, late or not, is known.
+    const outcome = await send();
+    settled?.(outcome);
+    return this.live ? outcome : null;
+  }
+
+  /**
+   * Sends the pieces in order, skipping those accepted with the same fields before. Gives null
+   * when all are in, else the first failure (or 'gone' when the run ended meanwhile).
+   */
+  async send(pieces: readonly Piece[]): Promise<PieceFailure | 'gone' | null> {
+    const memory = this.s.submission;
+    const t = texts(this.s);
+    for (const piece of pieces) {
+      const { signature, post } = piece.prepare();
+      if (memory.isAccepted(piece.key, signature)) continue;
+      const step = piece.step(t);
+      const outcome = await this.request(step, post, (o) => {
+        if (o.ok) memory.accept(piece.key, signature);
+      });
+      if (!outcome) return 'gone';
+      if (!outcome.ok) return { piece, step, failure: outcome.failure };
+    }
+    return null;
+  }
+
+  /** The failure's message: "<step> failed: <why>." and the note. Closes the wait dialog. */
+  fail(f: Pick<PieceFailure, 'step' | 'failure'>, note: string, onOk?: (h: DialogHandle) => void): void {
+    const t = texts(this.s);
+    const why = reasonText(t, f.failure, this.options.serverMessage).replace(/[.!?]+$/, '');
+    const text = t.stepFailed(f.step, why);
+    this.op.fail(note ? `${text}\n${note}` : text, onOk);
+  }
+
+  /** Ends in time; the dialog stays for the caller's move. */
+  done(): void {
+    this.op.done();
+  }
+
+  /** Ends in time and closes the dialog. */
+  finish(): void {
+    this.op.finish();
+  }
+}
+
+/** Opens the wait dialog of a run; each step is named below its heading. */
+export function startRun(s: RunScreen, heading: string, options: RunOptions): PieceRun {
+  return new PieceRun(s, startGuarded(s, heading, options), heading, options);
+}
+
+/** One run at a time per screen: a second tap while one is under way is told so. */
+export async function oneAtATime(s: RunScreen, run: () => Promise<void>): Promise<void> {
+  if (s.submission.running) {
+    const l = AppLocalizations.of(s.context);
+    showMessage(s.context, { title: l.alertError, text: texts(s).stillRunning });
+    return;
+  }
+  s.submission.running = true;
+  try {
+    await run();
+  } finally {
+    s.submission.running = false;
+  }
+}
+
+/** The identity of what an upload sends, for the retry memory. */
+export function signatureOf(
+  fields: unknown,
+  photo: { path: string; bytes: Blob | Uint8Array } | null,
+): string {
+  const size = photo ? (photo.bytes instanceof Uint8Array ? photo.bytes.length : photo.bytes.size) : 0;
+  return JSON.stringify([fields, photo ? [photo.path, size] : null]);
+}

@@ -1,0 +1,100 @@
+// The pieces both DVIR screens post: item uploads, unit readings and tyre pressures.
+import type { FormFields } from '../../platform/http';
+import type { FailureTexts } from '../../l10n/failure_texts';
+import type { DvirFormItem, VehicleUnit } from '../../objects/dvirForm';
+import { postChecked, postItemChecked, type Checked, type ItemScript } from '../../services/checked_post';
+import type { PlainScript } from '../../services/plainScripts';
+import type { TirePressureMap } from './tyre_map';
+import {
+  checkAndFlagRepair,
+  postData_CreateDVIRTirePressure,
+  postData_UpdateDVIRTirePressure,
+  tyrePostFields,
+  type TyreLimits,
+} from './tyre_post';
+import { signatureOf, type Piece } from './piece_runner';
+
+export interface ItemPieceOptions {
+  readonly script: ItemScript;
+  /** An item answered OK loses its pre-trip mark before it goes. */
+  readonly resetPretrip: boolean;
+  /** The text of the item's input field as the screen keeps it. */
+  readonly input: (item: DvirFormItem) => string;
+  /** Runs just before the upload (diagnostics). */
+  readonly before?: (item: DvirFormItem) => void;
+}
+
+/** A numbered step: "Posting items 3 of 40". */
+export type CountedStep = (t: FailureTexts) => (n: number, of: number) => string;
+
+/** Numbers the pieces of one kind within a run. */
+export function counted(pieces: Omit<Piece, 'step'>[], step: CountedStep): Piece[] {
+  return pieces.map((p, n) => ({ ...p, step: (t) => step(t)(n + 1, pieces.length) }));
+}
+
+/** The unit's items, every form and item in order. */
+export function itemPieces(unit: VehicleUnit, dvirid: string, o: ItemPieceOptions): Omit<Piece, 'step'>[] {
+  return unit.forms.flatMap((form) =>
+    form.items.map((item) => ({
+      key: `${o.script}:${unit.vehicleId}:${form.id}:${item.itemid}`,
+      prepare: () => {
+        if (o.resetPretrip && item.requiresrepair === '0' && item.pretrip === '1') item.pretrip = '0';
+        const a = {
+          dvirid,
+          dvirformsid: item.itemid,
+          pretrip: item.pretrip ?? '',
+          requiresrepair: item.requiresrepair ?? '',
+          vehicleid: unit.vehicleId,
+          inputvalue: o.input(item),
+          comments: item.comment ?? '',
+        };
+        const photo = item.photo.photoPath;
+        const photourl = o.script === 'apiUpdateDVIRFormItem.php' ? (item.photo.photoUrl ?? '') : undefined;
+        return {
+          signature: signatureOf([a, photourl], photo),
+          post: () => {
+            o.before?.(item);
+            return postItemChecked(o.script, a, photo, photourl);
+          },
+        };
+      },
+    })),
+  );
+}
+
+/** A plain post whose fields are made when its turn comes. */
+export function plainPiece(key: string, script: PlainScript, fields: () => FormFields): Omit<Piece, 'step'> {
+  return {
+    key,
+    prepare: () => {
+      const f = fields();
+      return {
+        signature: signatureOf(f, null),
+        post: (): Promise<Checked<unknown>> => postChecked(script, f),
+      };
+    },
+  };
+}
+
+/** One unit's tyre pressures: pre-trip (creation, attach) or post-trip (completion). */
+export function tyrePiece(
+  map: TirePressureMap,
+  dvirid: string,
+  limits: TyreLimits,
+  half: 'pre' | 'post',
+): Omit<Piece, 'step'> {
+  return {
+    key: `tyres:${half}:${map.vehicleID}`,
+    prepare: () => {
+      // The marks as the post makes them, so a retry sees what would be sent.
+      checkAndFlagRepair(map, limits);
+      return {
+        signature: signatureOf(tyrePostFields(map, dvirid), null),
+        post: () =>
+          half === 'pre'
+            ? postData_CreateDVIRTirePressure(map, dvirid, limits)
+            : postData_UpdateDVIRTirePressure(map, dvirid, limits),
+      };
+    },
+  };
+}

@@ -1,0 +1,176 @@
+// The fields, in the order sent, of the scripts that create, complete and cancel a DVIR and post its
+// pieces. The client adds `apikey` where its convention puts it.
+import type { FormFields } from '../platform/http';
+
+/** One item upload; `posttrip` is always sent empty. */
+export interface ItemUpload {
+  dvirid: string;
+  dvirformsid: string;
+  pretrip: string;
+  requiresrepair: string;
+  vehicleid: string;
+  inputvalue: string;
+  comments: string;
+}
+
+/** apiAddDVIRFormItem.php; apiUpdateDVIRFormItem.php adds the stored photo's address. */
+export function itemUploadFields(a: ItemUpload, photourl?: string): FormFields {
+  const fields: [string, string][] = [
+    ['dvirid', a.dvirid],
+    ['dvirformsid', a.dvirformsid],
+    ['pretrip', a.pretrip],
+    ['posttrip', ''],
+    ['requiresrepair', a.requiresrepair],
+    ['vehicleid', a.vehicleid],
+    ['inputvalue', a.inputvalue],
+    ['comments', a.comments],
+  ];
+  if (photourl !== undefined) fields.push(['photourl', photourl]);
+  return fields;
+}
+
+export function openDvirCheckFields(vehicleid: string, companyid: string): FormFields {
+  return [
+    ['vehicleid', vehicleid],
+    ['companyid', companyid],
+  ];
+}
+
+/** apiDriverGetDVIR.php: the DVIR's record as the server keeps it. */
+export function getDvirFields(userid: string, companyid: string, dvirid: string): FormFields {
+  return [
+    ['userid', userid],
+    ['companyid', companyid],
+    ['dvirid', dvirid],
+  ];
+}
+
+export interface NewDvir {
+  userid: string;
+  companyid: string;
+  vehicleid: string;
+  odometerBegin: string;
+  odometerEnd: string;
+  engineHoursBegin: string;
+  engineHoursEnd: string;
+  date: string;
+  time: string;
+  /** Already one line. */
+  remarks: string;
+  gps: string;
+}
+
+export function addDvirFields(d: NewDvir): FormFields {
+  return [
+    ['userid', d.userid],
+    ['companyid', d.companyid],
+    ['ddDriver', d.userid],
+    ['ddVehicle', d.vehicleid],
+    ['hdnVehicleTrailer', ''],
+    ['txtOdometerBegin', d.odometerBegin],
+    ['txtOdometerEnd', d.odometerEnd],
+    ['txtEngineHoursBegin', d.engineHoursBegin],
+    ['txtEngineHoursEnd', d.engineHoursEnd],
+    ['txtDate', d.date],
+    ['txtTime', d.time],
+    ['taRemarks', d.remarks],
+    ['gps', d.gps],
+  ];
+}
+
+export interface DvirUpdate {
+  userid: string;
+  dvirid: string;
+  companyid: string;
+  vehicleid: string;
+  odometerBegin: string;
+  odometerEnd: string;
+  engineHoursBegin: string;
+  engineHoursEnd: string;
+  date: string;
+  time: string;
+  remarks: string;
+}
+
+export function updateDvirFields(d: DvirUpdate): FormFields {
+  return [
+    ['userid', d.userid],
+    ['dvirid', d.dvirid],
+    ['companyid', d.companyid],
+    ['ddDriver', d.userid],
+    ['ddVehicle', d.vehicleid],
+    ['txtOdometerBegin', d.odometerBegin],
+    ['txtOdometerEnd', d.odometerEnd],
+    ['txtEngineHoursBegin', d.engineHoursBegin],
+    ['txtEngineHoursEnd', d.engineHoursEnd],
+    ['txtDate', d.date],
+    ['txtTime', d.time],
+    ['taRemarks', d.remarks],
+  ];
+}
+
+export interface DvirCompletion {
+  userid: string;
+  companyid: string;
+  dvirid: string;
+  vehicleid: string;
+  odometerBegin: string;
+  odometerEnd: string;
+  engineHoursBegin: string;
+  engineHoursEnd: string;
+  beginDate: string;
+  endDate: string;
+  gps: string;
+}
+
+/** apiDriverCompleteDVIR.php; the client puts `apikey` fourth. */
+export function completeDvirFields(d: DvirCompletion): FormFields {
+  return [
+    ['userid', d.userid],
+    ['companyid', d.companyid],
+    ['dvirid', d.dvirid],
+    ['ddVehicle', d.vehicleid],
+    ['txtOdometerBegin', d.odometerBegin],
+    ['txtOdometerEnd', d.odometerEnd],
+    ['txtEngineHoursBegin', d.engineHoursBegin],
+    ['txtEngineHoursEnd', d.engineHoursEnd],
+    ['txtBeginDate', d.beginDate],
+    ['txtEndDate', d.endDate],
+    ['gps', d.gps],
+  ];
+}
+
+/** apiAddDVIRAdditionalUnitMileage.php: its DVIR field is spelt `dvirId`. */
+export function unitMileageFields(
+  dvirId: string,
+  vehicleid: string,
+  odometer: string,
+  enginehours: string,
+): FormFields {
+  return [
+    ['dvirId', dvirId],
+    ['vehicleid', vehicleid],
+    ['odometer', odometer],
+    ['enginehours', enginehours],
+  ];
+}
+
+export function unitOdometerFields(id: string, vehicleid: string, odometer: string): FormFields {
+  return [
+    ['id', id],
+    ['vehicleid', vehicleid],
+    ['odometer', odometer],
+  ];
+}
+
+export function unitEngineHoursFields(id: string, vehicleid: string, enginehours: string): FormFields {
+  return [
+    ['id', id],
+    ['vehicleid', vehicleid],
+    ['enginehours', enginehours],
+  ];
+}
+
+export function cancelDvirFields(dvirid: string): FormFields {
+  return [['dvirid', dvirid]];
+}

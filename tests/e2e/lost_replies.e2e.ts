@@ -1,0 +1,262 @@
+// What the two DVIR screens do when the server did the work but its answer was lost (an HTTP error
+// or a dropped connection after the server stored), and when a request gets no answer in time.
+import type { Locator, Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  openApp,
+  visible,
+  fakeServer,
+  serverUrl,
+  DEFAULT_API_KEY,
+  type Override,
+} from './fixtures';
+import { driverSignedIn, driverWithOpenDvir } from './devices';
+
+const ADD = 'apiDriverAddDVIR.php';
+const COMPLETE = 'apiDriverCompleteDVIR.php';
+const OPEN_CHECK = 'apiVehicleCheckDVIROpen.php';
+
+/** A request limit short enough to wait for; the app reads it before it starts. */
+async function shortLimit(page: Page, ms = 3000) {
+  await page.addInitScript((limit) => {
+    (globalThis as { __E2E_REQUEST_LIMIT_MS__?: number }).__E2E_REQUEST_LIMIT_MS__ = limit;
+  }, ms);
+}
+
+async function storedDvir(dvirId?: string): Promise<{ dvir: Record<string, string> } | null> {
+  const res = await fetch(
+    `${serverUrl}/__test/dvir?apikey=${DEFAULT_API_KEY}${dvirId ? `&dvirId=${dvirId}` : ''}`,
+  );
+  return res.ok ? res.json() : null;
+}
+
+const dialog = (page: Page) => page.getByRole('dialog');
+
+async function okOf(page: Page, text: string | RegExp) {
+  await expect(dialog(page)).toContainText(text, { timeout: 20_000 });
+  await dialog(page).getByRole('button', { name: 'Ok' }).click();
+}
+
+const scripts = async (name: string) => (await fakeServer.scripts()).filter((s) => s === name);
+
+// ---- The pre-trip of V-201, a unit that needs no post-trip: created and completed at once ----
+
+async function filledPreTrip(page: Page): Promise<Locator> {
+  await openApp(page, { ...driverSignedIn, selected_vehicle: 'V-201', selected_vehicle_id: '3003' });
+  await visible(page).getByTestId('unit-panel').getByTestId('start-pre-trip').click();
+  const form = visible(page).getByTestId('dvir-form');
+  await expect(form).toBeVisible({ timeout: 20_000 });
+  await expect(dialog(page)).toHaveCount(0);
+  for (const row of await form.getByTestId('item-row').all()) await row.getByTestId('answer-0').check();
+  for (const psi of await form.locator('input[data-testid^="psi-"]').all()) await psi.fill('100');
+  await form.getByTestId('remarks').fill('Checked at the yard');
+  await form.getByTestId('safe-to-operate').check();
+  await fakeServer.clearLog();
+  return form;
+}
+
+async function openDvirsOf(vehicleId: string): Promise<string> {
+  const res = await fetch(`${serverUrl}/apis/${OPEN_CHECK}`, {
+    method: 'POST',
+    body: new URLSearchParams({ vehicleid: vehicleId, companyid: '10', apikey: DEFAULT_API_KEY }),
+  });
+  return ((await res.json()) as { status: string }).status;
+}
+
+test.describe('the pre-trip', () => {
+  for (const [name, hook] of [
+    ['stored, then answered HTTP 500', { after: true, status: 500, json: {} }],
+    ['stored, then the connection dropped', { drop: 'after' }],
+  ] as const) {
+    test(`a DVIR post ${name}: the retry adopts this DVIR and completes it`, async ({ page }) => {
+      const form = await filledPreTrip(page);
+      await fakeServer.override({ script: ADD, once: true, ...hook } as Override);
+      await form.getByTestId('complete-pretrip').click();
+      await okOf(page, 'Creating the DVIR failed');
+      await form.getByTestId('complete-pretrip').click();
+      await okOf(page, 'Your DVIR has been completed!');
+      expect(await scripts(ADD)).toHaveLength(1);
+      expect((await storedDvir())!.dvir).toMatchObject({ vehicleId: '3003', statusDVIR: 'completed' });
+      expect(await openDvirsOf('3003')).toBe('404');
+    });
+  }
+
+  test('an open DVIR that is not this submission’s is named, and the screen keeps what was typed', async ({
+    page,
+  }) => {
+    const form = await filledPreTrip(page);
+    await fakeServer.override({ script: ADD, once: true, drop: true });
+    // 7020 is an older DVIR of V-201, by another driver.
+    await fakeServer.override({
+      script: OPEN_CHECK,
+      nth: 2,
+      once: true,
+      json: { status: '200', dvirId: '7020', dvirDate: '01/02/2026', dvirTime: '6:00am' },
+    });
+    await form.getByTestId('complete-pretrip').click();
+    await okOf(page, 'Creating the DVIR failed');
+    await form.getByTestId('complete-pretrip').click();
+    await okOf(page, 'This unit has an open DVIR on the server that this pre-trip did not create');
+    await expect(form).toBeVisible();
+    await expect(form.getByTestId('remarks')).toHaveValue('Checked at the yard');
+    expect(await scripts(ADD)).toHaveLength(1);
+  });
+
+  test('a completion stored, then answered HTTP 500, reads as the success it was', async ({ page }) => {
+    const form = await filledPreTrip(page);
+    await fakeServer.override({ script: COMPLETE, once: true, after: true, status: 500, json: {} });
+    await form.getByTestId('complete-pretrip').click();
+    await okOf(page, 'Your DVIR has been completed!');
+    expect(await scripts(COMPLETE)).toHaveLength(1);
+    await expect(visible(page).getByTestId('unit-panel')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('a DVIR post held past the limit ends with a message, and the button works again', async ({
+    page,
+  }) => {
+    await shortLimit(page);
+    const form = await filledPreTrip(page);
+    await fakeServer.hold(ADD);
+    await form.getByTestId('complete-pretrip').click();
+    await okOf(page, 'Creating the DVIR failed: the server did not answer within 60 seconds.');
+    await expect(form.getByTestId('complete-pretrip')).toHaveText('Complete Pre-Trip');
+  });
+
+  test('item replies with a numeric status 200 are accepted', async ({ page }) => {
+    const form = await filledPreTrip(page);
+    await fakeServer.override({ script: 'apiAddDVIRFormItem.php', json: { success: true, status: 200 } });
+    await form.getByTestId('complete-pretrip').click();
+    await okOf(page, 'Your DVIR has been completed!');
+  });
+});
+
+// ---- The post-trip of DVIR 7001 (T-102 with its trailer TR-503) ----
+
+async function completionScreen(page: Page): Promise<Locator> {
+  await openApp(page, driverWithOpenDvir);
+  await expect(visible(page).getByTestId('history-title')).toBeVisible({ timeout: 20_000 });
+  await visible(page).getByTestId('unit-panel').getByTestId('start-post-trip').click();
+  const f = visible(page).getByTestId('dvir-edit-form');
+  await expect(f).toBeVisible({ timeout: 20_000 });
+  await expect(dialog(page)).toHaveCount(0);
+  return f;
+}
+
+async function filledCompletion(page: Page): Promise<Locator> {
+  const f = await completionScreen(page);
+  await f.getByTestId('odometer-end').fill('88100');
+  await f.getByTestId('engine-hours-end').fill('5026');
+  for (const psi of await f.locator('input[data-testid^="psi-"]').all()) {
+    if ((await psi.inputValue()) === '') await psi.fill('100');
+  }
+  await fakeServer.clearLog();
+  return f;
+}
+
+test.describe('the post-trip', () => {
+  for (const [name, hook] of [
+    ['stored, then answered HTTP 500', { after: true, status: 500, json: {} }],
+    ['stored, then the connection dropped', { drop: 'after' }],
+  ] as const) {
+    test(`a completion ${name} reads as the success it was`, async ({ page }) => {
+      const f = await filledCompletion(page);
+      await fakeServer.override({ script: COMPLETE, once: true, ...hook } as Override);
+      await f.getByTestId('complete-post-trip').click();
+      await okOf(page, 'Your DVIR has been completed!');
+      expect((await storedDvir('7001'))!.dvir.statusDVIR).toBe('completed');
+      await expect(visible(page).getByTestId('unit-panel')).toBeVisible({ timeout: 20_000 });
+    });
+  }
+
+  test('a completion held past the limit fails; the retry told "not open" finds it completed', async ({
+    page,
+  }) => {
+    await shortLimit(page);
+    const f = await filledCompletion(page);
+    await fakeServer.hold(COMPLETE);
+    await f.getByTestId('complete-post-trip').click();
+    await okOf(page, 'Completing the DVIR failed: the server did not answer within 60 seconds.');
+    // The server gets to it late.
+    await fakeServer.release(COMPLETE);
+    await expect.poll(async () => (await storedDvir('7001'))!.dvir.statusDVIR).toBe('completed');
+    await fakeServer.clearLog();
+    await f.getByTestId('complete-post-trip').click();
+    await okOf(page, 'Your DVIR has been completed!');
+    expect(await scripts(COMPLETE)).toHaveLength(1);
+  });
+
+  test('item replies with a numeric status 200 are accepted', async ({ page }) => {
+    const f = await filledCompletion(page);
+    await fakeServer.override({ script: 'apiUpdateDVIRFormItem.php', json: { success: true, status: 200 } });
+    await f.getByTestId('complete-post-trip').click();
+    await okOf(page, 'Your DVIR has been completed!');
+  });
+
+  test('a cancel stored, then its connection dropped, says the DVIR is cancelled and leaves', async ({
+    page,
+  }) => {
+    const f = await completionScreen(page);
+    await fakeServer.override({ script: 'apiDriverCancelDVIR.php', once: true, drop: 'after' });
+    await f.getByTestId('edit-cancel').click();
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await okOf(page, 'The DVIR has been cancelled.');
+    await expect(visible(page).getByTestId('unit-panel')).toBeVisible({ timeout: 20_000 });
+    expect((await storedDvir('7001'))!.dvir.statusDVIR).toBe('cancelled');
+  });
+
+  test('a cancel held past the limit says it failed, and the screen stays', async ({ page }) => {
+    await shortLimit(page);
+    const f = await completionScreen(page);
+    await fakeServer.hold('apiDriverCancelDVIR.php');
+    await f.getByTestId('edit-cancel').click();
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await okOf(page, 'The DVIR has not been cancelled.');
+    await expect(f).toBeVisible();
+  });
+
+  test('Complete Unit held past the limit ends with a message, and the screen stays', async ({ page }) => {
+    await shortLimit(page);
+    const f = await completionScreen(page);
+    const trailer = f.getByTestId('attached-unit-3103');
+    for (const psi of await trailer.locator('input[data-testid^="psi-"]').all()) {
+      if ((await psi.inputValue()) === '') await psi.fill('100');
+    }
+    await fakeServer.hold('apiAddDVIRFormItem.php');
+    await trailer.getByTestId('complete-unit-3103').click();
+    await okOf(page, /Posting items 1 of \d+ failed: the server did not answer within 60 seconds\./);
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(f).toBeVisible();
+  });
+
+  test('Add Unit held past the limit ends with a message, and the screen stays', async ({ page }) => {
+    await shortLimit(page);
+    const f = await completionScreen(page);
+    await fakeServer.hold('apiGetVehicleById.php');
+    await f.getByTestId('add-unit').click();
+    await f.getByTestId('add-unit-3113').click();
+    await okOf(page, 'The unit could not be loaded, so it was not added.');
+    await expect(f.getByTestId('added-unit-3113')).toHaveCount(0);
+  });
+
+  test('Attach held past the limit ends with a message, and the unit stays on the screen', async ({
+    page,
+  }) => {
+    await shortLimit(page);
+    const f = await completionScreen(page);
+    await f.getByTestId('add-unit').click();
+    await f.getByTestId('add-unit-3113').click();
+    const added = f.getByTestId('added-unit-3113');
+    await expect(added).toContainText('ADDITIONAL UNIT: BT-801', { timeout: 20_000 });
+    for (const ok of await added.getByTestId('answer-0').all()) await ok.check();
+    await added.getByTestId('added-odometer-3113').fill('45160');
+    await added.getByTestId('added-engine-3113').fill('2212');
+    for (const psi of await added.locator('input[data-testid^="psi-"]').all()) {
+      if ((await psi.inputValue()) === '') await psi.fill('100');
+    }
+    await fakeServer.hold('apiAddDVIRFormItem.php');
+    await added.getByTestId('attach-unit-3113').click();
+    await okOf(page, /Posting items 1 of \d+ failed: the server did not answer within 60 seconds\./);
+    await expect(added).toBeVisible();
+  });
+});
