@@ -62,7 +62,8 @@ export function build_DVIRHistory(s: _Screen_DashboardState): ReactNode {
         </colgroup>
         <thead>
           <tr>
-            <th />
+            {/* The View buttons' column has no heading: a plain cell, not an empty header. */}
+            <td />
             <th>{l.dashboardHistoryTableTitle1}</th>
             <th>{l.dashboardHistoryTableTitle2}</th>
           </tr>

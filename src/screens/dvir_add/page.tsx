@@ -141,6 +141,7 @@ function Remarks({ s }: { s: _DVIR_AddScreenState }) {
     <textarea
       className="dvir-remarks"
       rows={4}
+      aria-label={AppLocalizations.of(s.context).dvirRemarks}
       data-testid="remarks"
       readOnly={sent}
       defaultValue={s.remarksController.text}

@@ -184,7 +184,7 @@ export function buildDatesAndTimes(s: _DVIR_EditScreenState): ReactNode {
   );
 }
 
-function RemarksField(props: { controller: TextEditingController }) {
+function RemarksField(props: { controller: TextEditingController; label: string }) {
   const text = useController(props.controller);
   const lines = Math.max(4, text.split('\n').length);
   return (
@@ -192,6 +192,7 @@ function RemarksField(props: { controller: TextEditingController }) {
       className="edit-remarks"
       rows={lines}
       value={text}
+      aria-label={props.label}
       data-testid="remarks"
       onChange={(e) => (props.controller.text = e.target.value)}
     />
@@ -202,7 +203,7 @@ export function buildRemarks(s: _DVIR_EditScreenState): ReactNode {
   return (
     <>
       <b className="edit-heading">{s.l.dvirRemarks}</b>
-      <RemarksField controller={s.remarksController} />
+      <RemarksField controller={s.remarksController} label={s.l.dvirRemarks} />
     </>
   );
 }

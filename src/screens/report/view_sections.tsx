@@ -117,16 +117,16 @@ export function _buildFormInstructions(s: _DVIR_ViewScreenState): ReactNode {
   );
 }
 
-function Remarks(props: { controller: TextEditingController }) {
+function Remarks(props: { controller: TextEditingController; label: string }) {
   const text = useController(props.controller);
-  return <MultiLineField text={text} minLines={4} testId="view-remarks" />;
+  return <MultiLineField text={text} minLines={4} testId="view-remarks" label={props.label} />;
 }
 
 export function _buildRemarksSection(s: _DVIR_ViewScreenState): ReactNode {
   return (
     <section className="report-remarks">
       {_sectionLabel(s.l.dvirRemarks)}
-      <Remarks controller={s.remarksController} />
+      <Remarks controller={s.remarksController} label={s.l.dvirRemarks} />
     </section>
   );
 }
