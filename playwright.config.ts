@@ -7,6 +7,7 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 5183);
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  testMatch: ['**/*.spec.ts', '**/*.e2e.ts'],
   fullyParallel: false,
   workers: 1,
   timeout: 60_000,
