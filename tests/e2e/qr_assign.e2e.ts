@@ -1,23 +1,9 @@
 // The QR scanner's picture at phone and tablet size, and a decal scanned on the device assignment.
-import { test, expect, fakeServer, readStore, visible } from './fixtures';
+import { test, expect, fakeServer, readStore, visible, adminSignIn } from './fixtures';
 import { openScreen, signedInDriver } from './screens';
 import { fakeCameraShowing } from './qr_decal';
 
 test.use(fakeCameraShowing('QV-UNIT-T-101'));
-
-/** Company 10's administrator on the assignment, the device bound to no unit yet. */
-const administrator = {
-  adminlogin: 1,
-  driverlogin: 0,
-  CompanyId: '10',
-  CompanyName: 'Northwind Haulage',
-  locationid: '501',
-  selected_vehicle: '',
-  selected_vehicle_id: '',
-  unlocked_device: 'yes',
-  driverpassword: '0',
-  freshlog: 'no',
-};
 
 test.describe('QR scanner', () => {
   test('shows the camera picture below the app bar and above the Cancel bar @both', async ({
@@ -43,13 +29,14 @@ test.describe('QR scanner', () => {
   test('a decal scanned on the device assignment is the chosen unit, and Save assigns it @both', async ({
     page,
   }) => {
-    await fakeServer.merge('users', { userid: '1001' }, { updateDVIRapp: '0' });
-    await openScreen(page, 'qr', administrator);
+    await adminSignIn(page, '1001', 'admin@northwind.test', 'fleet-admin-1');
+    await visible(page).getByRole('button', { name: 'Scan QR Code Decal' }).click();
+    await expect(page.getByTestId('qr-screen')).toBeVisible();
     const unit = visible(page).getByTestId('assign-unit');
     await expect(unit).toBeVisible({ timeout: 15_000 });
     await expect(unit.locator('option:checked')).toHaveText('T-101');
     // The scan itself assigns nothing: only Save does.
-    expect((await readStore(page)).selected_vehicle_id).toBe('');
+    expect((await readStore(page)).selected_vehicle_id ?? '').toBe('');
     await visible(page).getByTestId('save-assignment').click();
     await expect(page.getByTestId('driver-login-screen')).toBeVisible();
     const store = await readStore(page);
