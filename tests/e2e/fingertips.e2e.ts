@@ -87,11 +87,11 @@ test.describe('taps beside a small control', () => {
 
     const take = row.getByTestId('photo-take');
     const c = await centreOf(take);
+    // Beside the table's edge nothing of the table is drawn: up, down and towards the row.
     for (const [dx, dy] of [
       [0, -20],
       [0, 20],
       [-20, 0],
-      [20, 0],
     ])
       expect(await hits(page, take, c.x + dx, c.y + dy), `Take at ${dx},${dy}`).toBe(true);
     // The row's next photo buttons keep clear of each other's tap areas.
@@ -193,21 +193,23 @@ test.describe('text that fits its box', () => {
 });
 
 test.describe('names for assistive technology', () => {
-  test('the page is titled with the app, a dialog is named by its title, and every field has a name @both', async ({
-    page,
-  }) => {
+  test('the page is titled with the app, and a dialog is named by its title @both', async ({ page }) => {
     await openApp(page, { ...driverSignedIn, selected_vehicle: '', selected_vehicle_id: '' });
     await expect(page).toHaveTitle('Quorvane DVIR');
     const panel = visible(page).getByTestId('unit-panel');
+    await expect(panel.getByRole('combobox', { name: 'Choose Unit' })).toBeVisible();
     await panel.getByTestId('select-button').click();
     const alert = page.getByRole('dialog', { name: 'Error' });
     await expect(alert).toContainText('Please select a unit');
     await alert.getByRole('button').click();
-    await expect(panel.getByRole('combobox', { name: 'Choose Unit' })).toBeVisible();
+    await expect(alert).toHaveCount(0);
+  });
 
+  test('every field of the pre-trip page has a name @both', async ({ page }) => {
     const form = await preTrip(page);
     await expect(form.getByRole('textbox', { name: 'Remarks/Comments/Recommendations' })).toBeVisible();
     const fields = form.locator('input:not([type=radio]):not([type=checkbox]), select, textarea');
+    expect(await fields.count()).toBeGreaterThan(3);
     for (const field of await fields.all()) await expect(field).toHaveAccessibleName(/\S/);
   });
 

@@ -159,6 +159,7 @@ function dateAndTime(s: _DVIR_AddScreenState, l: AppLocalizations): ReactNode {
         border={() => s.borderColors[n]}
         onChanged={() => {}}
         hint="MM/DD/YYYY"
+        label={label}
         testId={testId}
         readOnly
       />
