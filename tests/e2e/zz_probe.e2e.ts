@@ -1,37 +1,52 @@
-import { test, expect, openApp, visible } from './fixtures';
-import { driverSignedIn } from './devices';
-test('probe', async ({ page }) => {
-  await openApp(page, { ...driverSignedIn, selected_vehicle: 'T-104', selected_vehicle_id: '3005' });
-  await visible(page).getByTestId('start-pre-trip').click();
-  const form = visible(page).getByTestId('dvir-form');
-  await expect(form).toBeVisible({ timeout: 20_000 });
-  const radio = form.getByTestId('item-row').nth(1).getByTestId('answer-0');
-  await radio.evaluate((e) => e.scrollIntoView({ block: 'center' }));
-  const b = (await radio.boundingBox())!;
-  const info = await radio.evaluate(
-    (r, [x, y]) => {
-      const cell = r.parentElement!.getBoundingClientRect();
-      const hit = document.elementFromPoint(x, y) as HTMLElement;
-      return {
-        cell: cell.toJSON(),
-        hit: hit.className + ' ' + hit.tagName,
-        hitText: hit.textContent?.slice(0, 30),
-      };
-    },
-    [b.x + b.width / 2, b.y + b.height / 2 - 20],
-  );
-  console.log(JSON.stringify(b), JSON.stringify(info));
-  await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2 - 20);
-  console.log(await radio.isChecked());
-  console.log(
-    await form.evaluate((f) =>
-      [...f.querySelectorAll('[data-testid=item-row]')]
-        .slice(0, 3)
-        .map((r) =>
-          [...r.querySelectorAll('input[type=radio]')].map((i) => (i as HTMLInputElement).checked).join(),
-        ),
-    ),
-  );
-  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2 - 20);
-  console.log('mouse', await radio.isChecked());
-});
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, visible, adminSignIn } from './fixtures';
+import { driverSignedIn, driverWithOpenDvir } from './devices';
+const widths = [360, 412, 1280];
+async function snap(page: Page, name: string) {
+  await page.screenshot({ path: `/tmp/a11y/${name}.png` });
+}
+async function lang(page: Page, language: string) {
+  await visible(page).getByRole('button', { name: language, exact: true }).first().click();
+}
+for (const w of widths) {
+  test(`shots ${w}`, async ({ page }) => {
+    await page.setViewportSize({ width: w, height: 800 });
+    await adminSignIn(page, '1001', 'admin@northwind.test', 'fleet-admin-1');
+    await expect(visible(page).getByTestId('assign-unit')).toBeVisible();
+    await snap(page, `assign-en-${w}`);
+    await visible(page).getByTestId('save-assignment').click();
+    await snap(page, `dialog-en-${w}`);
+  });
+  test(`dashboard ${w}`, async ({ page }) => {
+    await page.setViewportSize({ width: w, height: 800 });
+    await openApp(page, { ...driverSignedIn, selected_vehicle: 'T-104', selected_vehicle_id: '3005' });
+    await expect(visible(page).getByTestId('history-table')).toBeVisible();
+    await visible(page).getByTestId('history-table').scrollIntoViewIfNeeded();
+    await snap(page, `history-en-${w}`);
+    await lang(page, 'Deutsch');
+    await snap(page, `history-de-${w}`);
+    await visible(page).getByTestId('start-pre-trip').click();
+    const form = visible(page).getByTestId('dvir-form');
+    await expect(form).toBeVisible({ timeout: 20_000 });
+    await form.getByTestId('item-row').first().getByTestId('answer-1').check();
+    await form.getByTestId('item-table').first().evaluate((e) => e.scrollIntoView());
+    await snap(page, `pretrip-de-${w}`);
+    await lang(page, 'English');
+    await form.getByTestId('item-table').first().evaluate((e) => e.scrollIntoView());
+    await snap(page, `pretrip-en-${w}`);
+    await form.getByTestId('safe-to-operate').evaluate((e) => e.scrollIntoView({ block: 'center' }));
+    await snap(page, `pretrip-bottom-en-${w}`);
+  });
+  test(`post ${w}`, async ({ page }) => {
+    await page.setViewportSize({ width: w, height: 800 });
+    await openApp(page, driverWithOpenDvir);
+    await visible(page).getByTestId('start-post-trip').click();
+    const form = visible(page).getByTestId('dvir-edit-form');
+    await expect(form).toBeVisible({ timeout: 20_000 });
+    await lang(page, 'Deutsch');
+    await form.locator('.dvs-psi-pair').first().evaluate((e) => e.scrollIntoView({ block: 'center' }));
+    await snap(page, `post-psi-de-${w}`);
+    await form.getByTestId('photo-view').first().evaluate((e) => e.scrollIntoView({ block: 'center' }));
+    await snap(page, `post-photo-de-${w}`);
+  });
+}

@@ -5,6 +5,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useController } from '../../ui/widgets';
 import { log } from '../../platform/diagnostics';
 import type { TextEditingController } from '../../platform/textController';
+import { SlashBreaks } from '../common/slash_breaks';
 import type { BorderColour } from '../dvir_shared/tyre_map';
 import type { _DVIR_EditScreenState } from './dvir_edit_screen';
 
@@ -202,7 +203,9 @@ function RemarksField(props: { controller: TextEditingController; label: string 
 export function buildRemarks(s: _DVIR_EditScreenState): ReactNode {
   return (
     <>
-      <b className="edit-heading">{s.l.dvirRemarks}</b>
+      <b className="edit-heading">
+        <SlashBreaks text={s.l.dvirRemarks} />
+      </b>
       <RemarksField controller={s.remarksController} label={s.l.dvirRemarks} />
     </>
   );

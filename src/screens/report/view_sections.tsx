@@ -1,26 +1,17 @@
 // The view's sections above the forms: the unit, the main unit's readings, the dates and times, the
 // form-set title, and the remarks below the forms. Every field is disabled.
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { TextEditingController } from '../../platform/textController';
 import { useController } from '../../ui/widgets';
+import { SlashBreaks } from '../common/slash_breaks';
 import { ControllerField, LabeledField, MultiLineField } from './report_parts';
 import type { _DVIR_ViewScreenState } from './dvir_view_screen';
 
 /** A bold section label; a long one such as "Remarks/Comments/Recommendations" breaks after its slashes. */
 export function _sectionLabel(text: string): ReactNode {
-  const parts = text.split('/');
   return (
     <div className="report-section-label">
-      {parts.map((p, n) => (
-        <Fragment key={n}>
-          {p}
-          {n < parts.length - 1 && (
-            <>
-              /<wbr />
-            </>
-          )}
-        </Fragment>
-      ))}
+      <SlashBreaks text={text} />
     </div>
   );
 }
