@@ -2,7 +2,7 @@
 // beside a small control, words wider than their cells, and names for assistive technology.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, openApp, visible } from './fixtures';
-import { driverSignedIn, driverWithOpenDvir } from './devices';
+import { driverSignedIn, driverWithOpenDvir, ridgewayDevice } from './devices';
 
 const shots = (page: Page, name: string) =>
   page.screenshot({ path: `screenshots/fingertips-${name}-${test.info().project.name}.png` });
@@ -205,6 +205,22 @@ test.describe('names for assistive technology', () => {
     await expect(alert).toHaveCount(0);
   });
 
+  test('a question is named by its title, and its buttons take a fingertip each, apart @both', async ({
+    page,
+  }) => {
+    await openApp(page, driverWithOpenDvir);
+    await visible(page).getByTestId('cancel-open-dvir').click();
+    const question = page.getByRole('dialog', { name: 'Cancel' });
+    await expect(question).toContainText('Are you sure you want to cancel this DVIR?');
+    const [yes, no] = [
+      (await question.getByRole('button', { name: 'Yes' }).boundingBox())!,
+      (await question.getByRole('button', { name: 'No' }).boundingBox())!,
+    ];
+    for (const b of [yes, no]) expect(Math.min(b.width, b.height)).toBeGreaterThanOrEqual(44);
+    const gap = Math.max(no.x - (yes.x + yes.width), yes.x - (no.x + no.width), no.y - (yes.y + yes.height));
+    expect(gap).toBeGreaterThanOrEqual(8);
+  });
+
   test('every field of the pre-trip page has a name @both', async ({ page }) => {
     const form = await preTrip(page);
     await expect(form.getByRole('textbox', { name: 'Remarks/Comments/Recommendations' })).toBeVisible();
@@ -228,17 +244,7 @@ test.describe('names for assistive technology', () => {
   });
 
   test('the driver PIN field opens the numeric keypad', async ({ page }) => {
-    await openApp(page, {
-      adminlogin: 1,
-      driverlogin: 0,
-      CompanyId: '20',
-      CompanyName: 'Ridgeway Freight',
-      locationid: '601',
-      selected_vehicle: 'R-1',
-      selected_vehicle_id: '4001',
-      unlocked_device: 'no',
-      driverpassword: '1',
-    });
+    await openApp(page, ridgewayDevice);
     await page.getByRole('button', { name: 'R-2101' }).click();
     await expect(page.getByTestId('driver-password')).toHaveAttribute('inputmode', 'numeric');
   });
