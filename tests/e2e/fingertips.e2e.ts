@@ -110,6 +110,26 @@ test.describe('taps beside a small control', () => {
     }
   });
 
+  test('the point 20 px above or below a Post-PSI field belongs to it @both', async ({ page }) => {
+    const form = await postTrip(page);
+    const fields = form.locator('.dvs-psi-pair input');
+    expect(await fields.count()).toBeGreaterThan(1);
+    for (const field of [fields.first(), fields.last()]) {
+      const c = await centreOf(field);
+      for (const dy of [-20, 20]) {
+        // What lies there is the field, or a label of it, which hands the tap on to the field.
+        const owned = await field.evaluate(
+          (f, [x, y]) => {
+            const hit = document.elementFromPoint(x, y);
+            return hit === f || hit?.closest('label')?.control === f;
+          },
+          [c.x, c.y + dy],
+        );
+        expect(owned, `at ${dy}`).toBe(true);
+      }
+    }
+  });
+
   test('the photo buttons of one item stand apart at 360 px, each keeping its drawn size', async ({
     page,
   }) => {
