@@ -94,7 +94,7 @@ test.describe('taps beside a small control', () => {
       [-20, 0],
     ])
       expect(await hits(page, take, c.x + dx, c.y + dy), `Take at ${dx},${dy}`).toBe(true);
-    // The row's next photo buttons keep clear of each other's tap areas.
+    // The tap area grows around the button; the button keeps its drawn size.
     await expect(take).toHaveCSS('width', '28px');
 
     const safe = form.getByTestId('safe-to-operate');
@@ -163,17 +163,13 @@ test.describe('text that fits its box', () => {
     const form = await preTrip(page);
     await form.getByTestId('item-row').first().getByTestId('answer-1').check();
     const cells = '.dvs-header-cell, .dvs-reason-caption, .dvs-table-title, .dvir-label';
-    for (const [language, code] of [
-      ['English', 'en'],
-      ['Deutsch', 'de'],
-      ['Español', 'es'],
+    for (const [language, code, requiresRepair] of [
+      ['English', 'en', 'Requires Repair'],
+      ['Deutsch', 'de', 'Reparatur erforderlich'],
+      ['Español', 'es', 'Requiere reparación'],
     ]) {
       if (code !== 'en') await switchTo(page, language, code);
-      await expect(form.locator('.dvs-header-cell').nth(1))
-        .not.toHaveText('Requires Repair', {
-          timeout: code === 'en' ? 1 : 10_000,
-        })
-        .catch(() => {});
+      await expect(form.locator('.dvs-header-cell').nth(1)).toHaveText(requiresRepair);
       expect(await overflowing(form, cells), language).toEqual([]);
       await form
         .getByTestId('item-table')
