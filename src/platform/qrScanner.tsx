@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 
 export interface QRViewController {
   readonly scannedDataStream: { listen(onCode: (code: string) => void): void };
-  /** Ends the reading: the camera stops and no further code is delivered. */
+  /** Ends the reading: no further code is delivered. The picture stays until the view closes. */
   dispose(): void;
   readonly disposed: boolean;
 }
@@ -91,10 +91,15 @@ class CameraController implements QRViewController {
     if (this.disposed) return;
     this.disposed = true;
     this.listeners = [];
-    if (this.stream) stopTracks(this.stream);
-    this.stream = null;
     this.release?.();
     this.release = null;
+  }
+
+  /** Ends the reading and stops the camera. */
+  close(): void {
+    this.dispose();
+    if (this.stream) stopTracks(this.stream);
+    this.stream = null;
   }
 }
 
@@ -123,7 +128,7 @@ export function QRView(props: {
       console.log(`QR camera: ${e instanceof Error ? e.message : String(e)}`);
       if (!controller.disposed) setFailed(true);
     });
-    return () => controller.dispose();
+    return () => controller.close();
   }, []);
 
   return (

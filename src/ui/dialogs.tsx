@@ -1,6 +1,6 @@
 // Modal dialogs: messages, progress and questions. Each show returns a handle; closing a
 // dialog that is already gone does nothing, and a screen that has left the stack shows none.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Route } from './navigator';
 import type { BuildContext } from './state';
 import { AppLocalizations } from '../l10n/app_localizations';
@@ -60,10 +60,17 @@ export interface DialogAction {
   primary?: boolean;
 }
 
+/** A dialog named by its title for assistive technology. */
 export function DialogFrame(props: { title?: ReactNode; children?: ReactNode; actions?: ReactNode }) {
+  const titleId = useId();
+  const titled = props.title != null;
   return (
-    <div className="dialog" role="dialog" aria-modal="true">
-      {props.title != null && <h2 className="dialog-title">{props.title}</h2>}
+    <div className="dialog" role="dialog" aria-modal="true" aria-labelledby={titled ? titleId : undefined}>
+      {titled && (
+        <h2 className="dialog-title" id={titleId}>
+          {props.title}
+        </h2>
+      )}
       {props.children != null && <div className="dialog-content">{props.children}</div>}
       {props.actions != null && <div className="dialog-actions">{props.actions}</div>}
     </div>

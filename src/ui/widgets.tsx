@@ -100,6 +100,8 @@ export function TextField(props: {
   controller: TextEditingController;
   label?: string;
   hint?: string;
+  /** The field's name where no label is shown. */
+  ariaLabel?: string;
   type?: 'text' | 'password' | 'email' | 'number' | 'search';
   inputMode?: 'text' | 'numeric' | 'decimal' | 'email' | 'search';
   /** Border colour kept by the screen: red for a field still to be entered. */
@@ -121,6 +123,7 @@ export function TextField(props: {
         type={props.type ?? 'text'}
         inputMode={props.inputMode}
         placeholder={props.hint}
+        aria-label={props.ariaLabel}
         data-testid={props.testId}
         autoFocus={props.autoFocus}
         readOnly={props.readOnly}

@@ -46,3 +46,16 @@ export const designatedDriver: Store = {
   locationid: '961',
   unlocked_device: 'yes',
 };
+
+/** Company 20's device, bound to unit R-1 of location 601; its drivers sign in with a PIN. */
+export const ridgewayDevice: Store = {
+  adminlogin: 1,
+  driverlogin: 0,
+  CompanyId: '20',
+  CompanyName: 'Ridgeway Freight',
+  locationid: '601',
+  selected_vehicle: 'R-1',
+  selected_vehicle_id: '4001',
+  unlocked_device: 'no',
+  driverpassword: '1',
+};

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, readStore, fakeServer, visible } from './fixtures';
-import { northwindDevice } from './devices';
+import { northwindDevice, ridgewayDevice } from './devices';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `screenshots/signin-${name}-${test.info().project.name}.png`, fullPage: true });
@@ -14,18 +14,6 @@ function expectSecretNowhere(secret: string, lines: string[], store: Record<stri
   expect(lines.filter((l) => l.includes(secret))).toEqual([]);
   expect(Object.values(store).filter((v) => String(v).includes(secret))).toEqual([]);
 }
-
-const ridgewayDevice = {
-  adminlogin: 1,
-  driverlogin: 0,
-  CompanyId: '20',
-  CompanyName: 'Ridgeway Freight',
-  locationid: '601',
-  selected_vehicle: 'R-1',
-  selected_vehicle_id: '4001',
-  unlocked_device: 'no',
-  driverpassword: '1',
-};
 
 test('a fresh device signs in as administrator, then a driver signs in by a tap @both', async ({
   page,

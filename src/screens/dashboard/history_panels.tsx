@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { Button, ServerText } from '../../ui/widgets';
 import { LanguageButtonsLine } from '../common/language_row';
+import { SlashBreaks } from '../common/slash_breaks';
 import type { _Screen_DashboardState } from './screen_dashboard';
 
 function languageRow(s: _Screen_DashboardState): ReactNode {
@@ -62,9 +63,14 @@ function build_DVIRHistory(s: _Screen_DashboardState): ReactNode {
         </colgroup>
         <thead>
           <tr>
-            <th />
-            <th>{l.dashboardHistoryTableTitle1}</th>
-            <th>{l.dashboardHistoryTableTitle2}</th>
+            {/* The View buttons' column has no heading: a plain cell, not an empty header. */}
+            <td />
+            <th>
+              <SlashBreaks text={l.dashboardHistoryTableTitle1} />
+            </th>
+            <th>
+              <SlashBreaks text={l.dashboardHistoryTableTitle2} />
+            </th>
           </tr>
         </thead>
         <tbody>

@@ -59,6 +59,7 @@ describe('QR decal scanner', () => {
     const tenant = await newTenant();
     const store = await KeyValueStore.getInstance();
     await store.setString('locationid', '501');
+    await store.setInt('driverlogin', 1);
     const consoleSpy = vi.spyOn(console, 'log').mockImplementation(() => {});
     const m = mountScanner();
     m.camera.show('QV-UNIT-T-102');
@@ -89,6 +90,22 @@ describe('QR decal scanner', () => {
     expect(store.getString('selected_vehicle')).toBe('T-102');
     expect(m.navigator.routes).toHaveLength(1);
     expect((m.navigator.top!.widget as Screen_Dashboard).timeoutFlag).toBeNull();
+  });
+
+  it('on the device assignment the decal’s unit becomes the chosen unit of a fresh dashboard, and no key is written', async () => {
+    await newTenant();
+    const store = await KeyValueStore.getInstance();
+    await store.setString('locationid', '501');
+    await store.setInt('adminlogin', 1);
+    await store.setInt('driverlogin', 0);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const m = mountScanner();
+    m.camera.show('QV-UNIT-T-102');
+    await vi.waitFor(() => expect(m.navigator.top!.widget).toBeInstanceOf(Screen_Dashboard));
+    vi.restoreAllMocks();
+    expect((m.navigator.top!.widget as Screen_Dashboard).scannedUnitId).toBe('3002');
+    expect(store.getString('selected_vehicle_id')).toBeNull();
+    expect(store.getString('selected_vehicle')).toBeNull();
   });
 
   it.each([

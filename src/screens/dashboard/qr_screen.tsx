@@ -16,6 +16,7 @@ import { startExpiry } from '../common/expiry';
 import { logoutTargets, runLogout, type LogoutStep } from '../common/logout';
 import { displayNameFor, NameAppBar } from '../common/name_app_bar';
 import { getData_selectVehiclesByLocation } from './dashboard_requests';
+import { Screen_Dashboard } from './screen_dashboard';
 import { failureTextsOf } from '../../l10n/failure_texts';
 import './documents.css';
 
@@ -110,10 +111,11 @@ export class _qrScreenState extends State<qrScreen> {
   }
 
   /**
-   * After a successful decode the scanned unit becomes the selected unit, as the unit choice's
-   * Select does: its id and number go to the store and a fresh dashboard loads it. The number comes
-   * from the same unit list the dashboard shows (the stored location's), so a unit that list lacks
-   * is refused rather than selected and then dropped by the dashboard.
+   * After a successful decode a driver's scanned unit becomes the selected unit, as the unit
+   * choice's Select does: its id and number go to the store and a fresh dashboard loads it. On the
+   * administrator's device assignment it becomes the chosen unit of the fresh dashboard's unit
+   * drop-down instead, for Save to assign. The unit must be in the list the dashboard shows (the
+   * stored location's), so a unit that list lacks is refused rather than chosen and then dropped.
    */
   private async selectDecodedUnit(vehicleId: string): Promise<void> {
     const u = this.widget.Obj_User;
@@ -128,6 +130,10 @@ export class _qrScreenState extends State<qrScreen> {
     if (list == null) return this.qrErrorAlert(this.failures.qrNotChecked);
     const unit = [...list.vehicles].reverse().find((v) => v.id === vehicleId);
     if (!unit) return this.qrErrorAlert(this.failures.qrUnitNotListed);
+    if (store.getInt('driverlogin') !== 1) {
+      replace(this.context, new Screen_Dashboard(this.widget.changeLocale, u, null, unit.id));
+      return;
+    }
     void store.setString('selected_vehicle', unit.unitnumber);
     void store.setString('selected_vehicle_id', unit.id);
     replace(this.context, routes().buildDashboard(this.widget.changeLocale, u));

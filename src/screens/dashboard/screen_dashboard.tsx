@@ -39,6 +39,8 @@ export class Screen_Dashboard extends StatefulWidget {
     /** Replaced by the renewed record of the time-out renewal. */
     public Obj_User: json_Login,
     readonly timeoutFlag: number | null = null,
+    /** A unit scanned on the device assignment: the unit drop-down starts with it chosen. */
+    readonly scannedUnitId: string | null = null,
   ) {
     super();
   }
@@ -115,6 +117,10 @@ export class _Screen_DashboardState extends State<Screen_Dashboard> {
   }
 
   override initState(): void {
+    if (this.widget.scannedUnitId != null) {
+      this.chosenUnitId = this.widget.scannedUnitId;
+      this.unitBorderColour = 'white';
+    }
     // Each step is named on the console as it starts; a failure ends only that step.
     const quietly = (name: string, start: () => Promise<unknown>): Promise<void> => {
       log(`--initState: ${name}`);

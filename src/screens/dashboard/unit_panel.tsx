@@ -36,6 +36,8 @@ function Choice(props: {
   value: string | null;
   entries: DropdownEntry[];
   hint: string;
+  /** The drop-down's name for assistive technology; the hint when omitted. */
+  label?: string;
   border: BorderColour;
   onChanged: (value: string) => void;
   testId: string;
@@ -46,6 +48,7 @@ function Choice(props: {
     <select
       className={`dropdown panel-dropdown border-${props.border}`}
       value={value}
+      aria-label={props.label ?? props.hint}
       data-testid={props.testId}
       onChange={(e) => props.onChanged(e.target.value)}
     >
@@ -223,6 +226,7 @@ export function buildUnitPanel(s: _Screen_DashboardState): ReactNode {
                 value={s.chosenLocationId}
                 entries={s.locationEntries}
                 hint="All Locations"
+                label="Location"
                 border="white"
                 onChanged={(v) => void s.chooseAssignLocation(v)}
                 testId="assign-location"

@@ -2,6 +2,7 @@
 // change of units repaints the sections, and the notice of unanswered items repaints alone.
 import { memo, type ReactNode } from 'react';
 import { AppLocalizations } from '../../l10n/app_localizations';
+import { SlashBreaks } from '../common/slash_breaks';
 import { useListenable } from '../../ui/listenable';
 import { UnansweredCount } from '../dvir_shared/unanswered_notice';
 import { Button, Checkbox, IconButton, Icons, ServerText } from '../../ui/widgets';
@@ -142,6 +143,7 @@ function Remarks({ s }: { s: _DVIR_AddScreenState }) {
     <textarea
       className="dvir-remarks"
       rows={4}
+      aria-label={AppLocalizations.of(s.context).dvirRemarks}
       data-testid="remarks"
       readOnly={sent}
       defaultValue={s.remarksController.text}
@@ -159,6 +161,7 @@ function dateAndTime(s: _DVIR_AddScreenState, l: AppLocalizations): ReactNode {
         border={() => s.borderColors[n]}
         onChanged={() => {}}
         hint="MM/DD/YYYY"
+        label={label}
         testId={testId}
         readOnly
       />
@@ -205,7 +208,9 @@ function DvirCard({ s }: { s: _DVIR_AddScreenState }) {
       <UnitSections s={s} locale={s.context.locale} />
       <div className="dvir-label">{l.dvirAddUnitButton}</div>
       {build_AddAdditionalUnitButton(s)}
-      <div className="dvir-label">{l.dvirRemarks}</div>
+      <div className="dvir-label">
+        <SlashBreaks text={l.dvirRemarks} />
+      </div>
       <Remarks s={s} />
       <div className="dvir-safe-row">
         <Checkbox

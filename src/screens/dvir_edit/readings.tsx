@@ -5,6 +5,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useController } from '../../ui/widgets';
 import { log } from '../../platform/diagnostics';
 import type { TextEditingController } from '../../platform/textController';
+import { SlashBreaks } from '../common/slash_breaks';
 import type { BorderColour } from '../dvir_shared/tyre_map';
 import type { _DVIR_EditScreenState } from './dvir_edit_screen';
 
@@ -184,7 +185,7 @@ export function buildDatesAndTimes(s: _DVIR_EditScreenState): ReactNode {
   );
 }
 
-function RemarksField(props: { controller: TextEditingController }) {
+function RemarksField(props: { controller: TextEditingController; label: string }) {
   const text = useController(props.controller);
   const lines = Math.max(4, text.split('\n').length);
   return (
@@ -192,6 +193,7 @@ function RemarksField(props: { controller: TextEditingController }) {
       className="edit-remarks"
       rows={lines}
       value={text}
+      aria-label={props.label}
       data-testid="remarks"
       onChange={(e) => (props.controller.text = e.target.value)}
     />
@@ -201,8 +203,10 @@ function RemarksField(props: { controller: TextEditingController }) {
 export function buildRemarks(s: _DVIR_EditScreenState): ReactNode {
   return (
     <>
-      <b className="edit-heading">{s.l.dvirRemarks}</b>
-      <RemarksField controller={s.remarksController} />
+      <b className="edit-heading">
+        <SlashBreaks text={s.l.dvirRemarks} />
+      </b>
+      <RemarksField controller={s.remarksController} label={s.l.dvirRemarks} />
     </>
   );
 }

@@ -42,7 +42,7 @@ export function AddUnitPicker(props: AddUnitPickerProps) {
       {/* A tap beside the open list closes it. */}
       {open && <div className="add-unit-picker-backdrop" onClick={() => setOpen(false)} />}
       {open && (
-        <ul className="add-unit-picker-menu" role="listbox">
+        <ul className="add-unit-picker-menu" role="listbox" aria-label={props.hint}>
           {choices.map((c, n) => (
             <li
               key={`${c.value}:${n}`}

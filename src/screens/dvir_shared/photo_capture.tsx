@@ -88,7 +88,13 @@ export function showPhotoPreview(context: BuildContext, source: PreviewSource): 
   return showDialog(
     context,
     (ctx) => (
-      <div className="dvs-preview" role="dialog" aria-modal="true" data-testid="photo-preview">
+      <div
+        className="dvs-preview"
+        role="dialog"
+        aria-modal="true"
+        aria-label="Photo"
+        data-testid="photo-preview"
+      >
         {source.kind === 'local' ? (
           <LocalPicture file={source.file} onTap={() => closePhotoPreview(ctx)} />
         ) : (

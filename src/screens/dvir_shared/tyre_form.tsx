@@ -105,10 +105,11 @@ function buildTireColumn(
               {p.previousValue ?? ''}
             </span>
           </div>
-          <div className="dvs-psi-stack">
+          {/* The caption and the space around the field take a tap for the field. */}
+          <label className="dvs-psi-stack dvs-psi-post">
             <span className="dvs-psi-caption">Post-PSI</span>
             {field}
-          </div>
+          </label>
         </div>
       ) : (
         <>

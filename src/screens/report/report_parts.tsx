@@ -66,13 +66,13 @@ export function StaticField(props: { text: string; hint?: string; testId?: strin
   );
 }
 
-/** The label in bold above a disabled field. */
+/** The label in bold above a disabled field; it names the field. */
 export function LabeledField(props: { label: string; children: ReactNode }) {
   return (
-    <div className="report-labeled">
+    <label className="report-labeled">
       <span className="report-label">{props.label}</span>
       {props.children}
-    </div>
+    </label>
   );
 }
 
@@ -82,6 +82,8 @@ export function MultiLineField(props: {
   minLines: number;
   maxLines?: number;
   testId?: string;
+  /** The field's name where no label element stands around it. */
+  label?: string;
 }) {
   const lines = props.text.split('\n').length;
   const rows = Math.max(props.minLines, props.maxLines ? Math.min(lines, props.maxLines) : lines);
@@ -92,6 +94,7 @@ export function MultiLineField(props: {
       readOnly
       rows={rows}
       value={props.text}
+      aria-label={props.label}
       data-testid={props.testId}
     />
   );

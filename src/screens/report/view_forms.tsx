@@ -107,7 +107,7 @@ function _buildFormItemBlock(s: _DVIR_ViewScreenState, item: DvirFormItem, code:
       {comment !== '' && (
         <div className="view-grid-reason" data-testid="view-item-reason">
           <b className="view-row-label">Reason for Issue</b>
-          <MultiLineField text={comment} minLines={1} maxLines={2} />
+          <MultiLineField text={comment} minLines={1} maxLines={2} label="Reason for Issue" />
         </div>
       )}
       {hasRepair && (
@@ -117,7 +117,7 @@ function _buildFormItemBlock(s: _DVIR_ViewScreenState, item: DvirFormItem, code:
             <span className="server-text">{item.repairTechnician ?? '—'}</span>
             <span className="server-text">{item.repairDate ?? '—'}</span>
           </div>
-          <MultiLineField text={repairText} minLines={1} maxLines={2} />
+          <MultiLineField text={repairText} minLines={1} maxLines={2} label="Resolution" />
         </div>
       )}
     </div>

@@ -1,26 +1,17 @@
 // The view's sections above the forms: the unit, the main unit's readings, the dates and times, the
 // form-set title, and the remarks below the forms. Every field is disabled.
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { TextEditingController } from '../../platform/textController';
 import { useController } from '../../ui/widgets';
+import { SlashBreaks } from '../common/slash_breaks';
 import { ControllerField, LabeledField, MultiLineField } from './report_parts';
 import type { _DVIR_ViewScreenState } from './dvir_view_screen';
 
 /** A bold section label; a long one such as "Remarks/Comments/Recommendations" breaks after its slashes. */
 export function _sectionLabel(text: string): ReactNode {
-  const parts = text.split('/');
   return (
     <div className="report-section-label">
-      {parts.map((p, n) => (
-        <Fragment key={n}>
-          {p}
-          {n < parts.length - 1 && (
-            <>
-              /<wbr />
-            </>
-          )}
-        </Fragment>
-      ))}
+      <SlashBreaks text={text} />
     </div>
   );
 }
@@ -117,16 +108,16 @@ export function _buildFormInstructions(s: _DVIR_ViewScreenState): ReactNode {
   );
 }
 
-function Remarks(props: { controller: TextEditingController }) {
+function Remarks(props: { controller: TextEditingController; label: string }) {
   const text = useController(props.controller);
-  return <MultiLineField text={text} minLines={4} testId="view-remarks" />;
+  return <MultiLineField text={text} minLines={4} testId="view-remarks" label={props.label} />;
 }
 
 export function _buildRemarksSection(s: _DVIR_ViewScreenState): ReactNode {
   return (
     <section className="report-remarks">
       {_sectionLabel(s.l.dvirRemarks)}
-      <Remarks controller={s.remarksController} />
+      <Remarks controller={s.remarksController} label={s.l.dvirRemarks} />
     </section>
   );
 }

@@ -131,6 +131,7 @@ export class _DriverLoginPassword_ScreenState extends State<DriverLoginPassword_
           hint={t.loginPassword}
           border={this.borderColor}
           testId="driver-password"
+          inputMode="numeric"
           onChanged={(v) => this.onChanged(v)}
           onSubmitted={() => void this.signIn()}
         />
