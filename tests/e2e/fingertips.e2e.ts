@@ -259,9 +259,11 @@ test.describe('names for assistive technology', () => {
     for (const field of await fields.all()) await expect(field).toHaveAccessibleName(/\S/);
   });
 
-  test('the driver PIN field opens the numeric keypad', async ({ page }) => {
+  // One field takes a password or a PIN and nothing tells which the company uses, so it keeps the
+  // full keyboard: a numeric keypad would lock out drivers whose passwords have letters.
+  test('the driver password or PIN field keeps a keyboard that types letters', async ({ page }) => {
     await openApp(page, ridgewayDevice);
     await page.getByRole('button', { name: 'R-2101' }).click();
-    await expect(page.getByTestId('driver-password')).toHaveAttribute('inputmode', 'numeric');
+    await expect(page.getByTestId('driver-password')).not.toHaveAttribute('inputmode', /numeric|decimal/);
   });
 });

@@ -131,7 +131,6 @@ export class _DriverLoginPassword_ScreenState extends State<DriverLoginPassword_
           hint={t.loginPassword}
           border={this.borderColor}
           testId="driver-password"
-          inputMode="numeric"
           onChanged={(v) => this.onChanged(v)}
           onSubmitted={() => void this.signIn()}
         />

@@ -60,8 +60,6 @@ export function PasswordField(props: {
   testId: string;
   onChanged: (text: string) => void;
   onSubmitted: () => void;
-  /** The keyboard the field opens; the full one when omitted. */
-  inputMode?: 'numeric';
 }) {
   return (
     <div className="signin-field">
@@ -70,7 +68,6 @@ export function PasswordField(props: {
         controller={props.controller}
         hint={props.hint}
         type="password"
-        inputMode={props.inputMode}
         border={props.border}
         testId={props.testId}
         onChanged={props.onChanged}
