@@ -111,7 +111,10 @@ describe('pre-trip item table', () => {
     await act(async () => {});
     expect(host.querySelector('[data-testid="notice"]')!.textContent).toBe('2');
     click(radio(rows()[0], '2'));
+    // The count follows after the frame that shows the tap.
     await act(async () => {});
+    expect(host.querySelector('[data-testid="notice"]')!.textContent).toBe('2');
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
     expect(host.querySelector('[data-testid="notice"]')!.textContent).toBe('1');
     expect(notices.at(-1)).toBe(1);
   });
