@@ -1,8 +1,11 @@
 import { inject, beforeAll, beforeEach } from 'vitest';
 import { settings } from '../../src/platform/settings';
 import { registerRoutes } from '../../src/screens/common/route_table';
+import { registerAllAppLocalizations } from '../../src/l10n/app_localizations_all';
 
 settings.serverBaseUrl = inject('fakeServerUrl');
+// Screens in any language render at once, as the app's root renders them once their texts loaded.
+registerAllAppLocalizations();
 
 // The app's console lines are held back, and printed only when their test fails; lines that come
 // after a test has ended (a late reply) are dropped.
