@@ -7,6 +7,7 @@ import { NavigatorView, LocaleContext } from './ui/NavigatorView';
 import type { StatefulWidget } from './ui/state';
 import { logoUrl } from './ui/widgets';
 import { log } from './platform/diagnostics';
+import { AppLocalizations, loadAppLocalizations } from './l10n/app_localizations';
 import type { AppStartupState } from './models/app_startup_state';
 import { AuthService } from './services/auth_service';
 import { UserProvider, UserProviderContext } from './providers/user_provider';
@@ -24,11 +25,21 @@ export class _MyAppState {
     this.rebuild = rebuild;
   }
 
+  // The latest change asked for: a language that loads after a later choice is not shown.
+  private asked = 0;
+
   readonly _changeLocale: ChangeLocale = (locale: string) => {
     log(`Changing locale to: ${locale} (current: ${this.locale})`);
-    this.locale = locale;
-    this.rebuild();
-    log(`Locale is now: ${this.locale}`);
+    const asked = ++this.asked;
+    loadAppLocalizations(locale).then(
+      () => {
+        if (asked !== this.asked) return;
+        this.locale = locale;
+        this.rebuild();
+        log(`Locale is now: ${this.locale}`);
+      },
+      (e: unknown) => log(`Texts of ${locale} could not be loaded: ${String(e)}`),
+    );
   };
 
   /** Pushes the home screen once, chosen by the start-up state. */
@@ -84,6 +95,16 @@ export async function main(): Promise<void> {
       <MyApp state={app} />
     </UserProviderContext.Provider>,
   );
+  preloadLanguages();
+}
+
+// The other languages' texts load once the first screen is up, so a later switch waits for no network.
+function preloadLanguages(): void {
+  const load = () => {
+    for (const code of AppLocalizations.supportedLocales) loadAppLocalizations(code).catch(() => {});
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 5000 });
+  else setTimeout(load, 2000);
 }
 
 void main();

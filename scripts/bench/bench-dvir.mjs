@@ -1,22 +1,19 @@
-// Speed of the pre-trip page: opens a new DVIR of 6 units with 300 items in Chromium (a built app
-// against the local test server) and prints the median and worst time from a radio tap to the
-// next painted frame, without and with 4x CPU throttling (a mid-range tablet).
-//   node scripts/bench/bench-dvir.mjs [--taps 60]
-/* global window, document, requestAnimationFrame -- the probe and the taps run inside the page */
-import { spawn, execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+// Speed of the DVIR screens on the benchmark fleet (6 units, 300 items), each figure beside a
+// baseline measured in the same run, at 1x and 4x CPU throttling (4x: a budget tablet):
+//   - a radio tap -> next painted frame, OK / Requires Repair / N/A apart, against the same page saved
+//     as static HTML without script (same DOM and CSS);
+//   - opening the pre-trip and its post-trip: main-thread and wall time, at 0 and 50 ms per request;
+//   - Complete Pre-Trip: main-thread time per post against a bare page posting the same forms one at a time.
+//   node scripts/bench/bench-dvir.mjs [--taps 20] [--only taps,open,submit]
+/* global window, document, requestAnimationFrame -- page code */
+import { appUrl, arg, figure, mainThreadMs, median, startBench, tabletPage, testHook } from './kit.mjs';
 
-const root = new URL('../../', import.meta.url).pathname;
-const serverPort = process.env.BENCH_SERVER_PORT ?? '8814';
-const appPort = process.env.BENCH_APP_PORT ?? '5204';
-const tapsArg = process.argv.indexOf('--taps');
-const TAPS = tapsArg > 0 ? Number(process.argv[tapsArg + 1]) : 60;
+const TAPS = arg('taps', 20);
+const onlyArg = process.argv.indexOf('--only');
+const only = new Set((onlyArg > 0 ? process.argv[onlyArg + 1] : 'taps,open,submit').split(','));
+const RATES = [1, 4];
 
-// Driver 1101 of company 10 with the benchmark tractor BX-900 (5 trailers, 50 items a unit) selected.
-const STORE = {
+const DRIVER = {
   adminlogin: 1,
   driverlogin: 1,
   driverid: '1101',
@@ -25,38 +22,22 @@ const STORE = {
   CompanyName: 'Northwind Haulage',
   locationid: '0',
   unlocked_device: 'yes',
-  selected_vehicle: 'BX-900',
-  selected_vehicle_id: '3900',
   openedDVIR: 0,
   justcomplete: 0,
   freshlog: 'no',
 };
+// BX-900 has no DVIR (a pre-trip starts on it); BX-910 has the open DVIR 7900 (its post-trip).
+const PRE = { ...DRIVER, selected_vehicle: 'BX-900', selected_vehicle_id: '3900' };
+const POST = { ...DRIVER, selected_vehicle: 'BX-910', selected_vehicle_id: '3910', openedDVIR: 1 };
+const TARGETS = [
+  { name: 'pre-trip', store: PRE, button: 'start-pre-trip', form: 'dvir-form' },
+  { name: 'post-trip', store: POST, button: 'start-post-trip', form: 'dvir-edit-form' },
+];
 
-async function waitFor(url, ms = 60_000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      const r = await fetch(url);
-      if (r.ok || r.status < 500) return;
-    } catch {
-      /* not up yet */
-    }
-    if (Date.now() > end) throw new Error(`${url} did not come up`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
-function stats(samples) {
-  const s = [...samples].sort((a, b) => a - b);
-  const median = s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-  return { median, worst: s[s.length - 1], n: s.length };
-}
-
-/** Notes, for each real tap, when it was released, when its handlers and render had run, and the next frame. */
+/** Notes, for each tap, when it was released, when its handlers and render had run, and the next frame. */
 function installProbe() {
   window.__taps = [];
   let current = null;
-  // A tap is complete at its release, when the click is dispatched.
   window.addEventListener(
     'click',
     (e) => {
@@ -65,7 +46,6 @@ function installProbe() {
     },
     true,
   );
-  // Runs after React's own listener has rendered the change.
   window.addEventListener('click', () => {
     const tap = current;
     if (!tap) return;
@@ -80,21 +60,34 @@ function installProbe() {
   });
 }
 
-/** Counts every tap of the run, so each one answers an item not answered before (151 and 900 are coprime). */
-let tapNo = 0;
+/** Resolves in the page once the visible screen shows `testId` with no dialog over it, after a frame. */
+async function usable(page, testId) {
+  await page.waitForFunction(
+    (id) =>
+      document.querySelector(`.page:not([hidden]) [data-testid="${id}"]`) &&
+      !document.querySelector('[role="dialog"], [role="alertdialog"]'),
+    testId,
+    { polling: 50, timeout: 120_000 },
+  );
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+}
 
-/** Taps `count` radios spread over every unit with real input, one at a time. */
-async function measure(page, count) {
-  const radios = page.locator('.page:not([hidden]) input[type="radio"]');
+async function openForm(page, target) {
+  await page.goto(`${appUrl}/`);
+  await page.getByTestId(target.button).click({ timeout: 30_000 });
+  await usable(page, target.form);
+}
+
+/** Taps `count` radios of answer `code`, each on an item not tapped before (151 and 300 are coprime). */
+async function tap(page, code, count, seq) {
+  const radios = page.locator(`.page:not([hidden]) [data-testid="answer-${code}"]`);
   const total = await radios.count();
   await page.evaluate(() => (window.__taps = []));
   for (let n = 0; n < count; n++) {
-    // Each tap answers another item, walking across the units (OK, Requires Repair, N/A).
-    const radio = radios.nth((tapNo++ * 151) % total);
+    const radio = radios.nth((seq.next++ * 151) % total);
     await radio.scrollIntoViewIfNeeded();
     const box = await radio.boundingBox();
-    // A finger's tap: on the spot, down, and up a little later. Plain input, so no locator work
-    // runs in the page during the tap.
+    // A finger's tap: on the spot, down, and up a little later; plain input, no locator work in the tap.
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForTimeout(30 + ((n * 7) % 17));
     await page.mouse.down();
@@ -104,96 +97,161 @@ async function measure(page, count) {
       polling: 20,
     });
   }
-  return page.evaluate(() => window.__taps.map((t) => ({ work: t.work, frame: t.frame })));
+  return page.evaluate(() => window.__taps.map((t) => t.frame));
+}
+
+async function benchTaps(browser) {
+  const app = await tabletPage(browser, { store: PRE, init: [installProbe] });
+  await openForm(app.page, TARGETS[0]);
+  // The same page without script: its DOM and the build's style sheets.
+  const html = await app.page.evaluate(() => {
+    const copy = document.documentElement.cloneNode(true);
+    copy.querySelectorAll('script, link[rel="modulepreload"]').forEach((s) => s.remove());
+    return '<!doctype html>' + copy.outerHTML;
+  });
+  const copy = await tabletPage(browser, { init: [installProbe] });
+  await copy.page.route(`${appUrl}/static-copy.html`, (r) =>
+    r.fulfill({ body: html, contentType: 'text/html' }),
+  );
+  await copy.page.goto(`${appUrl}/static-copy.html`);
+  const radios = await app.page.locator('.page:not([hidden]) input[type="radio"]').count();
+  console.log(`Pre-trip open: ${radios / 3} items (${radios} radio buttons)`);
+
+  const seqs = [{ next: 0 }, { next: 0 }];
+  console.log(`\nTap -> next painted frame, median of ${TAPS} taps (static copy: the same page, no script)`);
+  for (const rate of RATES) {
+    for (const [code, label] of [
+      ['0', 'OK'],
+      ['1', 'Requires Repair'],
+      ['2', 'N/A'],
+    ]) {
+      const figures = [];
+      for (const [n, p] of [app, copy].entries()) {
+        await p.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        await tap(p.page, code, 3, seqs[n]); // warm-up
+        figures.push(median(await tap(p.page, code, TAPS, seqs[n])));
+      }
+      figure(`CPU ${rate}x ${label}`, figures[0], figures[1], 'static copy');
+    }
+  }
+  await app.context.close();
+  await copy.context.close();
+}
+
+const DELAY_SCRIPTS = new Set();
+
+async function setDelay(ms) {
+  for (const script of DELAY_SCRIPTS)
+    await testHook('override', ms ? { script, delayMs: ms } : { script, clear: true });
+}
+
+async function benchOpening(browser) {
+  console.log('\nOpening (click -> usable page): main-thread and wall time; requests one at a time');
+  for (const target of TARGETS) {
+    for (const rate of RATES) {
+      const row = {};
+      for (const delay of [0, 50]) {
+        const p = await tabletPage(browser, { store: target.store });
+        await p.page.goto(`${appUrl}/`);
+        await p.page.getByTestId(target.button).waitFor({ timeout: 30_000 });
+        await p.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        await testHook('clear-log');
+        await setDelay(delay);
+        const main0 = await mainThreadMs(p.cdp);
+        const wall0 = Date.now();
+        await p.page.getByTestId(target.button).click();
+        await usable(p.page, target.form);
+        row[delay] = { main: (await mainThreadMs(p.cdp)) - main0, wall: Date.now() - wall0 };
+        await setDelay(0);
+        const log = await testHook('log');
+        for (const r of log) DELAY_SCRIPTS.add(r.script);
+        row.requests = log.length;
+        await p.context.close();
+      }
+      const name = `${target.name} CPU ${rate}x`;
+      figure(`${name} main thread, 50 ms/request`, row[50].main, row[0].main, '0 ms/request');
+      figure(`${name} wall, 50 ms/request`, row[50].wall, row[0].wall, '0 ms/request');
+      console.log(`    (${row.requests} requests)`);
+    }
+  }
+}
+
+/** Answers every item OK and fills what the checks ask for. */
+async function fillPreTrip(page) {
+  await page.evaluate(() =>
+    document
+      .querySelectorAll('.page:not([hidden]) [data-testid="answer-0"]')
+      .forEach((r) => /** @type {HTMLInputElement} */ (r).click()),
+  );
+  const form = page.locator('.page:not([hidden]) [data-testid="dvir-form"]');
+  const psi = form.locator('input[data-testid^="psi-"]');
+  for (let n = 0, count = await psi.count(); n < count; n++) await psi.nth(n).fill('100');
+  const odometer = form.getByTestId('odometer-begin');
+  if ((await odometer.count()) && !(await odometer.inputValue())) await odometer.fill('402100');
+  await form.getByTestId('safe-to-operate').check();
+}
+
+/** Posts the logged forms again, one at a time, from a page with nothing else on it. */
+async function barePosting(browser, rate, log) {
+  const p = await tabletPage(browser, { rate: 1 });
+  await p.page.route(`${appUrl}/bare-posting.html`, (r) =>
+    r.fulfill({ body: '<!doctype html><title>posts</title>', contentType: 'text/html' }),
+  );
+  await p.page.goto(`${appUrl}/bare-posting.html`);
+  await p.page.evaluate((entries) => (window.__entries = entries), log);
+  await p.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const main0 = await mainThreadMs(p.cdp);
+  const wall0 = Date.now();
+  await p.page.evaluate(async () => {
+    for (const e of window.__entries) {
+      const body = e.kind === 'multipart' ? new FormData() : new URLSearchParams();
+      for (const [k, v] of e.fields) body.append(k, v);
+      const res = await fetch(e.path, { method: 'POST', body });
+      await res.json();
+    }
+  });
+  const out = { main: (await mainThreadMs(p.cdp)) - main0, wall: Date.now() - wall0 };
+  await p.context.close();
+  return out;
+}
+
+async function benchSubmission(browser) {
+  console.log('\nComplete Pre-Trip: per post (bare page: the same forms posted one at a time)');
+  for (const rate of RATES) {
+    await testHook('reset');
+    const p = await tabletPage(browser, { store: PRE });
+    await openForm(p.page, TARGETS[0]);
+    await fillPreTrip(p.page);
+    await testHook('clear-log');
+    await p.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const main0 = await mainThreadMs(p.cdp);
+    const wall0 = Date.now();
+    await p.page.locator('.page:not([hidden]) [data-testid="complete-pretrip"]').click();
+    await p.page
+      .getByRole('dialog')
+      .filter({ hasText: 'Your DVIR has been created!' })
+      .waitFor({ timeout: 240_000 });
+    const app = { main: (await mainThreadMs(p.cdp)) - main0, wall: Date.now() - wall0 };
+    await p.context.close();
+    const log = await testHook('log');
+    const bare = await barePosting(browser, rate, log);
+    const n = log.length;
+    figure(`CPU ${rate}x main thread per post (${n} posts)`, app.main / n, bare.main / n, 'bare page');
+    figure(`CPU ${rate}x wall per post`, app.wall / n, bare.wall / n, 'bare page');
+  }
 }
 
 async function main() {
-  const outDir = mkdtempSync(join(tmpdir(), 'dvir-bench-'));
-  const env = { ...process.env, FAKE_SERVER_PORT: serverPort };
-  console.log('Building the app ...');
-  execFileSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir'],
-    {
-      cwd: root,
-      env,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  const children = [
-    spawn(process.execPath, ['server/main.js'], { cwd: root, env, stdio: ['ignore', 'ignore', 'pipe'] }),
-    spawn(
-      process.execPath,
-      [
-        'node_modules/vite/bin/vite.js',
-        'preview',
-        '--outDir',
-        outDir,
-        '--port',
-        appPort,
-        '--strictPort',
-        '--bypass-lock',
-      ],
-      { cwd: root, env, stdio: ['ignore', 'ignore', 'pipe'] },
-    ),
-  ];
-  // What the two print on their error stream is shown when the run fails.
-  let errors = '';
-  for (const c of children) c.stderr.on('data', (d) => (errors += d));
-  // Waits for both to exit, so the ports are free for the next run.
-  const stop = async () => {
-    const exits = children.map((c) => (c.exitCode !== null ? null : new Promise((r) => c.once('exit', r))));
-    for (const c of children) c.kill('SIGTERM');
-    await Promise.all(exits);
-    rmSync(outDir, { recursive: true, force: true });
-  };
-  let browser;
+  const bench = await startBench();
   try {
-    await waitFor(`http://127.0.0.1:${serverPort}/__test/log?apikey=none`);
-    await waitFor(`http://127.0.0.1:${appPort}/`);
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, hasTouch: true });
-    const page = await context.newPage();
-    await page.addInitScript((entries) => {
-      if (sessionStorage.getItem('bench-store')) return;
-      sessionStorage.setItem('bench-store', '1');
-      localStorage.clear();
-      for (const [k, v] of Object.entries(entries))
-        localStorage.setItem('qv.' + k, JSON.stringify(typeof v === 'number' ? { i: v } : { s: v }));
-    }, STORE);
-    await page.addInitScript(installProbe);
-    await page.goto(`http://127.0.0.1:${appPort}/`);
-    await page.getByTestId('start-pre-trip').click({ timeout: 30_000 });
-    await page.locator('[data-testid="dvir-form"]').waitFor({ timeout: 60_000 });
-    const radios = await page.locator('.page:not([hidden]) input[type="radio"]').count();
-    const units = await page.locator('.page:not([hidden]) .dvir-section').count();
-    console.log(`DVIR open: ${units} unit sections, ${radios / 3} items (${radios} radio buttons)`);
-    if (radios / 3 !== 300) console.log('Warning: expected 300 items');
-
-    const cdp = await context.newCDPSession(page);
-    const rows = [];
-    for (const rate of [1, 4]) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      await measure(page, 5); // warm-up
-      const taps = await measure(page, TAPS);
-      rows.push({ rate, frame: stats(taps.map((t) => t.frame)), work: stats(taps.map((t) => t.work)) });
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    console.log(`\nRadio tap -> next painted frame, ms (${TAPS} taps; "work" = handlers, render and layout)`);
-    for (const r of rows)
-      console.log(
-        `  CPU ${r.rate}x: median ${r.frame.median.toFixed(1)}  worst ${r.frame.worst.toFixed(1)}` +
-          `   | work median ${r.work.median.toFixed(1)}  worst ${r.work.worst.toFixed(1)}`,
-      );
+    if (only.has('taps')) await benchTaps(bench.browser);
+    if (only.has('open')) await benchOpening(bench.browser);
+    if (only.has('submit')) await benchSubmission(bench.browser);
   } catch (e) {
-    if (errors) console.error(errors);
+    console.error(bench.errors());
     throw e;
   } finally {
-    await browser?.close();
-    await stop();
+    await bench.stop();
   }
 }
 

@@ -1,13 +1,10 @@
 // The app's texts in six languages: one table, AppLocalizations, names every
 // text; six implementations give each member its text in one language. Screens look their
 // texts up with AppLocalizations.of(context) at every build, so a change of language shows on
-// the next build. The doc comment of each member is its English text.
+// the next build. The doc comment of each member is its English text. English is part of the
+// first screen; another language loads on first use (loadAppLocalizations), before the root
+// switches to it.
 import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsDe } from './app_localizations_de';
-import { AppLocalizationsEs } from './app_localizations_es';
-import { AppLocalizationsFr } from './app_localizations_fr';
-import { AppLocalizationsHt } from './app_localizations_ht';
-import { AppLocalizationsIt } from './app_localizations_it';
 import { languageCodeOf } from './locale';
 
 export interface AppLocalizations {
@@ -280,58 +277,72 @@ export interface AppLocalizations {
 
 /** The language codes that have texts, in the order the root declares them. */
 const supportedLocales = ['de', 'en', 'es', 'fr', 'ht', 'it'] as const;
+export type SupportedLanguage = (typeof supportedLocales)[number];
 
 function isSupportedLanguage(locale: string): boolean {
   return (supportedLocales as readonly string[]).includes(languageCodeOf(locale));
 }
 
+type Texts = new () => AppLocalizations;
+
+// The implementations loaded so far, and one table per language, so a screen gets the same
+// object for the same language.
+const loaded = new Map<string, Texts>([['en', AppLocalizationsEn]]);
+const tables = new Map<string, AppLocalizations>();
+
+const loaders: Record<SupportedLanguage, () => Promise<Texts>> = {
+  de: () => import('./app_localizations_de').then((m) => m.AppLocalizationsDe),
+  en: async () => AppLocalizationsEn,
+  es: () => import('./app_localizations_es').then((m) => m.AppLocalizationsEs),
+  fr: () => import('./app_localizations_fr').then((m) => m.AppLocalizationsFr),
+  ht: () => import('./app_localizations_ht').then((m) => m.AppLocalizationsHt),
+  it: () => import('./app_localizations_it').then((m) => m.AppLocalizationsIt),
+};
+
+/** Takes a language's implementation in, as if it had been loaded. */
+export function registerAppLocalizations(code: SupportedLanguage, texts: Texts): void {
+  loaded.set(code, texts);
+}
+
+/** Loads the texts of the locale's language once; a locale outside the six needs none (English). */
+export async function loadAppLocalizations(locale: string): Promise<void> {
+  if (!isSupportedLanguage(locale)) return;
+  const code = languageCodeOf(locale) as SupportedLanguage;
+  if (!loaded.has(code)) loaded.set(code, await loaders[code]());
+}
+
 /**
  * A new implementation object for the locale's language code ("de", "en", "es", "fr", "ht",
- * "it"); the country part plays no part. Any other code is an error that names the locale.
+ * "it"), loaded before (English always is); the country part plays no part. Any other code is an
+ * error that names the locale.
  */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
-  switch (languageCodeOf(locale)) {
-    case 'de':
-      return new AppLocalizationsDe();
-    case 'en':
-      return new AppLocalizationsEn();
-    case 'es':
-      return new AppLocalizationsEs();
-    case 'fr':
-      return new AppLocalizationsFr();
-    case 'ht':
-      return new AppLocalizationsHt();
-    case 'it':
-      return new AppLocalizationsIt();
-  }
+  const texts = isSupportedLanguage(locale) ? loaded.get(languageCodeOf(locale)) : undefined;
+  if (texts) return new texts();
   throw new Error(
-    `AppLocalizations: unsupported locale "${locale}": the app's texts have no implementation for it ` +
-      `(supported: ${supportedLocales.join(', ')}).`,
+    isSupportedLanguage(locale)
+      ? `AppLocalizations: the texts of "${locale}" have not been loaded.`
+      : `AppLocalizations: unsupported locale "${locale}": the app's texts have no implementation for it ` +
+          `(supported: ${supportedLocales.join(', ')}).`,
   );
 }
 
-// One table per language, so a screen gets the same object for the same language.
-const byLanguage = new Map<string, AppLocalizations>();
+/** The texts of a language loaded before; English for one outside the six or not loaded yet. */
+function textsOf(locale: string): AppLocalizations {
+  const wanted = isSupportedLanguage(locale) ? languageCodeOf(locale) : 'en';
+  const code = loaded.has(wanted) ? wanted : 'en';
+  let texts = tables.get(code);
+  if (!texts) tables.set(code, (texts = lookupAppLocalizations(code)));
+  return texts;
+}
 
 export const AppLocalizations = {
   /**
-   * The texts of the context's current language. The root only ever selects one of the six;
-   * a locale outside them resolves to English, as the root's fallback language.
+   * The texts of the context's current language. The root only ever selects one of the six, once
+   * its texts have loaded; a locale outside them resolves to English, as the root's fallback language.
    */
   of(context: { readonly locale: string }): AppLocalizations {
-    const code = isSupportedLanguage(context.locale) ? languageCodeOf(context.locale) : 'en';
-    let texts = byLanguage.get(code);
-    if (!texts) byLanguage.set(code, (texts = lookupAppLocalizations(code)));
-    return texts;
+    return textsOf(context.locale);
   },
   supportedLocales,
-};
-
-export {
-  AppLocalizationsDe,
-  AppLocalizationsEn,
-  AppLocalizationsEs,
-  AppLocalizationsFr,
-  AppLocalizationsHt,
-  AppLocalizationsIt,
 };

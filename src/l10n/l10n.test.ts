@@ -1,16 +1,15 @@
 // Every member of the app's texts in every language, the messages across languages, and the texts
 // that stand apart; then the standard control texts.
 import { describe, expect, it } from 'vitest';
+import { AppLocalizations, lookupAppLocalizations } from './app_localizations';
 import {
-  AppLocalizations,
   AppLocalizationsEn,
   AppLocalizationsDe,
   AppLocalizationsEs,
   AppLocalizationsFr,
   AppLocalizationsHt,
   AppLocalizationsIt,
-  lookupAppLocalizations,
-} from './app_localizations';
+} from '../../tests/unit/support/all_languages';
 
 const LANGUAGES = ['en', 'de', 'es', 'fr', 'ht', 'it'] as const;
 type Language = (typeof LANGUAGES)[number];

@@ -3,7 +3,8 @@
 const TOKEN_VALUE = /("token"\s*:\s*)("(?:[^"\\]|\\.)*"|-?[\w.+-]+)/g;
 
 export function maskTokens(text: string): string {
-  return text.replace(TOKEN_VALUE, '$1"***"');
+  // Most bodies hold no token: they are printed as they are, without a pass of the pattern.
+  return text.includes('"token"') ? text.replace(TOKEN_VALUE, '$1"***"') : text;
 }
 
 export function log(line: string): void {

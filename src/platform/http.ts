@@ -88,24 +88,21 @@ function escapeHeaderValue(value: string): string {
   return value.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
 }
 
-/** The multipart body as a Blob of its parts: the file's bytes are referenced, not copied. */
+/**
+ * The multipart body as a Blob: the fields' text in one part, the file's bytes referenced, not
+ * copied (a Blob of many small parts costs a post far more than its one text).
+ */
 export function buildMultipart(fields: FormFields, file: FilePart | null, boundary: string): Blob {
-  const parts: BlobPart[] = [];
+  let text = '';
   for (const [k, v] of fields) {
-    parts.push(
-      `--${boundary}\r\nContent-Disposition: form-data; name="${escapeHeaderValue(k)}"\r\n\r\n${v}\r\n`,
-    );
+    text += `--${boundary}\r\nContent-Disposition: form-data; name="${escapeHeaderValue(k)}"\r\n\r\n${v}\r\n`;
   }
-  if (file) {
-    parts.push(
-      `--${boundary}\r\ncontent-type: ${file.contentType}\r\n` +
-        `content-disposition: form-data; name="${escapeHeaderValue(file.name)}"; filename="${escapeHeaderValue(file.fileName)}"\r\n\r\n`,
-    );
-    parts.push(file.bytes as BlobPart);
-    parts.push('\r\n');
-  }
-  parts.push(`--${boundary}--\r\n`);
-  return new Blob(parts);
+  const end = `--${boundary}--\r\n`;
+  if (!file) return new Blob([text + end]);
+  text +=
+    `--${boundary}\r\ncontent-type: ${file.contentType}\r\n` +
+    `content-disposition: form-data; name="${escapeHeaderValue(file.name)}"; filename="${escapeHeaderValue(file.fileName)}"\r\n\r\n`;
+  return new Blob([text, file.bytes as BlobPart, '\r\n' + end]);
 }
 
 function newBoundary(): string {

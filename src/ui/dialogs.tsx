@@ -119,7 +119,10 @@ export function showMessage(context: BuildContext, o: MessageOptions): DialogHan
 
 const still: Listenable = { addListener() {}, removeListener() {} };
 
-/** "Just one moment!" with the step; only code closes it. With `changes`, the step is read again each time it fires. */
+/**
+ * "Just one moment!" with the step; only code closes it. With `changes`, the step is read again in
+ * the next frame after it fires: a run of quick steps redraws the dialog's text once a frame, alone.
+ */
 export function showProgress(
   context: BuildContext,
   step: string | ((ctx: BuildContext) => string),
@@ -133,6 +136,7 @@ export function showProgress(
           <span className="spinner" aria-hidden="true" />
           <ListenableBuilder
             listenable={changes}
+            perFrame
             builder={() => (
               <span className="dialog-text" data-testid="progress-step">
                 {typeof step === 'function' ? step(ctx) : step}

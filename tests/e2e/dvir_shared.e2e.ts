@@ -48,7 +48,8 @@ test('pre-trip: answers stay with their unit and re-render only their row @both'
   const after = await commits(page);
   expect(after.page).toBe(before.page);
   expect(after['main-tyres']).toBe(before['main-tyres']);
-  expect(after.main - before.main).toBe(1);
+  // N/A shows in its radio alone; Requires Repair renders its row again for the reason row.
+  expect(after.main - before.main).toBe(0);
   expect(after.trailer - before.trailer).toBe(1);
   await shot(page, 'pretrip');
 });

@@ -228,7 +228,8 @@ describe('the page of units', () => {
     const tr505 = host.querySelector('[data-testid="attached-3106"]')!;
     const firstRadio = (section: Element) => section.querySelector<HTMLInputElement>('input[type="radio"]')!;
     await act(async () => firstRadio(tr504).click());
-    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    // The count follows the tap's frame.
+    await act(async () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
     expect(firstRadio(tr504).checked).toBe(true);
     expect(firstRadio(tr505).checked).toBe(false);
     expect(host.querySelector('[data-testid="unanswered"]')?.textContent).toContain(

@@ -110,7 +110,10 @@ describe('pre-trip item table', () => {
     await act(async () => {});
     expect(host.querySelector('[data-testid="notice"]')!.textContent).toBe('2');
     click(radio(rows()[0], '2'));
+    // The count follows after the frame that shows the tap.
     await act(async () => {});
+    expect(host.querySelector('[data-testid="notice"]')!.textContent).toBe('2');
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
     expect(host.querySelector('[data-testid="notice"]')!.textContent).toBe('1');
     expect(notices.at(-1)).toBe(1);
   });
@@ -133,6 +136,35 @@ describe('pre-trip item table', () => {
     commits.length = 0;
     click(radio(rows(tables()[0])[1], '1'));
     expect(commits).toEqual(['a']);
+  });
+
+  it('renders a row again only when its reason row comes or goes; the radios show the rest', () => {
+    const item = newItem('1');
+    let commits = 0;
+    render(
+      <Profiler id="t" onRender={() => commits++}>
+        {build_DVIRFormTypeTable(form('1', [item]), {
+          context: pageContext(),
+          unitKey: 'u',
+          mode: 'pretrip',
+        })}
+      </Profiler>,
+    );
+    const [row] = rows();
+    const checked = () => ANSWERS.filter((code) => radio(row, code).checked);
+    const steps: [string, number, boolean][] = [
+      // answer, renders, reason row shown
+      ['0', 0, false],
+      ['2', 0, false],
+      ['1', 1, true],
+      ['0', 1, false],
+    ];
+    for (const [code, renders, reason] of steps) {
+      commits = 0;
+      click(radio(row, code));
+      expect([item.requiresrepair, checked(), commits]).toEqual([code, [code], renders]);
+      expect(!!host.querySelector('[data-testid="reason-row"]')).toBe(reason);
+    }
   });
 
   it('answers, shows the reason row for a repair and drops the reason on OK', () => {

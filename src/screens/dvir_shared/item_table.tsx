@@ -114,6 +114,55 @@ const sameRow = (a: RowProps, b: RowProps) =>
   a.revision === b.revision &&
   a.latest === b.latest;
 
+/**
+ * The row's three radios, made outside React: a tap checks one natively and one listener of the row
+ * hears the change, so React neither re-sets every radio nor searches the page for the group. A
+ * render (a change of the item by the screen, the language or the group) writes them again.
+ */
+function useAnswerRadios(
+  grid: RefObject<HTMLDivElement | null>,
+  group: string,
+  labels: readonly string[],
+  answer: string | null,
+  onAnswer: RefObject<(code: AnswerCode) => void>,
+) {
+  useLayoutEffect(() => {
+    const cells = grid.current!.children;
+    ANSWER_CODES.forEach((code, n) => {
+      const cell = cells[n];
+      let radio = cell.firstElementChild as HTMLInputElement | null;
+      if (!radio) {
+        radio = document.createElement('input');
+        radio.type = 'radio';
+        radio.value = code;
+        radio.dataset.testid = `answer-${code}`;
+        cell.appendChild(radio);
+      }
+      if (radio.name !== group) radio.name = group;
+      if (radio.getAttribute('aria-label') !== labels[n]) radio.setAttribute('aria-label', labels[n]);
+      radio.checked = answer === code;
+    });
+  });
+  useLayoutEffect(() => {
+    const row = grid.current!;
+    const changed = (e: Event) => {
+      const radio = e.target as HTMLInputElement;
+      if (radio.type === 'radio' && radio.checked) onAnswer.current(radio.value as AnswerCode);
+    };
+    // A tap anywhere in an answer cell answers, as on the radio itself.
+    const clicked = (e: MouseEvent) => {
+      const cell = e.target as HTMLElement;
+      if (cell.classList.contains('dvs-answer')) (cell.firstElementChild as HTMLElement | null)?.click();
+    };
+    row.addEventListener('change', changed);
+    row.addEventListener('click', clicked);
+    return () => {
+      row.removeEventListener('change', changed);
+      row.removeEventListener('click', clicked);
+    };
+  }, [grid, onAnswer]);
+}
+
 const ItemRow = memo(function ItemRow(props: RowProps) {
   const { item, mode, unitKey, unanswered } = props;
   const context = props.latest.current.context;
@@ -122,26 +171,23 @@ const ItemRow = memo(function ItemRow(props: RowProps) {
   const taking = useRef<number | null>(null);
   markItem(item, mode, unitKey, unanswered);
   const l = AppLocalizations.of(context);
-  const headers = [l.alertOk, l.dvirRR, l.dvirNA];
   const name = itemName(item, props.languageCode);
   const buttons = photoButtons(item);
-  // The group's name is set on the elements only: given to React, every change of a radio would have it
-  // search the whole document for the group's other radios. React drops the attribute when it updates
-  // a radio, so it is set again after each commit and after React's own handling of a change.
   const grid = useRef<HTMLDivElement>(null);
-  const group = props.group;
-  const nameRadios = () => grid.current?.querySelectorAll('input').forEach((radio) => (radio.name = group));
-  useLayoutEffect(nameRadios);
-  const changed = (change: 'answer' | 'reason' | 'photo') => {
+  const changed = (change: ItemChange) => {
     force();
     props.latest.current.onItemChanged?.(item, change);
   };
 
-  const answer = (code: AnswerCode) => {
+  // The radios show the tap themselves: the row renders again only when its reason row comes or goes.
+  const onAnswer = useRef((_code: AnswerCode) => {});
+  onAnswer.current = (code: AnswerCode) => {
+    const hadReason = item.requiresrepair === '1';
     chooseAnswer(item, code, mode, unitKey, unanswered);
-    changed('answer');
-    queueMicrotask(nameRadios);
+    if (hadReason !== (code === '1')) force();
+    props.latest.current.onItemChanged?.(item, 'answer');
   };
+  useAnswerRadios(grid, props.group, [l.alertOk, l.dvirRR, l.dvirNA], item.requiresrepair, onAnswer);
   const take = async () => {
     // A picker that never reports its cancel must not lock Take for good.
     if (taking.current !== null && Date.now() - taking.current < 1500) return;
@@ -168,22 +214,8 @@ const ItemRow = memo(function ItemRow(props: RowProps) {
   return (
     <div className="dvs-item" data-testid="item-row" data-item-id={item.itemid}>
       <div className="dvs-grid dvs-item-row" role="radiogroup" aria-label={name} ref={grid}>
-        {ANSWER_CODES.map((code, n) => (
-          // A tap anywhere in the cell answers, as on the radio itself.
-          <div
-            key={code}
-            className="dvs-cell dvs-answer"
-            onClick={(e) => e.target === e.currentTarget && answer(code)}
-          >
-            <input
-              type="radio"
-              value={code}
-              checked={item.requiresrepair === code}
-              aria-label={headers[n]}
-              data-testid={`answer-${code}`}
-              onChange={() => answer(code)}
-            />
-          </div>
+        {ANSWER_CODES.map((code) => (
+          <div key={code} className="dvs-cell dvs-answer" />
         ))}
         <div className="dvs-cell dvs-item-cell">
           <bdi className="dvs-item-name">{name}</bdi>

@@ -2,12 +2,29 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import type { UnansweredItems } from './unanswered';
 
-/** The current count; the caller re-renders when it changes, also for marks made after it rendered. */
+/**
+ * The current count; the caller re-renders when it changes, also for marks made after it rendered.
+ * It re-renders after the frame that shows the change of the items, so a tap paints its radio first.
+ */
 function useUnansweredCount(unanswered: UnansweredItems): number {
   const subscribe = useCallback(
     (fn: () => void) => {
-      unanswered.addListener(fn);
-      return () => unanswered.removeListener(fn);
+      let frame = 0;
+      let task: ReturnType<typeof setTimeout> | undefined;
+      const heard = () => {
+        frame ||= requestAnimationFrame(() => {
+          task = setTimeout(() => {
+            frame = 0;
+            fn();
+          });
+        });
+      };
+      unanswered.addListener(heard);
+      return () => {
+        unanswered.removeListener(heard);
+        cancelAnimationFrame(frame);
+        clearTimeout(task);
+      };
     },
     [unanswered],
   );

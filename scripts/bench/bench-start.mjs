@@ -1,0 +1,91 @@
+// Start-up of the production build: the time until the sign-in screen is usable, beside a bare React
+// sign-in form and an empty page served by the same preview server, interleaved, at 1x and 4x CPU.
+//   node scripts/bench/bench-start.mjs [--runs 9]
+/* global window, document, requestAnimationFrame -- page code */
+import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { appUrl, arg, figure, median, root, startBench } from './kit.mjs';
+
+const RUNS = arg('runs', 9);
+const here = new URL('.', import.meta.url).pathname;
+
+const PAGES = [
+  { name: 'sign-in screen', path: '/', ready: '[data-testid="login-username"]' },
+  { name: 'bare React form', path: '/bare/', ready: '#username' },
+  { name: 'empty page', path: '/empty.html', ready: 'body' },
+];
+
+/** Notes the first painted frame in which `selector` is on the page. */
+function probe(selector) {
+  const check = () => {
+    if (!document.querySelector(selector)) return requestAnimationFrame(check);
+    // The frame is painted when a task queued from its animation callback runs.
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => (window.__usable = performance.now());
+    requestAnimationFrame(() => ch.port2.postMessage(0));
+  };
+  requestAnimationFrame(check);
+}
+
+async function addBaselines(outDir) {
+  writeFileSync(
+    join(outDir, 'empty.html'),
+    '<!doctype html><html><head><title>empty</title></head><body></body></html>',
+  );
+  execFileSync(
+    process.execPath,
+    [
+      join(root, 'node_modules/vite/bin/vite.js'),
+      'build',
+      join(here, 'bare'),
+      '--outDir',
+      join(outDir, 'bare'),
+      '--base',
+      '/bare/',
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+    ],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+}
+
+async function once(browser, target, rate) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, hasTouch: true });
+  const page = await context.newPage();
+  await page.addInitScript(probe, target.ready);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(appUrl + target.path);
+  await page.waitForFunction(() => window.__usable, null, { polling: 50, timeout: 60_000 });
+  const t = await page.evaluate(() => window.__usable);
+  await context.close();
+  return t;
+}
+
+async function main() {
+  const bench = await startBench(addBaselines);
+  try {
+    console.log(`\nStart-up: navigation -> usable, median of ${RUNS} interleaved runs`);
+    for (const rate of [1, 4]) {
+      const times = PAGES.map(() => []);
+      for (let n = 0; n < RUNS; n++)
+        for (const [i, target] of PAGES.entries()) times[i].push(await once(bench.browser, target, rate));
+      const [app, bare, empty] = times.map(median);
+      figure(`CPU ${rate}x sign-in screen`, app, bare, 'bare React form');
+      figure(`CPU ${rate}x bare React form`, bare, empty, 'empty page');
+      figure(`CPU ${rate}x sign-in screen`, app, empty, 'empty page');
+    }
+  } catch (e) {
+    console.error(bench.errors());
+    throw e;
+  } finally {
+    await bench.stop();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exitCode = 1;
+});
