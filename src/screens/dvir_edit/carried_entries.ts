@@ -155,10 +155,15 @@ export function applyCarriedEntries(s: _DVIR_EditScreenState, c: CarriedEntries)
   for (const r of s.List_AttachedUnitRows) {
     const e = c.rows.get(r.unitid ?? '');
     if (!e || justAttached.has(r.unitid ?? '')) continue;
-    r.odometerEndController.text = e.odometerEnd;
-    r.engineHoursEndController.text = e.engineHoursEnd;
-    r.odometerEndBorder = e.odometerBorder;
-    r.engineHoursEndBorder = e.engineHoursBorder;
+    // An end reading the server holds wins over the one typed.
+    if (r.odometerEndController.text === '') {
+      r.odometerEndController.text = e.odometerEnd;
+      r.odometerEndBorder = e.odometerBorder;
+    }
+    if (r.engineHoursEndController.text === '') {
+      r.engineHoursEndController.text = e.engineHoursEnd;
+      r.engineHoursEndBorder = e.engineHoursBorder;
+    }
   }
 
   for (const map of s.List_TirePressureMaps) {
