@@ -45,6 +45,13 @@ function readInt(value: unknown): number {
   return n === 0 ? 0 : n;
 }
 
+/** An end reading the server holds for an open DVIR: none until one has been posted. */
+function storedEnd(value: unknown): number | null {
+  return (typeof value === 'string' || typeof value === 'number') && /^-?\d+$/.test(String(value))
+    ? readInt(value)
+    : null;
+}
+
 /** Keeps a list's objects as they are, for Reader.list and Reader.optList. */
 const objects = (map: JsonMap): JsonMap => map;
 
@@ -452,8 +459,8 @@ export class VehicleUnit {
     const readings = {
       odometerBegin: readInt(dvirMap.odometerBegin),
       engineHoursBegin: readInt(dvirMap.enginehoursbegin),
-      odometerEnd: forView ? readInt(dvirMap.odometerEnd) : null,
-      engineHoursEnd: forView ? readInt(dvirMap.enginehoursend) : null,
+      odometerEnd: forView ? readInt(dvirMap.odometerEnd) : storedEnd(dvirMap.odometerEnd),
+      engineHoursEnd: forView ? readInt(dvirMap.enginehoursend) : storedEnd(dvirMap.enginehoursend),
     };
     return VehicleUnit.fromRecord(record, vehicleId, readings, forms, unitFormType);
   }

@@ -23,11 +23,11 @@ import type { UnitReadingRow } from '../dvir_shared/unit_reading_row';
 import type { AttachedReadingRow } from './attached_reading_row';
 import type { Entries } from '../dvir_shared/unsent_entries';
 import { initialize_Page } from './loading';
+import { takeEntries, type CarriedEntries } from './carried_entries';
 export { LOADING_COMPLETE } from './loading_result';
 import { buildCompletionPage, build_DVIRFormMain } from './page';
 import { build_DVIRFormTypeTable } from './item_table';
 import { build_DVIRTirePressureForm, type TireFormKind } from './tyre_form';
-import { routes } from '../common/route_table';
 
 export class DVIR_EditScreen extends StatefulWidget {
   constructor(
@@ -41,6 +41,11 @@ export class DVIR_EditScreen extends StatefulWidget {
     readonly List_DVIRFormValues: json_GetDVIRFormValuesNew[] | '',
     readonly Obj_OpenDVIR: json_DriverCheckDVIROpen,
     readonly Obj_SelectedVehicle: json_Vehicles,
+    /**
+     * Not one of the nine fields: set only when the screen reopens itself, so that what the driver
+     * entered and did not send comes back over the fresh loads.
+     */
+    readonly carriedEntries: CarriedEntries | null = null,
   ) {
     super();
   }
@@ -171,19 +176,25 @@ export class _DVIR_EditScreenState extends State<DVIR_EditScreen> {
     return startGuarded(this, text);
   }
 
-  /** A fresh completion screen with the same nine constructor fields. */
+  /**
+   * A fresh completion screen with the same nine constructor fields, which loads the DVIR again,
+   * and the driver's unsent entries handed beside them.
+   */
   reopenCompletionScreen(): Promise<StatefulWidget> {
     const w = this.widget;
-    return routes().buildDVIR_EditScreen(
-      w.changeLocale,
-      w.Obj_User,
-      w.Obj_Vehicles,
-      w.Obj_DVIR,
-      w.Obj_DVIRFormTypes,
-      w.Obj_DVIRActiveTrailerForm,
-      w.List_DVIRFormValues,
-      w.Obj_OpenDVIR,
-      w.Obj_SelectedVehicle,
+    return Promise.resolve(
+      new DVIR_EditScreen(
+        w.changeLocale,
+        w.Obj_User,
+        w.Obj_Vehicles,
+        w.Obj_DVIR,
+        w.Obj_DVIRFormTypes,
+        w.Obj_DVIRActiveTrailerForm,
+        w.List_DVIRFormValues,
+        w.Obj_OpenDVIR,
+        w.Obj_SelectedVehicle,
+        takeEntries(this),
+      ),
     );
   }
 }

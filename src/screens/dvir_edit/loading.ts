@@ -15,6 +15,7 @@ import type { _DVIR_EditScreenState } from './dvir_edit_screen';
 import { LOADING_COMPLETE, LOADING_FAILED } from './loading_result';
 import { initialize_Objects } from './server_loads';
 import { initialize_Variables } from './working_state';
+import { applyCarriedEntries } from './carried_entries';
 import { _printSession } from './print_session';
 import { ROW } from '../dvir_shared/unit_reading_row';
 import { showFormLoadingDialog } from '../dvir_shared/loading_dialogs';
@@ -50,6 +51,9 @@ export async function initialize_Page(s: _DVIR_EditScreenState): Promise<string>
   }
   initialize_Timeout(s);
   s.loadedEntries = loadedEntries(s);
+  // Laid over the loaded state after it was taken, so Return still asks about them.
+  const carried = s.widget.carriedEntries;
+  if (carried) applyCarriedEntries(s, carried);
   // A loading that ends after its time-out still opens the page; the message stays on top.
   if (op.live) op.finish();
   else op.done();

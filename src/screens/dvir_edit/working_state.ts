@@ -7,6 +7,7 @@ import type { AxleTexts, TyreTexts } from '../../json/read';
 import type { _DVIR_EditScreenState, AddUnitChoice } from './dvir_edit_screen';
 import { AttachedReadingRow } from './attached_reading_row';
 import { LoadStopped } from './server_loads';
+import { readingBorder } from './unit_checks';
 import type { json_GetVehicleAddUnits } from '../../json/json_add_units';
 import { buildTirePressureMap, describeTirePressureMap, type TirePressureMap } from '../dvir_shared/tyre_map';
 import { hasReadingRow } from '../dvir_shared/unit_reading_row';
@@ -38,10 +39,37 @@ function addUnitChoicesOf(units: json_GetVehicleAddUnits['units']): AddUnitChoic
   return out;
 }
 
+/**
+ * End readings the server holds already (a unit completed on its own) fill the end fields, so the
+ * driver sees them and Complete Post-Trip sends them again rather than empty texts.
+ */
+function fillStoredEnds(s: _DVIR_EditScreenState, row: AttachedReadingRow): void {
+  const unit = s.session?.attachedUnits.find((u) => u.vehicleId === row.unitid);
+  if (unit?.odometerEnd != null) {
+    row.odometerEndController.text = String(unit.odometerEnd);
+    row.odometerEndBorder = readingBorder(
+      row.odometerEndController.text,
+      row.requireodometermileage,
+      row.odometerbegin,
+      row.maxodometermileage,
+    );
+  }
+  if (unit?.engineHoursEnd != null) {
+    row.engineHoursEndController.text = String(unit.engineHoursEnd);
+    row.engineHoursEndBorder = readingBorder(
+      row.engineHoursEndController.text,
+      row.requireenginehours,
+      row.enginehoursbegin,
+      row.maxenginehours,
+    );
+  }
+}
+
 function attachedUnit(s: _DVIR_EditScreenState, unit: json_GetTrailersForm): void {
   s.dvirUnitIds.push(t(unit.unitid));
   if (hasReadingRow(unit)) {
     const row = new AttachedReadingRow(unit);
+    fillStoredEnds(s, row);
     s.List_AllUnitRows.push(row);
     s.List_AttachedUnitRows.push(row);
     log(`--AttachedReadingRow: ${row.describe()}`);

@@ -1,0 +1,115 @@
+import { describe, it, expect } from 'vitest';
+import { mountState } from '../../ui/testing';
+import type { DvirFormItem, VehicleUnit } from '../../objects/dvirForm';
+import { until } from '../testing_helpers';
+import { ROW } from '../dvir_shared/unit_reading_row';
+import { hasUnsentEntries } from '../dvir_shared/unsent_entries';
+import { addUnit } from './additional_units';
+import { attachUnit } from './attach';
+import { completeUnit } from './attached_unit';
+import { pageEntries } from './loading';
+import { answer, dialogSays, fillEverything, openCompletion } from './actions_testing';
+import { LOADING_COMPLETE, type _DVIR_EditScreenState } from './dvir_edit_screen';
+
+const TR506 = '3107'; // odometer shown and required
+const TR507 = '3108';
+const ADDED = '3113';
+
+const firstItem = (unit: VehicleUnit): DvirFormItem => unit.forms[0].items[0];
+const unitOf = (s: _DVIR_EditScreenState, id: string) =>
+  s.session!.attachedUnits.find((u) => u.vehicleId === id)!;
+const mapOf = (s: _DVIR_EditScreenState, id: string) =>
+  s.List_TirePressureMaps.find((m) => m.vehicleID === id)!;
+
+/** The main unit's end reading, remarks and first answer, and another trailer's LF, as typed. */
+function typeElsewhere(s: _DVIR_EditScreenState): void {
+  s.odometerEndController.text = '91234';
+  s.fieldBorderColors[0] = 'white'; // as the field's first change leaves it
+  s.remarksController.text = 'Brake light out';
+  const item = firstItem(s.session!.mainUnit);
+  item.requiresrepair = '1';
+  item.comment = 'Lens cracked';
+  mapOf(s, TR507).Controller_Tire_LF.text = '97';
+}
+
+async function addAndFill(s: _DVIR_EditScreenState): Promise<void> {
+  await addUnit(s, ADDED);
+  await until(() => s.List_AdditionalUnits.length === 1);
+  answer(s.List_AdditionalUnits);
+  const row = s.List_AdditionalUnitRows[0];
+  row[ROW.odometerController].text = String(Number(row[ROW.odometerBegin]) + 40);
+  row[ROW.engineHoursController].text = String(Number(row[ROW.engineHoursBegin]) + 2);
+  const map = mapOf(s, ADDED);
+  for (const p of ['LF', 'RF', 'LRO', 'LRI', 'RRI', 'RRO'] as const) map[`Controller_Tire_${p}`].text = '100';
+}
+
+/** The screen that the success message's OK would push, loaded. */
+async function reopened(s: _DVIR_EditScreenState): Promise<_DVIR_EditScreenState> {
+  const m = mountState<_DVIR_EditScreenState>(await s.reopenCompletionScreen());
+  expect(await m.state._initialize_Page).toBe(LOADING_COMPLETE);
+  return m.state;
+}
+
+function expectTypedElsewhere(n: _DVIR_EditScreenState): void {
+  expect([n.odometerEndController.text, n.remarksController.text]).toEqual(['91234', 'Brake light out']);
+  expect(n.fieldBorderColors[0]).toBe('white');
+  const item = firstItem(n.session!.mainUnit);
+  expect([item.requiresrepair, item.comment]).toEqual(['1', 'Lens cracked']);
+  expect(mapOf(n, TR507).Controller_Tire_LF.text).toBe('97');
+  // Still unsent: Return asks before they are lost.
+  expect(hasUnsentEntries(n.loadedEntries, () => pageEntries(n))).toBe(true);
+}
+
+describe('a completion screen reopened after Complete Unit', () => {
+  it('keeps the entries made elsewhere and an added unit; the server’s values stand for the trailers', async () => {
+    const { t, s, navigator } = await openCompletion();
+    fillEverything(s);
+    typeElsewhere(s);
+    await addAndFill(s);
+    const added = s.List_AdditionalUnits[0];
+    await completeUnit(s, TR506);
+    await dialogSays(navigator, 'This Attached Unit has been completed!');
+    // The server holds what it was sent, not what the page shows now.
+    firstItem(unitOf(s, TR507)).requiresrepair = '2';
+    const units = (await t.db()).dvirunits as { unitid: string; odometerEnd: string }[];
+    await t.patch({
+      dvirunits: units.map((u) => (u.unitid === TR506 ? { ...u, odometerEnd: '77240' } : u)),
+    });
+
+    const n = await reopened(s);
+    expectTypedElsewhere(n);
+    const row = n.List_AttachedUnitRows.find((r) => r.unitid === TR506)!;
+    expect([row.odometerEndController.text, row.odometerEndBorder]).toEqual(['77240', 'white']);
+    expect(firstItem(unitOf(n, TR507)).requiresrepair).toBe('0');
+    expect(n.List_AdditionalUnits).toEqual([added]);
+    expect(n.List_AdditionalUnitRows.map((r) => r[ROW.unitId])).toEqual([ADDED]);
+    expect(n.List_AllUnitRows.at(-1)).toBe(n.List_AdditionalUnitRows[0]);
+    expect(n.dvirUnitIds).toEqual([TR506, TR507, ADDED]);
+    expect(mapOf(n, ADDED).Controller_Tire_LF.text).toBe('100');
+  });
+});
+
+describe('a completion screen reopened after Attach', () => {
+  it('keeps the trailers’ unsent answers; the attached unit comes once, as the server has it', async () => {
+    const { s, navigator } = await openCompletion();
+    typeElsewhere(s);
+    firstItem(unitOf(s, TR506)).requiresrepair = '2';
+    await addAndFill(s);
+    await attachUnit(s, ADDED);
+    await dialogSays(navigator, 'This Unit has been attached!');
+
+    const n = await reopened(s);
+    expectTypedElsewhere(n);
+    expect(firstItem(unitOf(n, TR506)).requiresrepair).toBe('2');
+    expect(n.List_AdditionalUnits).toEqual([]);
+    expect(n.dvirUnitIds.filter((id) => id === ADDED)).toHaveLength(1);
+    // Its PSI went as the pre-trip values; the post-trip fields start empty.
+    expect(n.List_TirePressureMaps.filter((m) => m.vehicleID === ADDED)).toHaveLength(1);
+    expect(mapOf(n, ADDED).Controller_Tire_LF.text).toBe('');
+    expect(
+      unitOf(n, ADDED)
+        .forms.flatMap((f) => f.items)
+        .every((i) => i.requiresrepair === '0'),
+    ).toBe(true);
+  });
+});

@@ -1,0 +1,137 @@
+// Complete Unit and Attach reopen the completion screen: what the driver typed elsewhere on it
+// comes back, and the unit just sent shows what the server stored for it.
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, openApp, visible, serverUrl, DEFAULT_API_KEY } from './fixtures';
+import { driverWithOpenDvir } from './devices';
+
+const form = (page: Page) => visible(page).getByTestId('dvir-edit-form');
+
+async function loaded(page: Page): Promise<Locator> {
+  await expect(form(page)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  return form(page);
+}
+
+async function startPostTrip(page: Page): Promise<Locator> {
+  await openApp(page, driverWithOpenDvir);
+  await visible(page).getByTestId('unit-panel').getByTestId('start-post-trip').click();
+  return loaded(page);
+}
+
+/** OK of a success message that replaces the screen: waits until the old screen has gone. */
+async function okAndReopen(page: Page, text: string): Promise<Locator> {
+  const old = await form(page).elementHandle();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(text);
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await page.waitForFunction((el) => !el?.isConnected, old);
+  return loaded(page);
+}
+
+async function fillEmptyPsi(scope: Locator, value: string) {
+  for (const field of await scope.locator('input[data-testid^="psi-"]').all())
+    if ((await field.inputValue()) === '') await field.fill(value);
+}
+
+/** The post-trip PSI the server holds for a unit of DVIR 7001, by position. */
+async function storedPostPsi(vehicleid: string): Promise<Record<string, string>> {
+  const snap = await (await fetch(`${serverUrl}/__test/dvir?apikey=${DEFAULT_API_KEY}&dvirId=7001`)).json();
+  const t = snap.tirepressures.find((r: { vehicleid: string }) => r.vehicleid === vehicleid) ?? {};
+  return Object.fromEntries(
+    Object.entries(t as Record<string, string>)
+      .filter(([k, v]) => k.startsWith('Post_') && v !== '')
+      .map(([k, v]) => [k.slice('Post_'.length), v]),
+  );
+}
+
+/** The main unit's end readings, two answers with a reason, the remarks, its LF and RF PSI. */
+async function typeMainEntries(f: Locator) {
+  await f.getByTestId('odometer-end').fill('88100');
+  await f.getByTestId('engine-hours-end').fill('5026');
+  const main = f.getByTestId('main-unit-section');
+  const rows = main.getByTestId('item-row');
+  await rows.nth(0).getByTestId('answer-1').check();
+  await rows.nth(0).getByTestId('item-reason').fill('Mirror arm cracked');
+  await rows.nth(1).getByTestId('answer-2').check();
+  await f.getByTestId('remarks').fill('Mirror to be replaced');
+  const tyres = main.getByTestId('tyre-form');
+  await tyres.getByTestId('psi-LF').fill('104');
+  await tyres.getByTestId('psi-RF').fill('106');
+}
+
+async function expectMainEntries(f: Locator) {
+  await expect(f.getByTestId('odometer-end')).toHaveValue('88100');
+  await expect(f.getByTestId('engine-hours-end')).toHaveValue('5026');
+  const main = f.getByTestId('main-unit-section');
+  const rows = main.getByTestId('item-row');
+  await expect(rows.nth(0).getByTestId('answer-1')).toBeChecked();
+  await expect(rows.nth(0).getByTestId('item-reason')).toHaveValue('Mirror arm cracked');
+  await expect(rows.nth(1).getByTestId('answer-2')).toBeChecked();
+  await expect(f.getByTestId('remarks')).toHaveValue('Mirror to be replaced');
+  const tyres = main.getByTestId('tyre-form');
+  await expect(tyres.getByTestId('psi-LF')).toHaveValue('104');
+  await expect(tyres.getByTestId('psi-RF')).toHaveValue('106');
+}
+
+/** Adds BT-801 and types its odometer and one answer, without attaching it. */
+async function addUnit(f: Locator): Promise<Locator> {
+  await f.getByTestId('add-unit').click();
+  await f.getByTestId('add-unit-3113').click();
+  const added = f.getByTestId('added-unit-3113');
+  await expect(added).toContainText('ADDITIONAL UNIT: BT-801');
+  await added.getByTestId('added-odometer-3113').fill('45160');
+  await added.getByTestId('item-row').first().getByTestId('answer-1').check();
+  return added;
+}
+
+test('Complete Unit keeps the entries of the other units and shows the trailer as stored @both', async ({
+  page,
+}) => {
+  let f = await startPostTrip(page);
+  await typeMainEntries(f);
+  await addUnit(f);
+  const trailer = f.getByTestId('attached-unit-3103');
+  await fillEmptyPsi(trailer, '98');
+  await trailer.getByTestId('complete-unit-3103').click();
+  f = await okAndReopen(page, 'This Attached Unit has been completed!');
+
+  await expectMainEntries(f);
+  const added = f.getByTestId('added-unit-3113');
+  await expect(added.getByTestId('added-odometer-3113')).toHaveValue('45160');
+  await expect(added.getByTestId('item-row').first().getByTestId('answer-1')).toBeChecked();
+
+  const stored = await storedPostPsi('3103');
+  expect(Object.keys(stored).length).toBeGreaterThan(0);
+  const fields = f.getByTestId('attached-unit-3103').locator('input[data-testid^="psi-"]');
+  await expect(fields).toHaveCount(Object.keys(stored).length);
+  for (const [position, value] of Object.entries(stored))
+    await expect(f.getByTestId('attached-unit-3103').getByTestId(`psi-${position}`)).toHaveValue(value);
+
+  // What came back is still unsent: Return asks before it is lost.
+  await f.getByTestId('edit-return').click();
+  await expect(page.getByRole('dialog')).toContainText('Leave this DVIR?');
+});
+
+test('Attach keeps the entries of the other units, and the attached unit comes as stored @both', async ({
+  page,
+}) => {
+  let f = await startPostTrip(page);
+  await typeMainEntries(f);
+  const trailer = f.getByTestId('attached-unit-3103');
+  await trailer.getByTestId('tyre-form').getByTestId('psi-LRO').fill('97');
+  const added = await addUnit(f);
+  for (const ok of await added.getByTestId('answer-0').all()) await ok.check();
+  await added.getByTestId('added-engine-3113').fill('2212');
+  await fillEmptyPsi(added, '100');
+  await added.getByTestId('attach-unit-3113').click();
+  f = await okAndReopen(page, 'This Unit has been attached!');
+
+  await expectMainEntries(f);
+  await expect(f.getByTestId('attached-unit-3103').getByTestId('psi-LRO')).toHaveValue('97');
+  // BT-801 is attached now, once, with the readings it was attached with as its begin.
+  await expect(f.getByTestId('added-unit-3113')).toHaveCount(0);
+  const bt = f.getByTestId('attached-unit-3113');
+  await expect(bt).toContainText('ATTACHED UNIT: BT-801');
+  await expect(bt.getByTestId('attached-odometer-3113-begin')).toHaveValue('45160');
+  await expect(bt.getByTestId('attached-engine-3113-begin')).toHaveValue('2212');
+});
