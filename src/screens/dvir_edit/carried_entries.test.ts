@@ -1,14 +1,19 @@
 import { describe, it, expect } from 'vitest';
-import { mountState } from '../../ui/testing';
+import { mountState } from '../../../tests/unit/support/ui_kit';
 import type { DvirFormItem, VehicleUnit } from '../../objects/dvirForm';
-import { until } from '../testing_helpers';
+import { until } from '../../../tests/unit/support/screen_kit';
 import { ROW } from '../dvir_shared/unit_reading_row';
 import { hasUnsentEntries } from '../dvir_shared/unsent_entries';
 import { addUnit } from './additional_units';
 import { attachUnit } from './attach';
 import { completeUnit } from './attached_unit';
 import { pageEntries } from './loading';
-import { answer, dialogSays, fillEverything, openCompletion } from './actions_testing';
+import {
+  answer,
+  dialogSays,
+  fillEverything,
+  openCompletion,
+} from '../../../tests/unit/support/dvir_edit_actions_kit';
 import { LOADING_COMPLETE, type _DVIR_EditScreenState } from './dvir_edit_screen';
 
 const TR506 = '3107'; // odometer shown and required
