@@ -316,7 +316,13 @@ export async function createFakeServer({ port = 8787, host = '127.0.0.1', quiet 
     });
   });
 
-  await new Promise((resolve) => server.listen(port, host, resolve));
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(undefined);
+    });
+  });
   const actual = server.address().port;
   return {
     url: `http://${host}:${actual}`,
