@@ -129,7 +129,8 @@ export function attachUnit(s: CompletionActionsState, id: string): Promise<void>
       text: 'This Unit has been attached!',
       onPressed: (h) => {
         h.close();
-        void s.reopenCompletionScreen().then((screen) => replace(s.context, screen));
+        // The screen is left once its fresh copy is in place; the expiry waits for that too.
+        s.submission.hold(s.reopenCompletionScreen().then((screen) => replace(s.context, screen)));
       },
     });
   });

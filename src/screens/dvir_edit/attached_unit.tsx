@@ -140,7 +140,8 @@ export function completeUnit(s: CompletionActionsState, unitid: string): Promise
       text: 'This Attached Unit has been completed!',
       onPressed: (h) => {
         h.close();
-        void s.reopenCompletionScreen().then((screen) => replace(s.context, screen));
+        // The screen is left once its fresh copy is in place; the expiry waits for that too.
+        s.submission.hold(s.reopenCompletionScreen().then((screen) => replace(s.context, screen)));
       },
     });
   });

@@ -29,9 +29,10 @@ export class SubmissionMemory {
 
   /** Marks a run under way until `ended` resolves. */
   hold(ended: Promise<void>): void {
-    const ending = ended.then(() => {
+    const clear = () => {
       if (this.ending === ending) this.ending = null;
-    });
+    };
+    const ending = ended.then(clear, clear);
     this.ending = ending;
   }
 
