@@ -98,7 +98,7 @@ function notAttachedFinding(s: CompletionActionsState): Finding | null {
  * Every check, none stopping the others; the message shown is, first found: an added unit still
  * on the page, then the tyre, added-unit, attached-unit and main-unit messages.
  */
-export function completionCheck(s: CompletionActionsState): Finding | null {
+function completionCheck(s: CompletionActionsState): Finding | null {
   const l = l10n(s);
   const main = reasonsFinding(s) ?? mainReadingsFinding(s);
   const attached = groupOf(

@@ -78,11 +78,6 @@ export function readingsFindings(l: AppLocalizations, checks: readonly ReadingCh
   return checks.flatMap((c) => readingFinding(l, c) ?? []);
 }
 
-/** The last failing message of the readings, or none. */
-export function readingsMessage(l: AppLocalizations, checks: readonly ReadingCheck[]): string | null {
-  return readingsFindings(l, checks).at(-1)?.text ?? null;
-}
-
 /** The PSI message of a map that requires pressures, over the tyres the unit has, or none. */
 export function tireMapMessage(map: TirePressureMap): string | null {
   return tyreFindings(map).at(-1)?.text ?? null;

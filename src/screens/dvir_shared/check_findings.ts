@@ -99,11 +99,7 @@ function itemElement(section: Element, target: Extract<CheckTarget, { kind: 'ite
 }
 
 /** The element of the target on the screen's own page, or none. */
-export function targetElement(
-  context: BuildContext,
-  target: CheckTarget,
-  places: PagePlaces,
-): HTMLElement | null {
+function targetElement(context: BuildContext, target: CheckTarget, places: PagePlaces): HTMLElement | null {
   const page = document.querySelector(`.page[data-route="${context.route.id}"]`);
   if (!page) return null;
   switch (target.kind) {
@@ -126,7 +122,7 @@ export function targetElement(
 }
 
 /** Brings the target into view; a field one types in (or an item's first answer) takes the focus. */
-export function bringIntoView(context: BuildContext, target: CheckTarget, places: PagePlaces): void {
+function bringIntoView(context: BuildContext, target: CheckTarget, places: PagePlaces): void {
   const el = targetElement(context, target, places);
   if (!el || !context.route.active) return;
   el.scrollIntoView({ block: 'center' });
