@@ -1,6 +1,7 @@
 // The items of one form type of a unit, with their saved answers and the unit's reading settings.
 import type { TextEditingController } from '../platform/textController';
 import { read, type JsonMap, type Reader } from './read';
+import { readReadingSettings, type ReadingSettings } from './reading_settings';
 
 const LANGUAGE_SUFFIXES = ['_spanish', '_french', '_italian', '_german', '_haitian'];
 
@@ -42,25 +43,19 @@ export class json_GetDVIRFormVehicleValues {
   }
 }
 
+// The reading settings and the row id come last; the constructor sets them at once.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface json_GetDVIRFormValuesNew extends ReadingSettings {
+  readonly id: string | null;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class json_GetDVIRFormValuesNew {
   readonly status: string;
   readonly errorMessage: string | null;
   readonly userid: string | null;
   readonly dvirid: string | null;
   readonly vehicleid: string | null;
-  readonly odometerbegin: string | null;
-  readonly displayodometermileage: string | null;
-  readonly requireodometermileage: string | null;
-  readonly updateodometermileage: string | null;
-  /** The largest allowed odometer difference. */
-  readonly maxodometermileage: string | null;
-  readonly enginehoursbegin: string | null;
-  readonly displayenginehours: string | null;
-  readonly requireenginehours: string | null;
-  readonly updateenginehours: string | null;
-  /** The largest allowed engine-hour difference. */
-  readonly maxenginehours: string | null;
-  readonly id: string | null;
   readonly dvirform: json_GetDVIRFormVehicleValues[];
 
   private constructor(r: Reader) {
@@ -79,17 +74,7 @@ export class json_GetDVIRFormValuesNew {
       'dvirTypeNameGerman',
       'dvirTypeNameHaitian',
     );
-    this.odometerbegin = r.optText('odometerbegin');
-    this.displayodometermileage = r.optText('displayodometermileage');
-    this.requireodometermileage = r.optText('requireodometermileage');
-    this.updateodometermileage = r.optText('updateodometermileage');
-    this.maxodometermileage = r.optText('maxodometermileage');
-    this.enginehoursbegin = r.optText('enginehoursbegin');
-    this.displayenginehours = r.optText('displayenginehours');
-    this.requireenginehours = r.optText('requireenginehours');
-    this.updateenginehours = r.optText('updateenginehours');
-    this.maxenginehours = r.optText('maxenginehours');
-    this.id = r.optText('id');
+    Object.assign(this, readReadingSettings(r), { id: r.optText('id') });
   }
 
   static fromJson(map: JsonMap): json_GetDVIRFormValuesNew {

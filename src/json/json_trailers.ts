@@ -2,12 +2,17 @@
 import { log } from '../platform/diagnostics';
 import type { FormFields } from '../platform/http';
 import { read, type AxleTexts, type JsonMap, type Reader, type TyreTexts } from './read';
+import { READING_SETTING_KEYS, readReadingSettings, type ReadingSettings } from './reading_settings';
 
-// The axle flags and tyre counts FRONTAXLE ... FOURTHAXLENUMBERTIRES, then the tyre pressures
-// LF ... RRRRO and the repair flags Repair_LF ... Repair_RRRRO come last; the constructor sets
-// them at once with Reader.axles and Reader.tyres.
+// The reading settings, the axle flags and tyre counts FRONTAXLE ... FOURTHAXLENUMBERTIRES, then
+// the tyre pressures LF ... RRRRO and the repair flags Repair_LF ... Repair_RRRRO; the constructor
+// sets each set at once.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface json_GetTrailersForm extends AxleTexts, TyreTexts<''>, TyreTexts<'Repair_'> {}
+export interface json_GetTrailersForm
+  extends ReadingSettings, AxleTexts, TyreTexts<''>, TyreTexts<'Repair_'> {
+  readonly requiretirepressure: string | null;
+  readonly autoinflationdevice: string | null;
+}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class json_GetTrailersForm {
@@ -17,18 +22,6 @@ export class json_GetTrailersForm {
   readonly dvirformsnameid: string | null;
   readonly dvirformsname: string | null;
   readonly id: string | null;
-  readonly odometerbegin: string | null;
-  readonly displayodometermileage: string | null;
-  readonly requireodometermileage: string | null;
-  readonly updateodometermileage: string | null;
-  readonly maxodometermileage: string | null;
-  readonly enginehoursbegin: string | null;
-  readonly displayenginehours: string | null;
-  readonly requireenginehours: string | null;
-  readonly updateenginehours: string | null;
-  readonly maxenginehours: string | null;
-  readonly requiretirepressure: string | null;
-  readonly autoinflationdevice: string | null;
 
   private constructor(r: Reader) {
     r.skipOptText('dvirformsid');
@@ -40,19 +33,17 @@ export class json_GetTrailersForm {
     this.dvirformsnameid = r.optText('dvirformsnameid');
     this.dvirformsname = r.optText('dvirformsname');
     this.id = r.optText('id');
-    this.odometerbegin = r.optText('odometerbegin');
-    this.displayodometermileage = r.optText('displayodometermileage');
-    this.requireodometermileage = r.optText('requireodometermileage');
-    this.updateodometermileage = r.optText('updateodometermileage');
-    this.maxodometermileage = r.optText('maxodometermileage');
-    this.enginehoursbegin = r.optText('enginehoursbegin');
-    this.displayenginehours = r.optText('displayenginehours');
-    this.requireenginehours = r.optText('requireenginehours');
-    this.updateenginehours = r.optText('updateenginehours');
-    this.maxenginehours = r.optText('maxenginehours');
-    this.requiretirepressure = r.optText('requiretirepressure');
-    this.autoinflationdevice = r.optText('autoinflationdevice');
-    Object.assign(this, r.axles(), r.tyres(''), r.tyres('Repair_'));
+    Object.assign(
+      this,
+      readReadingSettings(r),
+      {
+        requiretirepressure: r.optText('requiretirepressure'),
+        autoinflationdevice: r.optText('autoinflationdevice'),
+      },
+      r.axles(),
+      r.tyres(''),
+      r.tyres('Repair_'),
+    );
   }
 
   static fromJson(map: JsonMap): json_GetTrailersForm {
@@ -64,19 +55,7 @@ const t = (v: string | null): string => v ?? '';
 
 /** The unit's ten reading settings and its row id, as the unit-form loads post them. */
 export function unitReadingFields(u: json_GetTrailersForm): FormFields {
-  return [
-    ['odometerbegin', t(u.odometerbegin)],
-    ['displayodometermileage', t(u.displayodometermileage)],
-    ['requireodometermileage', t(u.requireodometermileage)],
-    ['updateodometermileage', t(u.updateodometermileage)],
-    ['maxodometermileage', t(u.maxodometermileage)],
-    ['enginehoursbegin', t(u.enginehoursbegin)],
-    ['displayenginehours', t(u.displayenginehours)],
-    ['requireenginehours', t(u.requireenginehours)],
-    ['updateenginehours', t(u.updateenginehours)],
-    ['maxenginehours', t(u.maxenginehours)],
-    ['id', t(u.id)],
-  ];
+  return [...READING_SETTING_KEYS.map((key): [string, string] => [key, t(u[key])]), ['id', t(u.id)]];
 }
 
 /** The server's way of saying that there are no attached units. */

@@ -65,6 +65,9 @@ export interface FailureTexts {
   readonly createdDvirGone: string;
   readonly cancelFailed: string;
   readonly dvirCancelled: string;
+  // The checks of a submission.
+  /** A required reading cannot be compared: the unit's begin reading or largest rise is not a whole number. */
+  readonly readingNotCheckable: (unit: string, reading: string) => string;
 }
 
 const en: FailureTexts = {
@@ -119,6 +122,8 @@ const en: FailureTexts = {
     'The DVIR created before is no longer open on the server, so the rest of this pre-trip cannot be added to it. Please return to the Dashboard.',
   cancelFailed: 'The DVIR has not been cancelled.',
   dvirCancelled: 'The DVIR has been cancelled.',
+  readingNotCheckable: (unit, reading) =>
+    `${unit} : ${reading} cannot be checked, because the unit's begin reading or its largest allowed difference is missing or not a whole number. Nothing has been sent. Please ask your office to correct the unit.`,
 };
 
 const table: Readonly<Record<string, FailureTexts>> = {
@@ -180,6 +185,8 @@ const table: Readonly<Record<string, FailureTexts>> = {
       'Der zuvor angelegte DVIR ist auf dem Server nicht mehr offen, der Rest kann ihm nicht hinzugefügt werden. Bitte kehren Sie zum Dashboard zurück.',
     cancelFailed: 'Der DVIR wurde nicht storniert.',
     dvirCancelled: 'Der DVIR wurde storniert.',
+    readingNotCheckable: (unit, reading) =>
+      `${unit} : ${reading} kann nicht geprüft werden, weil der Anfangswert oder die größte zulässige Differenz der Einheit fehlt oder keine ganze Zahl ist. Es wurde nichts gesendet. Bitte lassen Sie die Einheit von Ihrem Büro korrigieren.`,
   },
   es: {
     unreachable: 'No se pudo contactar con el servidor o no respondió como se esperaba. Inténtelo de nuevo.',
@@ -233,6 +240,8 @@ const table: Readonly<Record<string, FailureTexts>> = {
       'El DVIR creado antes ya no está abierto en el servidor, así que no se le puede añadir el resto. Vuelva al panel.',
     cancelFailed: 'El DVIR no se ha cancelado.',
     dvirCancelled: 'El DVIR se ha cancelado.',
+    readingNotCheckable: (unit, reading) =>
+      `${unit} : ${reading} no se puede comprobar, porque falta la lectura inicial o la diferencia máxima permitida de la unidad, o no es un número entero. No se ha enviado nada. Pida a su oficina que corrija la unidad.`,
   },
   fr: {
     unreachable: "Le serveur n'a pas pu être joint ou n'a pas répondu comme prévu. Veuillez réessayer.",
@@ -286,6 +295,8 @@ const table: Readonly<Record<string, FailureTexts>> = {
       "Le DVIR créé auparavant n'est plus ouvert sur le serveur, le reste ne peut donc pas lui être ajouté. Veuillez revenir au tableau de bord.",
     cancelFailed: "Le DVIR n'a pas été annulé.",
     dvirCancelled: 'Le DVIR a été annulé.',
+    readingNotCheckable: (unit, reading) =>
+      `${unit} : ${reading} ne peut pas être vérifié, car la valeur de départ ou l'écart maximal autorisé de l'unité manque ou n'est pas un nombre entier. Rien n'a été envoyé. Veuillez demander à votre bureau de corriger l'unité.`,
   },
   ht: {
     unreachable: 'Nou pa t ka jwenn sèvè a oswa li pa t reponn jan nou te tann. Tanpri eseye ankò.',
@@ -339,6 +350,8 @@ const table: Readonly<Record<string, FailureTexts>> = {
       'DVIR ki te kreye anvan an pa ouvè ankò sou sèvè a, kidonk rès la pa ka ajoute ladan l. Tanpri retounen nan tablo a.',
     cancelFailed: 'DVIR a pa anile.',
     dvirCancelled: 'DVIR a anile.',
+    readingNotCheckable: (unit, reading) =>
+      `${unit} : ${reading} pa ka verifye, paske valè kòmansman oswa pi gwo diferans inite a manke oswa li pa yon nonb antye. Anyen pa te voye. Tanpri mande biwo w la pou korije inite a.`,
   },
   it: {
     unreachable: 'Impossibile raggiungere il server o il server non ha risposto come previsto. Riprova.',
@@ -392,6 +405,8 @@ const table: Readonly<Record<string, FailureTexts>> = {
       'Il DVIR creato prima non è più aperto sul server, quindi il resto non può esservi aggiunto. Torna alla dashboard.',
     cancelFailed: 'Il DVIR non è stato annullato.',
     dvirCancelled: 'Il DVIR è stato annullato.',
+    readingNotCheckable: (unit, reading) =>
+      `${unit} : ${reading} non può essere verificato, perché il valore iniziale o la differenza massima consentita dell'unità manca o non è un numero intero. Non è stato inviato nulla. Chieda al suo ufficio di correggere l'unità.`,
   },
 };
 

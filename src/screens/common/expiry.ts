@@ -13,6 +13,8 @@ export interface ExpiryOptions {
   message: boolean;
   /** True: a screen opened above this one keeps its own expiry, so this one does nothing then. */
   skipWhenCovered?: boolean;
+  /** While it gives a promise (a submission under way), the expiry waits for it before it acts. */
+  waitFor?: () => Promise<void> | null;
 }
 
 /** Starts the screen's expiry. It acts only while the screen is still on the stack. */
@@ -20,7 +22,12 @@ export function startExpiry(
   screen: { readonly context: BuildContext; readonly mounted: boolean },
   o: ExpiryOptions,
 ): void {
-  startTimer(THIRTY_MINUTES, () => {
+  const expire = () => {
+    const running = o.waitFor?.();
+    if (running) {
+      void running.then(expire);
+      return;
+    }
     if (!screen.mounted) return;
     if (o.skipWhenCovered && hasPageAbove(screen.context)) return;
     if (!o.message) {
@@ -33,5 +40,6 @@ export function startExpiry(
       text: l.alertTimeoutBodyExpired,
       onPressed: () => resetTo(screen.context, o.target()),
     });
-  });
+  };
+  startTimer(THIRTY_MINUTES, expire);
 }

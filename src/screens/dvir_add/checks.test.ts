@@ -3,8 +3,8 @@ import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { DvirFormItem } from '../../objects/dvirForm';
 import { TextEditingController } from '../../platform/textController';
 import { buildTirePressureMap, type TirePressureMap } from '../dvir_shared/tyre_map';
-import type { UnitReadingRow } from '../dvir_shared/unit_reading_row';
-import { check_TireForm, runChecks, winningMessage, type CheckInput } from './checks';
+import { ROW, type UnitReadingRow } from '../dvir_shared/unit_reading_row';
+import { check_TireForm, runChecks, winningFinding, winningMessage, type CheckInput } from './checks';
 
 const l = lookupAppLocalizations('en');
 
@@ -211,5 +211,38 @@ describe('the winning message', () => {
   it('checks the items of an added unit that has no reading row', () => {
     const m = runChecks(valid({ addedUnits: [unitOf(item('0'), item(null))], addedUnitRows: [] }), l);
     expect(m.added).toBe(l.alertMissingItems);
+  });
+});
+
+describe('what the winning message is about', () => {
+  const about = (input: CheckInput) => winningFinding(runChecks(input, l))?.target;
+
+  it('the first empty PSI field, also when a later field holds no number', () => {
+    expect(about(valid({ tirePressureMaps: [tyres({ RF: 'x', LRI: '', RRO: '' })] }))).toEqual({
+      kind: 'tyre',
+      vehicleId: 'V1',
+      position: 'LRI',
+    });
+  });
+
+  it('the first unanswered item of the winning group, and the first reason missing', () => {
+    const open = [item('0'), item(null), item(null)];
+    const unit = unitOf(...open);
+    expect(about(valid({ attachedUnits: [unit] }))).toMatchObject({
+      kind: 'item',
+      item: open[1],
+      reason: false,
+    });
+    const repair = [item('1'), item('1')];
+    expect(about(valid({ mainUnit: unitOf(...repair) }))).toMatchObject({ item: repair[0], reason: true });
+  });
+
+  it('the reading field of the row that gave the message, and the box last of all', () => {
+    const rows = [row('1100'), row('900')];
+    expect(about(valid({ attachedUnitRows: rows }))).toEqual({
+      kind: 'field',
+      controller: rows[1][ROW.odometerController],
+    });
+    expect(about(valid({ safeToOperate: 0 }))).toEqual({ kind: 'place', testId: 'safe-to-operate' });
   });
 });

@@ -4,21 +4,20 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { json_Vehicles } from '../../json/json_vehicles';
 import type { DvirFormItem, VehicleUnit } from '../../objects/dvirForm';
 import { log } from '../../platform/diagnostics';
-import { RECORD_ORDER, tyrePresent } from '../../json/tyre_positions';
+import type { TextEditingController } from '../../platform/textController';
 import { ROW, type UnitReadingRow } from '../dvir_shared/unit_reading_row';
-import { controllerKey, type TirePressureMap } from '../dvir_shared/tyre_map';
+import type { TirePressureMap } from '../dvir_shared/tyre_map';
+import { FindingGroup, firstOf, psiMessage, tyreFindings, type Finding } from '../dvir_shared/check_findings';
 
 const REASON_FOR_REPAIR = 'Please enter the Reason for Repair';
-const TIRE_PSI_NUMBERS = 'Only use Numbers for Tire PSI';
-const TIRE_PSI_EMPTY = 'Please enter the Tire PSI';
 
-/** One run's findings; each is the empty text while its group found nothing. */
-export interface CheckMessages {
-  main: string;
-  attached: string;
-  added: string;
-  tyre: string;
-}
+type Group = 'main' | 'attached' | 'added' | 'tyre';
+
+/** One run's findings; each message is the empty text while its group found nothing. */
+export type CheckMessages = Record<Group, string> & {
+  /** Each group's finding: its message and the field it is about. */
+  readonly findings: Record<Group, Finding | null>;
+};
 
 /** What the checks read of the screen. */
 export interface CheckInput {
@@ -31,10 +30,13 @@ export interface CheckInput {
   readonly attachedUnitRows: readonly UnitReadingRow[];
   readonly addedUnitRows: readonly UnitReadingRow[];
   readonly tirePressureMaps: readonly TirePressureMap[];
-  readonly mainUnit: Pick<VehicleUnit, 'forms'>;
-  readonly attachedUnits: readonly Pick<VehicleUnit, 'forms'>[];
-  readonly addedUnits: readonly Pick<VehicleUnit, 'forms'>[];
+  readonly mainUnit: VehicleUnit;
+  readonly attachedUnits: readonly VehicleUnit[];
+  readonly addedUnits: readonly VehicleUnit[];
   readonly safeToOperate: number;
+  /** The begin fields, for the way to a reading's message. */
+  readonly odometerBeginField?: TextEditingController;
+  readonly engineHoursBeginField?: TextEditingController;
 }
 
 const DIGITS = /^[0-9]+$/;
@@ -128,44 +130,23 @@ const ROW_READINGS = [
   },
 ] as const;
 
-function checkRows(rows: readonly UnitReadingRow[], l: AppLocalizations): string {
-  let message = '';
+function checkRows(rows: readonly UnitReadingRow[], l: AppLocalizations, group: FindingGroup): void {
   for (const row of rows) {
     for (const r of ROW_READINGS) {
       if (row[r.require] !== '1') continue;
-      const found = checkRowReading(
-        row[r.field].text,
-        row[r.begin],
-        row[r.max],
-        r.texts(l, row[ROW.formsName]),
-      );
-      if (found !== null) message = found;
+      const field = row[r.field];
+      const found = checkRowReading(field.text, row[r.begin], row[r.max], r.texts(l, row[ROW.formsName]));
+      group.add(found, { kind: 'field', controller: field });
     }
   }
-  return message;
 }
 
 /** One tyre field: the finding it gives, or the message unchanged. */
 export function check_TireForm(text: string, message: string): string {
-  let out = message;
-  if (!isDigits(text) && text !== 'N/A') out = TIRE_PSI_NUMBERS;
-  if (text === '') out = TIRE_PSI_EMPTY;
-  return out;
+  return psiMessage(text) ?? message;
 }
 
-/** The fields of the unit's tyres, axle by axle (inner tyres before outer ones). */
-function checkTyres(maps: readonly TirePressureMap[]): string {
-  let message = '';
-  for (const map of maps) {
-    if (map.requiretirepressure !== '1') continue;
-    for (const code of RECORD_ORDER) {
-      if (tyrePresent(map, code)) message = check_TireForm(map[controllerKey(code)]?.text ?? '', message);
-    }
-  }
-  return message;
-}
-
-function itemsOf(unit: Pick<VehicleUnit, 'forms'>): DvirFormItem[] {
+function itemsOf(unit: VehicleUnit): DvirFormItem[] {
   return unit.forms.flatMap((f) => f.items);
 }
 
@@ -174,59 +155,77 @@ const reasonMissing = (item: DvirFormItem) => item.requiresrepair === '1' && !it
 
 /** Runs every check in order; a later finding of a group replaces an earlier one. */
 export function runChecks(input: CheckInput, l: AppLocalizations): CheckMessages {
-  const m: CheckMessages = { main: '', attached: '', added: '', tyre: '' };
-  const set = (found: string | null) => {
-    if (found !== null) m.main = found;
+  const g: Record<Group, FindingGroup> = {
+    main: new FindingGroup(),
+    attached: new FindingGroup(),
+    added: new FindingGroup(),
+    tyre: new FindingGroup(),
   };
 
   if (input.unit.requireodometermileage !== '0') {
-    set(
+    g.main.add(
       checkBeginReading(input.odometerBegin, input.previousOdometer, 500, true, {
         fill: l.alertOdoBeginFill,
         numbers: l.alertOdoNumbers,
         lower: l.alertOdoEndLower,
         tooFar: l.alertOdoDif500,
       }),
+      input.odometerBeginField ? { kind: 'field', controller: input.odometerBeginField } : null,
     );
   }
   if (input.unit.requireenginehours !== '0') {
-    set(
+    g.main.add(
       checkBeginReading(input.engineHoursBegin, input.previousEngineHours, 24, input.engineHoursRequired, {
         fill: l.alertEngineBeginFill,
         numbers: l.alertEngineNumbers,
         lower: l.alertEngineEndLower,
         tooFar: l.alertEngineDif24,
       }),
+      input.engineHoursBeginField ? { kind: 'field', controller: input.engineHoursBeginField } : null,
     );
   }
-  m.attached = checkRows(input.attachedUnitRows, l);
-  m.added = checkRows(input.addedUnitRows, l);
-  m.tyre = checkTyres(input.tirePressureMaps);
+  checkRows(input.attachedUnitRows, l, g.attached);
+  checkRows(input.addedUnitRows, l, g.added);
+  for (const map of input.tirePressureMaps) g.tyre.addAll(tyreFindings(map));
 
-  for (const item of itemsOf(input.mainUnit)) {
-    log(String(item.requiresrepair));
-    log(String(item.comment));
-    if (reasonMissing(item)) m.main = REASON_FOR_REPAIR;
-    else if (unanswered(item)) m.main = l.alertMissingItems;
-  }
-  for (const unit of input.attachedUnits) {
+  const items = (unit: VehicleUnit, unansweredGroup: FindingGroup, printed = false) => {
     for (const item of itemsOf(unit)) {
-      if (reasonMissing(item)) m.main = REASON_FOR_REPAIR;
-      else if (unanswered(item)) m.attached = l.alertMissingItems;
+      if (printed) {
+        log(String(item.requiresrepair));
+        log(String(item.comment));
+      }
+      if (reasonMissing(item)) g.main.add(REASON_FOR_REPAIR, { kind: 'item', unit, item, reason: true });
+      else if (unanswered(item))
+        unansweredGroup.add(l.alertMissingItems, { kind: 'item', unit, item, reason: false });
     }
-  }
+  };
+  items(input.mainUnit, g.main, true);
+  for (const unit of input.attachedUnits) items(unit, g.attached);
   // Every added unit has its section on the page, with or without a reading row.
-  for (const unit of input.addedUnits) {
-    for (const item of itemsOf(unit)) {
-      if (reasonMissing(item)) m.main = REASON_FOR_REPAIR;
-      else if (unanswered(item)) m.added = l.alertMissingItems;
-    }
-  }
-  if (input.safeToOperate === 0) m.main = l.alertSatisfactory;
-  return m;
+  for (const unit of input.addedUnits) items(unit, g.added);
+  if (input.safeToOperate === 0)
+    g.main.add(l.alertSatisfactory, { kind: 'place', testId: 'safe-to-operate' });
+  return {
+    main: g.main.message,
+    attached: g.attached.message,
+    added: g.added.message,
+    tyre: g.tyre.message,
+    findings: {
+      main: g.main.finding,
+      attached: g.attached.finding,
+      added: g.added.finding,
+      tyre: g.tyre.finding,
+    },
+  };
 }
 
 /** The message shown: the tyre message, else the added, else the attached, else the main one. */
-export function winningMessage(m: CheckMessages): string {
+export function winningMessage(m: Omit<CheckMessages, 'findings'>): string {
   return m.tyre || m.added || m.attached || m.main;
+}
+
+/** The winning message with the field it is about. */
+export function winningFinding(m: CheckMessages): Finding | null {
+  const f = m.findings;
+  return firstOf(f.tyre, f.added, f.attached, f.main);
 }

@@ -64,6 +64,7 @@ export function initialize_Timeout(s: _DVIR_AddScreenState): void {
   startExpiry(s, {
     target: () => routes().buildTimeoutDashboard(w.changeLocale, w.Obj_User),
     message: true,
+    waitFor: () => s.submission.settled(),
   });
 }
 

@@ -17,7 +17,9 @@ import { oneAtATime, startRun, texts, type PieceRun } from '../dvir_shared/piece
 import { askDvirState, sameTime } from '../dvir_shared/dvir_state';
 import { releaseDeviceUnit } from '../common/logout';
 import { routes } from '../common/route_table';
-import { runChecks, winningMessage } from './checks';
+import { runChecks, winningFinding } from './checks';
+import { showTargetAfter, type PagePlaces } from '../dvir_shared/check_findings';
+import { ROW } from '../dvir_shared/unit_reading_row';
 import {
   apiValidateDVIRCreation,
   getData_openDVIR,
@@ -131,7 +133,7 @@ async function checkAndSubmit(s: SubmissionState): Promise<void> {
     requestTimeoutAlert(s.context);
     return;
   }
-  const message = winningMessage(
+  const finding = winningFinding(
     runChecks(
       {
         unit: f.unit,
@@ -147,15 +149,37 @@ async function checkAndSubmit(s: SubmissionState): Promise<void> {
         attachedUnits: s.session.attachedUnits,
         addedUnits: s.addedUnits,
         safeToOperate: s.safeToOperate,
+        odometerBeginField: s.odometerBeginController,
+        engineHoursBeginField: s.engineHoursBeginController,
       },
       l,
     ),
   );
-  if (message !== '') {
-    showAlert(s.context, l.alertError, message);
+  if (finding) {
+    showTargetAfter(s.context, showAlert(s.context, l.alertError, finding.text), finding, creationPlaces(s));
     return;
   }
   await submit(s, f);
+}
+
+/** Where the creation page keeps the units' sections and the reading fields. */
+function creationPlaces(s: SubmissionState): PagePlaces {
+  return {
+    unitSection: (unit) => {
+      if (unit === s.session.mainUnit) return 'main-unit';
+      if (s.session.attachedUnits.includes(unit)) return `attached-${unit.vehicleId}`;
+      return s.addedUnits.includes(unit) ? `additional-${unit.vehicleId}` : null;
+    },
+    field: (controller) => {
+      if (controller === s.odometerBeginController) return 'odometer-begin';
+      if (controller === s.engineHoursBeginController) return 'enginehours-begin';
+      for (const row of [...s.attachedUnitRows, ...s.addedUnitRows]) {
+        if (controller === row[ROW.odometerController]) return `odometer-${row[ROW.unitId]}`;
+        if (controller === row[ROW.engineHoursController]) return `enginehours-${row[ROW.unitId]}`;
+      }
+      return null;
+    },
+  };
 }
 
 function delay(ms: number): Promise<void> {

@@ -2,7 +2,7 @@
 // name units and items.
 import type { ReactNode } from 'react';
 import type { BuildContext, StatefulWidget } from '../../ui/state';
-import { showMessage } from '../../ui/dialogs';
+import { showMessage, type DialogHandle } from '../../ui/dialogs';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import type { TextEditingController } from '../../platform/textController';
 import type { json_Login } from '../../json/json_login';
@@ -17,7 +17,8 @@ import type { RunScreen } from '../dvir_shared/piece_runner';
 import type { ItemPieceOptions } from '../dvir_shared/submission_pieces';
 import type { TirePressureMap } from '../dvir_shared/tyre_map';
 import type { TyreLimits } from '../dvir_shared/tyre_post';
-import type { UnitReadingRow } from '../dvir_shared/unit_reading_row';
+import { ROW, type UnitReadingRow } from '../dvir_shared/unit_reading_row';
+import { showTargetAfter, type Finding, type PagePlaces } from '../dvir_shared/check_findings';
 import type { AttachedReadingRow } from './attached_reading_row';
 
 /** What the completion screen's state offers to its actions. */
@@ -60,8 +61,37 @@ export interface CompletionActionsState extends RunScreen {
 
 export const l10n = (s: { readonly context: BuildContext }) => AppLocalizations.of(s.context);
 
-export function showError(s: { readonly context: BuildContext }, text: string): void {
-  showMessage(s.context, { title: l10n(s).alertError, text });
+export function showError(s: { readonly context: BuildContext }, text: string): DialogHandle {
+  return showMessage(s.context, { title: l10n(s).alertError, text });
+}
+
+/** Where the completion page keeps the units' sections and the reading fields. */
+function completionPlaces(s: CompletionActionsState): PagePlaces {
+  return {
+    unitSection: (unit) => {
+      if (unit === s.session?.mainUnit) return 'main-unit-section';
+      if (s.session?.attachedUnits.includes(unit)) return `attached-unit-${unit.vehicleId}`;
+      return s.List_AdditionalUnits.includes(unit) ? `added-unit-${unit.vehicleId}` : null;
+    },
+    field: (controller) => {
+      if (controller === s.odometerEndController) return 'odometer-end';
+      if (controller === s.engineHoursEndController) return 'engine-hours-end';
+      for (const row of s.List_AttachedUnitRows) {
+        if (controller === row.odometerEndController) return `attached-odometer-${row.unitid}-end`;
+        if (controller === row.engineHoursEndController) return `attached-engine-${row.unitid}-end`;
+      }
+      for (const row of s.List_AdditionalUnitRows) {
+        if (controller === row[ROW.odometerController]) return `added-odometer-${row[ROW.unitId]}`;
+        if (controller === row[ROW.engineHoursController]) return `added-engine-${row[ROW.unitId]}`;
+      }
+      return null;
+    },
+  };
+}
+
+/** A check's message; once it has closed, the page shows the field it is about. */
+export function showCheckMessage(s: CompletionActionsState, finding: Finding): void {
+  showTargetAfter(s.context, showError(s, finding.text), finding, completionPlaces(s));
 }
 
 export function mainLimits(s: CompletionActionsState): TyreLimits {

@@ -7,8 +7,10 @@ import { ROW, type UnitReadingRow } from '../dvir_shared/unit_reading_row';
 import { unitMileageFields } from '../../services/post_fields';
 import { oneAtATime, startRun, texts, type Piece } from '../dvir_shared/piece_runner';
 import { counted, itemPieces, plainPiece, tyrePiece } from '../dvir_shared/submission_pieces';
-import { itemOptions, l10n, mainLimits, showError, type CompletionActionsState } from './actions_kit';
-import { readingsMessage, tireMapMessage, unanswered, type ReadingCheck } from './unit_checks';
+import { failureTextsOf } from '../../l10n/failure_texts';
+import { itemOptions, l10n, mainLimits, showCheckMessage, type CompletionActionsState } from './actions_kit';
+import { DIGITS, readingFinding, unansweredFindings, wholeNumber, type ReadingCheck } from './unit_checks';
+import { FindingGroup, tyreFindings, type Finding } from '../dvir_shared/check_findings';
 
 type Entry = json_GetVehicleAddUnitsList;
 
@@ -36,6 +38,7 @@ export function addedReadingChecks(s: CompletionActionsState, row: UnitReadingRo
       begin: row[ROW.odometerBegin],
       max: row[ROW.maxOdometer],
       text: row[ROW.odometerController].text,
+      field: row[ROW.odometerController],
     },
     {
       kind: 'engine',
@@ -45,20 +48,40 @@ export function addedReadingChecks(s: CompletionActionsState, row: UnitReadingRo
       begin: row[ROW.engineHoursBegin],
       max: row[ROW.maxEngineHours],
       text: row[ROW.engineHoursController].text,
+      field: row[ROW.engineHoursController],
     },
   ];
 }
 
-/** Readings, then tyres, then answers; the last failing check speaks. */
-function attachCheckMessage(s: CompletionActionsState, id: string): string | null {
+/**
+ * A required reading typed as a whole number that cannot be compared, because the unit's begin
+ * reading or its largest rise is missing or not a whole number: nothing of the unit is sent then.
+ */
+function uncheckableFinding(s: CompletionActionsState, c: ReadingCheck): Finding | null {
+  if (!c.shown || c.require !== '1' || !DIGITS.test(c.text)) return null;
+  if (wholeNumber(c.begin) !== null && wholeNumber(c.max) !== null) return null;
   const l = l10n(s);
+  const reading = c.kind === 'odometer' ? l.dvirOdoReading : l.dvirEngineReading;
+  return {
+    text: failureTextsOf(s.context.locale).readingNotCheckable(c.name, reading),
+    target: c.field ? { kind: 'field', controller: c.field } : null,
+  };
+}
+
+/** Readings, then tyres, then answers; the last failing check speaks. */
+function attachCheck(s: CompletionActionsState, id: string): Finding | null {
+  const l = l10n(s);
+  const found = new FindingGroup();
   const row = addedRowOf(s, id);
-  let message = row ? readingsMessage(l, addedReadingChecks(s, row)) : null;
+  for (const c of row ? addedReadingChecks(s, row) : []) {
+    const f = readingFinding(l, c) ?? uncheckableFinding(s, c);
+    found.add(f?.text, f?.target);
+  }
   const map = s.List_TirePressureMaps.find((m) => m.vehicleID === id);
-  if (map) message = tireMapMessage(map) ?? message;
+  if (map) found.addAll(tyreFindings(map));
   const unit = s.List_AdditionalUnits.find((u) => u.vehicleId === id);
-  if (unit && unanswered(unit)) message = l.alertMissingItems;
-  return message;
+  if (unit) found.addAll(unansweredFindings(l, unit));
+  return found.finding;
 }
 
 /** The unit's items, then its readings as its fields hold them, then its tyre pressures. */
@@ -92,10 +115,10 @@ const UNTIMED = { serverMessage: true, untimed: true } as const;
 export function attachUnit(s: CompletionActionsState, id: string): Promise<void> {
   return oneAtATime(s, async () => {
     const run = startRun(s, 'Attaching Unit', UNTIMED);
-    const message = attachCheckMessage(s, id);
-    if (message) {
+    const found = attachCheck(s, id);
+    if (found) {
       run.finish();
-      return showError(s, message);
+      return showCheckMessage(s, found);
     }
     const failed = await run.send(attachPieces(s, id));
     if (failed === 'gone') return;
@@ -106,7 +129,8 @@ export function attachUnit(s: CompletionActionsState, id: string): Promise<void>
       text: 'This Unit has been attached!',
       onPressed: (h) => {
         h.close();
-        void s.reopenCompletionScreen().then((screen) => replace(s.context, screen));
+        // The screen is left once its fresh copy is in place; the expiry waits for that too.
+        s.submission.hold(s.reopenCompletionScreen().then((screen) => replace(s.context, screen)));
       },
     });
   });

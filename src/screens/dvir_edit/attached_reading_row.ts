@@ -3,22 +3,17 @@
 import { ChangeNotifier } from '../../ui/listenable';
 import { TextEditingController } from '../../platform/textController';
 import type { json_GetTrailersForm } from '../../json/json_trailers';
+import { READING_SETTING_KEYS, readingSettingsOf, type ReadingSettings } from '../../json/reading_settings';
 import type { BorderColour } from '../dvir_shared/tyre_map';
 
+// 1 to 10: the unit's reading settings, texts as received; the constructor copies them at once.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface AttachedReadingRow extends ReadingSettings {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AttachedReadingRow extends ChangeNotifier {
   /** 0: the unit's form-set name, shown in messages. */
   readonly dvirformsname: string | null;
-  /** 1 to 10: the unit's reading settings, texts as received. */
-  readonly odometerbegin: string | null;
-  readonly displayodometermileage: string | null;
-  readonly requireodometermileage: string | null;
-  readonly updateodometermileage: string | null;
-  readonly maxodometermileage: string | null;
-  readonly enginehoursbegin: string | null;
-  readonly displayenginehours: string | null;
-  readonly requireenginehours: string | null;
-  readonly updateenginehours: string | null;
-  readonly maxenginehours: string | null;
   /** 11 and 12: the disabled begin fields. */
   readonly odometerBeginController: TextEditingController;
   readonly engineHoursBeginController: TextEditingController;
@@ -36,16 +31,7 @@ export class AttachedReadingRow extends ChangeNotifier {
   constructor(unit: json_GetTrailersForm) {
     super();
     this.dvirformsname = unit.dvirformsname;
-    this.odometerbegin = unit.odometerbegin;
-    this.displayodometermileage = unit.displayodometermileage;
-    this.requireodometermileage = unit.requireodometermileage;
-    this.updateodometermileage = unit.updateodometermileage;
-    this.maxodometermileage = unit.maxodometermileage;
-    this.enginehoursbegin = unit.enginehoursbegin;
-    this.displayenginehours = unit.displayenginehours;
-    this.requireenginehours = unit.requireenginehours;
-    this.updateenginehours = unit.updateenginehours;
-    this.maxenginehours = unit.maxenginehours;
+    Object.assign(this, readingSettingsOf(unit));
     this.odometerBeginController = new TextEditingController(unit.odometerbegin ?? '');
     this.engineHoursBeginController = new TextEditingController(unit.enginehoursbegin ?? '');
     this._odometerEndBorder = unit.requireodometermileage === '1' ? 'red' : 'white';
@@ -78,16 +64,7 @@ export class AttachedReadingRow extends ChangeNotifier {
   describe(): string {
     return [
       this.dvirformsname,
-      this.odometerbegin,
-      this.displayodometermileage,
-      this.requireodometermileage,
-      this.updateodometermileage,
-      this.maxodometermileage,
-      this.enginehoursbegin,
-      this.displayenginehours,
-      this.requireenginehours,
-      this.updateenginehours,
-      this.maxenginehours,
+      ...READING_SETTING_KEYS.map((key) => this[key]),
       this.odometerBeginController.text,
       this.engineHoursBeginController.text,
       this.odometerEndController.text,

@@ -8,8 +8,9 @@ import type { VehicleUnit } from '../../objects/dvirForm';
 import { unitEngineHoursFields, unitOdometerFields } from '../../services/post_fields';
 import { oneAtATime, startRun, texts, type Piece } from '../dvir_shared/piece_runner';
 import { counted, itemPieces, plainPiece, tyrePiece } from '../dvir_shared/submission_pieces';
-import { itemOptions, l10n, mainLimits, showError, type CompletionActionsState } from './actions_kit';
-import { readingsMessage, tireMapMessage, unanswered, readingBorder, type ReadingCheck } from './unit_checks';
+import { itemOptions, l10n, mainLimits, showCheckMessage, type CompletionActionsState } from './actions_kit';
+import { readingsFindings, unansweredFindings, readingBorder, type ReadingCheck } from './unit_checks';
+import { FindingGroup, tyreFindings, type Finding } from '../dvir_shared/check_findings';
 import type { AttachedReadingRow } from './attached_reading_row';
 import { buildReadingPair } from './readings';
 import { unitBoxHeader } from './unit_box';
@@ -44,6 +45,7 @@ export function attachedReadingChecks(s: CompletionActionsState, row: AttachedRe
       begin: row.odometerBeginController.text,
       max: row.maxodometermileage,
       text: row.odometerEndController.text,
+      field: row.odometerEndController,
     },
     {
       kind: 'engine',
@@ -53,6 +55,7 @@ export function attachedReadingChecks(s: CompletionActionsState, row: AttachedRe
       begin: row.engineHoursBeginController.text,
       max: row.maxenginehours,
       text: row.engineHoursEndController.text,
+      field: row.engineHoursEndController,
     },
   ];
 }
@@ -85,27 +88,30 @@ export function attachedReadingPieces(row: AttachedReadingRow): Omit<Piece, 'ste
 }
 
 /** Readings, then tyres, then every attached unit's answers; the last failing check speaks. */
-function completeUnitCheckMessage(s: CompletionActionsState, unitid: string): string | null {
+function completeUnitCheck(s: CompletionActionsState, unitid: string): Finding | null {
   const l = l10n(s);
-  let message = readingsMessage(
-    l,
-    s.List_AttachedUnitRows.filter((r) => r.unitid === unitid).flatMap((r) => attachedReadingChecks(s, r)),
+  const found = new FindingGroup();
+  found.addAll(
+    readingsFindings(
+      l,
+      s.List_AttachedUnitRows.filter((r) => r.unitid === unitid).flatMap((r) => attachedReadingChecks(s, r)),
+    ),
   );
   for (const map of s.List_TirePressureMaps.filter((m) => m.vehicleID === unitid)) {
-    message = tireMapMessage(map) ?? message;
+    found.addAll(tyreFindings(map));
   }
-  if ((s.session?.attachedUnits ?? []).some(unanswered)) message = l.alertMissingItems;
-  return message;
+  for (const unit of s.session?.attachedUnits ?? []) found.addAll(unansweredFindings(l, unit));
+  return found.finding;
 }
 
 /** The Complete Unit handler. */
 export function completeUnit(s: CompletionActionsState, unitid: string): Promise<void> {
   return oneAtATime(s, async () => {
     const run = startRun(s, 'Completing Attached Unit', UNTIMED);
-    const message = completeUnitCheckMessage(s, unitid);
-    if (message) {
+    const found = completeUnitCheck(s, unitid);
+    if (found) {
       run.finish();
-      return showError(s, message);
+      return showCheckMessage(s, found);
     }
     const dvirid = s.widget.Obj_OpenDVIR.dvirId ?? '';
     const items = itemOptions('apiAddDVIRFormItem.php');
@@ -134,7 +140,8 @@ export function completeUnit(s: CompletionActionsState, unitid: string): Promise
       text: 'This Attached Unit has been completed!',
       onPressed: (h) => {
         h.close();
-        void s.reopenCompletionScreen().then((screen) => replace(s.context, screen));
+        // The screen is left once its fresh copy is in place; the expiry waits for that too.
+        s.submission.hold(s.reopenCompletionScreen().then((screen) => replace(s.context, screen)));
       },
     });
   });

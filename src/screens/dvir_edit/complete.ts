@@ -11,8 +11,16 @@ import { completeDvirFields, updateDvirFields } from '../../services/post_fields
 import { oneAtATime, startRun, texts, type Piece, type PieceRun } from '../dvir_shared/piece_runner';
 import { counted, itemPieces, plainPiece, tyrePiece } from '../dvir_shared/submission_pieces';
 import { askDvirState } from '../dvir_shared/dvir_state';
-import { itemOptions, l10n, mainLimits, showError, type CompletionActionsState } from './actions_kit';
-import { DIGITS, readingsMessage, tireMapMessage, wholeNumber } from './unit_checks';
+import {
+  itemOptions,
+  l10n,
+  mainLimits,
+  showCheckMessage,
+  showError,
+  type CompletionActionsState,
+} from './actions_kit';
+import { DIGITS, readingsFindings, wholeNumber } from './unit_checks';
+import { FindingGroup, firstOf, tyreFindings, type Finding } from '../dvir_shared/check_findings';
 import { attachedReadingChecks, attachedReadingPieces } from './attached_unit';
 import { notAttachedMessage } from './additional_units';
 import { addedReadingChecks } from './attach';
@@ -25,11 +33,12 @@ export function resetJustComplete(): void {
 }
 
 /** The main unit's end readings: only a shown, required field is checked. */
-function mainReadingsMessage(s: CompletionActionsState): string | null {
+function mainReadingsFinding(s: CompletionActionsState): Finding | null {
   const l = l10n(s);
   const v = s.widget.Obj_SelectedVehicle;
   const dvir = s.widget.Obj_DVIR;
   let message: string | null = null;
+  let field = s.odometerEndController;
   if (v.displayodometermileage === '1' && v.requireodometermileage !== '0') {
     const e = s.odometerEndController.text;
     const b = wholeNumber(dvir.odo_begin);
@@ -41,6 +50,7 @@ function mainReadingsMessage(s: CompletionActionsState): string | null {
     }
   }
   if (v.displayenginehours === '1' && v.requireenginehours !== '0') {
+    const odometer = message;
     const e = s.engineHoursEndController.text;
     const b = wholeNumber(dvir.enginehoursbegin);
     if (e === '') message = s.engineHoursRequired ? l.alertEngineBeginFill : message;
@@ -49,37 +59,66 @@ function mainReadingsMessage(s: CompletionActionsState): string | null {
       if (Number(e) < b) message = l.alertEngineEndLower;
       if (Number(e) - b > 24) message = l.alertEngineDif24;
     }
+    if (message !== odometer) field = s.engineHoursEndController;
   }
-  return message;
+  return message === null ? null : { text: message, target: { kind: 'field', controller: field } };
 }
 
-/** "Please enter the Reason for Repair" for an item of the main or an attached unit answered "1" without one. */
-function reasonsMessage(s: CompletionActionsState): string | null {
+/** "Please enter the Reason for Repair", about the first item of the main or an attached unit answered "1" without one. */
+function reasonsFinding(s: CompletionActionsState): Finding | null {
   const units = s.session ? [s.session.mainUnit, ...s.session.attachedUnits] : [];
-  const missing = units.some((u) =>
-    u.forms.some((f) => f.items.some((i) => i.requiresrepair === '1' && !i.comment)),
-  );
-  return missing ? 'Please enter the Reason for Repair' : null;
+  for (const unit of units) {
+    for (const form of unit.forms) {
+      const item = form.items.find((i) => i.requiresrepair === '1' && !i.comment);
+      if (item) {
+        return {
+          text: 'Please enter the Reason for Repair',
+          target: { kind: 'item', unit, item, reason: true },
+        };
+      }
+    }
+  }
+  return null;
+}
+
+function groupOf(findings: readonly Finding[]): Finding | null {
+  const group = new FindingGroup();
+  group.addAll(findings);
+  return group.finding;
+}
+
+/** An added unit still on the page, about its section. */
+function notAttachedFinding(s: CompletionActionsState): Finding | null {
+  const text = notAttachedMessage(s);
+  const unit = s.List_AdditionalUnits[0];
+  return text && unit ? { text, target: { kind: 'place', testId: `added-unit-${unit.vehicleId}` } } : null;
 }
 
 /**
  * Every check, none stopping the others; the message shown is, first found: an added unit still
  * on the page, then the tyre, added-unit, attached-unit and main-unit messages.
  */
-export function completionCheckMessage(s: CompletionActionsState): string | null {
+function completionCheck(s: CompletionActionsState): Finding | null {
   const l = l10n(s);
-  const main = reasonsMessage(s) ?? mainReadingsMessage(s);
-  const attached = readingsMessage(
-    l,
-    s.List_AttachedUnitRows.flatMap((r) => attachedReadingChecks(s, r)),
+  const main = reasonsFinding(s) ?? mainReadingsFinding(s);
+  const attached = groupOf(
+    readingsFindings(
+      l,
+      s.List_AttachedUnitRows.flatMap((r) => attachedReadingChecks(s, r)),
+    ),
   );
-  const added = readingsMessage(
-    l,
-    s.List_AdditionalUnitRows.flatMap((r) => addedReadingChecks(s, r)),
+  const added = groupOf(
+    readingsFindings(
+      l,
+      s.List_AdditionalUnitRows.flatMap((r) => addedReadingChecks(s, r)),
+    ),
   );
-  let tyre: string | null = null;
-  for (const map of s.List_TirePressureMaps) tyre = tireMapMessage(map) ?? tyre;
-  return notAttachedMessage(s) ?? tyre ?? added ?? attached ?? main;
+  const tyre = groupOf(s.List_TirePressureMaps.flatMap(tyreFindings));
+  return firstOf(notAttachedFinding(s), tyre, added, attached, main);
+}
+
+export function completionCheckMessage(s: CompletionActionsState): string | null {
+  return completionCheck(s)?.text ?? null;
 }
 
 function updateFields(s: CompletionActionsState) {
@@ -189,9 +228,12 @@ const QUIET = { serverMessage: false } as const;
 export function completePostTrip(s: CompletionActionsState): Promise<void> {
   return oneAtATime(s, async () => {
     if (s.submission.has(COMPLETION)) return completed(s, null);
-    if (!s.session) return showError(s, 'The DVIR could not be loaded. Please return to the dashboard.');
-    const message = completionCheckMessage(s);
-    if (message) return showError(s, message);
+    if (!s.session) {
+      showError(s, 'The DVIR could not be loaded. Please return to the dashboard.');
+      return;
+    }
+    const found = completionCheck(s);
+    if (found) return showCheckMessage(s, found);
     const t = texts(s);
 
     const v = s.widget.Obj_SelectedVehicle;

@@ -125,7 +125,11 @@ function loadedEntries(s: _DVIR_EditScreenState): Entries {
 /** The 30-minute expiry: "Your Session has Expired…", OK to a time-out dashboard. */
 function initialize_Timeout(s: _DVIR_EditScreenState): void {
   const w = s.widget;
-  startExpiry(s, { target: () => routes().buildTimeoutDashboard(w.changeLocale, w.Obj_User), message: true });
+  startExpiry(s, {
+    target: () => routes().buildTimeoutDashboard(w.changeLocale, w.Obj_User),
+    message: true,
+    waitFor: () => s.submission.settled(),
+  });
 }
 
 export async function initialize_Preferences(s: _DVIR_EditScreenState): Promise<void> {

@@ -1,9 +1,10 @@
 // The checks that Complete Post-Trip, Complete Unit and Attach share: end readings, tyre fields
 // and unanswered items. Each gives its message, or none.
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { RECORD_ORDER, tyrePresent } from '../../json/tyre_positions';
 import type { VehicleUnit } from '../../objects/dvirForm';
-import { controllerKey, type TirePressureMap } from '../dvir_shared/tyre_map';
+import type { TextEditingController } from '../../platform/textController';
+import type { TirePressureMap } from '../dvir_shared/tyre_map';
+import { tyreFindings, type Finding } from '../dvir_shared/check_findings';
 
 /** One or more decimal digits, nothing else. */
 export const DIGITS = /^[0-9]+$/;
@@ -24,6 +25,8 @@ export interface ReadingCheck {
   begin: string | null;
   max: string | null;
   text: string;
+  /** The field the driver types the reading in. */
+  field?: TextEditingController;
 }
 
 /** The message of one reading, or none: missing, not a whole number, below the begin, too big a rise. */
@@ -64,26 +67,30 @@ export function readingBorder(
   return 'white';
 }
 
-/** The last failing message of the readings, or none. */
-export function readingsMessage(l: AppLocalizations, checks: readonly ReadingCheck[]): string | null {
-  let message: string | null = null;
-  for (const c of checks) message = readingMessage(l, c) ?? message;
-  return message;
+/** A reading's finding, about its field. */
+export function readingFinding(l: AppLocalizations, c: ReadingCheck): Finding | null {
+  const text = readingMessage(l, c);
+  return text === null ? null : { text, target: c.field ? { kind: 'field', controller: c.field } : null };
+}
+
+/** The findings of the readings, in order. */
+export function readingsFindings(l: AppLocalizations, checks: readonly ReadingCheck[]): Finding[] {
+  return checks.flatMap((c) => readingFinding(l, c) ?? []);
 }
 
 /** The PSI message of a map that requires pressures, over the tyres the unit has, or none. */
 export function tireMapMessage(map: TirePressureMap): string | null {
-  if (map.requiretirepressure !== '1') return null;
-  let message: string | null = null;
-  for (const p of RECORD_ORDER) {
-    if (!tyrePresent(map, p)) continue;
-    const text = map[controllerKey(p)].text;
-    if (!DIGITS.test(text) && text !== 'N/A') message = 'Only use Numbers for Tire PSI';
-    if (text === '') message = 'Please enter the Tire PSI';
-  }
-  return message;
+  return tyreFindings(map).at(-1)?.text ?? null;
 }
 
-/** True while an item has no answer code. */
-export const unanswered = (unit: VehicleUnit) =>
-  unit.forms.some((f) => f.items.some((i) => i.requiresrepair == null || i.requiresrepair === ''));
+/** The unit's unanswered items, each about its row. */
+export function unansweredFindings(l: AppLocalizations, unit: VehicleUnit): Finding[] {
+  return unit.forms.flatMap((f) =>
+    f.items
+      .filter((i) => i.requiresrepair == null || i.requiresrepair === '')
+      .map((item) => ({
+        text: l.alertMissingItems,
+        target: { kind: 'item' as const, unit, item, reason: false },
+      })),
+  );
+}

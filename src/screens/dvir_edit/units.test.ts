@@ -171,6 +171,23 @@ describe('Attach of an added unit', () => {
     expect(await t.log()).toEqual([]);
   });
 
+  it.each([
+    { name: 'no begin reading', slot: ROW.odometerBegin, value: '' },
+    { name: 'a begin reading with a decimal point', slot: ROW.odometerBegin, value: '45120.5' },
+    { name: 'no largest rise', slot: ROW.maxOdometer, value: '' },
+  ])('refuses a required reading it cannot compare ($name): nothing is posted', async (c) => {
+    const { t, s, navigator } = await withAddedUnit();
+    fillAdded(s);
+    const row = s.List_AdditionalUnitRows[0];
+    (row as string[])[c.slot] = c.value;
+    row[ROW.odometerController].text = '99999';
+    await attachUnit(s, ADDED);
+    expect(topDialogText(navigator)).toContain('Light Duty : Odometer Reading cannot be checked, because');
+    // the wait dialog has gone; only the message stays above the screen
+    expect(navigator.routes.length).toBe(2);
+    expect(await t.log()).toEqual([]);
+  });
+
   it('a refused post keeps the screen and the unit; the retry sends only what was not taken', async () => {
     const { t, s, navigator } = await withAddedUnit();
     fillAdded(s);

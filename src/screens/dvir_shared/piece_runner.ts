@@ -17,6 +17,24 @@ import {
 export class SubmissionMemory {
   running = false;
   private readonly accepted = new Map<string, string>();
+  private ending: Promise<void> | null = null;
+
+  /**
+   * None while no run is under way; else resolves once the run has ended and the dialogs it left
+   * open (its message) have been closed.
+   */
+  settled(): Promise<void> | null {
+    return this.ending;
+  }
+
+  /** Marks a run under way until `ended` resolves. */
+  hold(ended: Promise<void>): void {
+    const clear = () => {
+      if (this.ending === ending) this.ending = null;
+    };
+    const ending = ended.then(clear, clear);
+    this.ending = ending;
+  }
 
   isAccepted(key: string, signature: string): boolean {
     return this.accepted.get(key) === signature;
@@ -160,11 +178,18 @@ export async function oneAtATime(s: RunScreen, run: () => Promise<void>): Promis
     showMessage(s.context, { title: l.alertError, text: texts(s).stillRunning });
     return;
   }
+  const navigator = s.context.navigator;
+  const before = new Set(navigator.routes);
+  let ended!: () => void;
+  s.submission.hold(new Promise<void>((r) => (ended = r)));
   s.submission.running = true;
   try {
     await run();
   } finally {
     s.submission.running = false;
+    // The run's message is part of it: the run counts as over once that is closed too.
+    const left = navigator.routes.filter((r) => r.kind === 'dialog' && !before.has(r));
+    void Promise.all(left.map((r) => r.result)).then(ended);
   }
 }
 
