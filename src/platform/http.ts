@@ -110,9 +110,10 @@ export function buildMultipart(fields: FormFields, file: FilePart, boundary: str
 }
 
 function newBoundary(): string {
-  const rnd = new Uint8Array(12);
-  crypto.getRandomValues(rnd);
-  return 'dvir-boundary-' + Array.from(rnd, (b) => b.toString(16).padStart(2, '0')).join('');
+  const rnd = crypto.getRandomValues(new Uint32Array(3));
+  let hex = 'dvir-boundary-';
+  for (const n of rnd) hex += n.toString(16).padStart(8, '0');
+  return hex;
 }
 
 export async function postMultipart(
