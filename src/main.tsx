@@ -8,10 +8,10 @@ import type { StatefulWidget } from './ui/state';
 import { logoUrl } from './ui/widgets';
 import { log } from './platform/diagnostics';
 import { AppLocalizations, loadAppLocalizations } from './l10n/app_localizations';
-import type { AppStartupState } from './models/app_startup_state';
+import { DashboardState, type AppStartupState } from './models/app_startup_state';
 import { AuthService } from './services/auth_service';
 import { UserProvider, UserProviderContext } from './providers/user_provider';
-import { appRoutes, homeScreenFor } from './screens/home';
+import { appRoutes, homeScreenFor, loadDashboardRoutes } from './screens/home';
 import { registerRoutes, type ChangeLocale } from './screens/common/route_table';
 
 export class _MyAppState {
@@ -87,6 +87,7 @@ export async function main(): Promise<void> {
   root.render(<StartupSplash />);
   log('Initializing AuthService');
   const startupState = await new AuthService().determineStartupState();
+  if (startupState instanceof DashboardState) await loadDashboardRoutes();
   // The home screen is pushed once, before the root renders, so no render can push it twice.
   const app = new _MyAppState(startupState);
   app.start();
@@ -95,13 +96,15 @@ export async function main(): Promise<void> {
       <MyApp state={app} />
     </UserProviderContext.Provider>,
   );
-  preloadLanguages();
+  preloadLater();
 }
 
-// The other languages' texts load once the first screen is up, so a later switch waits for no network.
-function preloadLanguages(): void {
+// The other languages' texts and the dashboard's screens load once the first screen is up, so a
+// later switch or sign-in waits for no network.
+function preloadLater(): void {
   const load = () => {
     for (const code of AppLocalizations.supportedLocales) loadAppLocalizations(code).catch(() => {});
+    loadDashboardRoutes().catch(() => {});
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 5000 });
   else setTimeout(load, 2000);

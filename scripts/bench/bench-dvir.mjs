@@ -227,10 +227,16 @@ async function benchSubmission(browser) {
     const main0 = await mainThreadMs(p.cdp);
     const wall0 = Date.now();
     await p.page.locator('.page:not([hidden]) [data-testid="complete-pretrip"]').click();
-    await p.page
-      .getByRole('dialog')
-      .filter({ hasText: 'Your DVIR has been created!' })
-      .waitFor({ timeout: 240_000 });
+    // A plain check four times a second: a locator's wait would run its role and visibility
+    // queries over the whole page every frame, on the main thread being measured.
+    await p.page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[role="dialog"]')].some((d) =>
+          d.textContent.includes('Your DVIR has been created!'),
+        ),
+      null,
+      { polling: 250, timeout: 240_000 },
+    );
     const app = { main: (await mainThreadMs(p.cdp)) - main0, wall: Date.now() - wall0 };
     await p.context.close();
     const log = await testHook('log');

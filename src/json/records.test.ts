@@ -693,10 +693,12 @@ describe('trailers reading', () => {
   it.each([
     ['a list', { status: '200', dvirs: [] }, ['Pre-Trailer Check', 'Pre-Trailer Check Passed']],
     ['"No trailers!"', { status: '404', errorMessage: 'No trailers!' }, ['Pre-Trailer Check']],
-  ])('prints its check lines for %s', (_, reply, lines) => {
+  ])('prints its check lines for %s', async (_, reply, lines) => {
     const printed: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
     json_GetTrailers.fromJson(reply);
+    // Lines are printed at the end of the task.
+    await Promise.resolve();
     expect(printed).toEqual(lines);
   });
 });

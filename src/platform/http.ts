@@ -88,27 +88,32 @@ function escapeHeaderValue(value: string): string {
   return value.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
 }
 
-/**
- * The multipart body as a Blob: the fields' text in one part, the file's bytes referenced, not
- * copied (a Blob of many small parts costs a post far more than its one text).
- */
-export function buildMultipart(fields: FormFields, file: FilePart | null, boundary: string): Blob {
+// The fields' parts, each name quoted as form-data requires.
+function fieldParts(fields: FormFields, boundary: string): string {
   let text = '';
   for (const [k, v] of fields) {
     text += `--${boundary}\r\nContent-Disposition: form-data; name="${escapeHeaderValue(k)}"\r\n\r\n${v}\r\n`;
   }
-  const end = `--${boundary}--\r\n`;
-  if (!file) return new Blob([text + end]);
-  text +=
+  return text;
+}
+
+/**
+ * The multipart body with a file as a Blob: the fields' text in one part, the file's bytes
+ * referenced, not copied (a Blob of many small parts costs a post far more than its one text).
+ */
+export function buildMultipart(fields: FormFields, file: FilePart, boundary: string): Blob {
+  const text =
+    fieldParts(fields, boundary) +
     `--${boundary}\r\ncontent-type: ${file.contentType}\r\n` +
     `content-disposition: form-data; name="${escapeHeaderValue(file.name)}"; filename="${escapeHeaderValue(file.fileName)}"\r\n\r\n`;
-  return new Blob([text, file.bytes as BlobPart, '\r\n' + end]);
+  return new Blob([text, file.bytes as BlobPart, `\r\n--${boundary}--\r\n`]);
 }
 
 function newBoundary(): string {
-  const rnd = new Uint8Array(12);
-  crypto.getRandomValues(rnd);
-  return 'dvir-boundary-' + Array.from(rnd, (b) => b.toString(16).padStart(2, '0')).join('');
+  const rnd = crypto.getRandomValues(new Uint32Array(3));
+  let hex = 'dvir-boundary-';
+  for (const n of rnd) hex += n.toString(16).padStart(8, '0');
+  return hex;
 }
 
 export async function postMultipart(
@@ -117,9 +122,15 @@ export async function postMultipart(
   file: FilePart | null,
 ): Promise<HttpReply> {
   const boundary = newBoundary();
-  const blob = buildMultipart(fields, file, boundary);
-  // A Blob of a DOM without streams (jsdom) is no fetch body there; its bytes go instead.
-  const body: BodyInit = typeof blob.stream === 'function' ? blob : await blob.arrayBuffer();
+  let body: BodyInit;
+  if (!file) {
+    // Fields only: the text itself, which the browser sends without making a Blob of it.
+    body = `${fieldParts(fields, boundary)}--${boundary}--\r\n`;
+  } else {
+    const blob = buildMultipart(fields, file, boundary);
+    // A Blob of a DOM without streams (jsdom) is no fetch body there; its bytes go instead.
+    body = typeof blob.stream === 'function' ? blob : await blob.arrayBuffer();
+  }
   return send(url, {
     method: 'POST',
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },

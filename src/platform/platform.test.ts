@@ -3,7 +3,7 @@ import { KeyValueStore } from './keyValueStore';
 import { charsetFor } from './charset';
 import { isWebAddress, openUrl } from './urlOpener';
 import { formatDate, parseDate } from './dates';
-import { maskTokens } from './diagnostics';
+import { log, logSliced, maskTokens } from './diagnostics';
 import { getCurrentPosition } from './location';
 
 describe('KeyValueStore', () => {
@@ -109,6 +109,25 @@ describe('maskTokens', () => {
     ['{"tokens":"keep"}', '{"tokens":"keep"}'],
   ])('%s', (input, out) => {
     expect(maskTokens(input)).toBe(out);
+  });
+});
+
+describe('printing', () => {
+  it('prints every line in order, sliced bodies masked first, once the task ends', async () => {
+    const printed: string[] = [];
+    const spy = vi
+      .spyOn(console, 'log')
+      .mockImplementation((line: unknown) => void printed.push(String(line)));
+    log('first');
+    logSliced('{"token":"abcdef"}', 10);
+    log('last');
+    expect(printed).toEqual([]);
+    await Promise.resolve();
+    expect(printed).toEqual(['first', '{"token":"', '***"}', 'last']);
+    log('next task');
+    await Promise.resolve();
+    expect(printed.at(-1)).toBe('next task');
+    spy.mockRestore();
   });
 });
 

@@ -1,10 +1,10 @@
 // Modal dialogs: messages, progress and questions. Each show returns a handle; closing a
 // dialog that is already gone does nothing, and a screen that has left the stack shows none.
-import { useId, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { Route } from './navigator';
 import type { BuildContext } from './state';
 import { AppLocalizations } from '../l10n/app_localizations';
-import { ListenableBuilder, type Listenable } from './listenable';
+import type { Listenable } from './listenable';
 
 export interface DialogHandle {
   readonly route: Route | null;
@@ -120,6 +120,38 @@ export function showMessage(context: BuildContext, o: MessageOptions): DialogHan
 const still: Listenable = { addListener() {}, removeListener() {} };
 
 /**
+ * The step of a wait dialog. A change is written into its element at most once a frame, without a
+ * render: a long run names hundreds of steps, and a render each costs more than the request.
+ */
+function StepText({ text, changes }: { text: () => string; changes: Listenable }) {
+  const span = useRef<HTMLSpanElement>(null);
+  const latest = useRef(text);
+  latest.current = text;
+  useEffect(() => {
+    let frame = 0;
+    const heard = () => {
+      frame ||= requestAnimationFrame(() => {
+        frame = 0;
+        const value = latest.current();
+        if (span.current && span.current.textContent !== value) span.current.textContent = value;
+      });
+    };
+    changes.addListener(heard);
+    // A change between the render and now.
+    heard();
+    return () => {
+      changes.removeListener(heard);
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, [changes]);
+  return (
+    <span className="dialog-text" data-testid="progress-step" ref={span}>
+      {text()}
+    </span>
+  );
+}
+
+/**
  * "Just one moment!" with the step; only code closes it. With `changes`, the step is read again in
  * the next frame after it fires: a run of quick steps redraws the dialog's text once a frame, alone.
  */
@@ -134,15 +166,7 @@ export function showProgress(
       <DialogFrame title={AppLocalizations.of(ctx).alertMoment}>
         <div className="progress-row">
           <span className="spinner" aria-hidden="true" />
-          <ListenableBuilder
-            listenable={changes}
-            perFrame
-            builder={() => (
-              <span className="dialog-text" data-testid="progress-step">
-                {typeof step === 'function' ? step(ctx) : step}
-              </span>
-            )}
-          />
+          <StepText text={() => (typeof step === 'function' ? step(ctx) : step)} changes={changes} />
         </div>
       </DialogFrame>
     ),

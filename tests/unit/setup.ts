@@ -30,5 +30,7 @@ beforeEach((test) => {
 // Screens open one another through the route table, as the entry fills it at start-up. Loaded
 // after the test file, so that the modules a test file mocks are mocked for the screens too.
 beforeAll(async () => {
-  registerRoutes((await import('../../src/screens/home')).appRoutes);
+  const home = await import('../../src/screens/home');
+  registerRoutes(home.appRoutes);
+  await home.loadDashboardRoutes();
 });

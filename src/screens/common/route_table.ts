@@ -1,5 +1,6 @@
 // The route builders, filled by the entry at start-up, so that screens open one another without
-// importing each other. The DVIR screens are separate chunks: their builders load on first use.
+// importing each other. The dashboard's family is a chunk that `loadDashboard` loads (its builders
+// need it loaded); the DVIR screens are separate chunks: their builders load on first use.
 import type { StatefulWidget } from '../../ui/state';
 import type { json_Login } from '../../json/json_login';
 import type { json_Vehicles, json_Select_Vehicles } from '../../json/json_vehicles';
@@ -19,6 +20,8 @@ export type ChangeLocale = (locale: string) => void;
 
 /** Arguments of the screens, in their constructors' order. */
 export interface RouteBuilders {
+  /** Loads the dashboard and the screens it opens; a sign-in awaits it beside its post. */
+  loadDashboard(): Promise<void>;
   buildDashboard(changeLocale: ChangeLocale, Obj_User: json_Login): StatefulWidget;
   buildTimeoutDashboard(changeLocale: ChangeLocale, Obj_User: json_Login): StatefulWidget;
   buildLogoutLoginScreen(changeLocale: ChangeLocale): StatefulWidget;

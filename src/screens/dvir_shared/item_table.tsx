@@ -163,6 +163,25 @@ function useAnswerRadios(
   }, [grid, onAnswer]);
 }
 
+/** The reason row of an item that requires repair; it renders alone when the answer changes. */
+function ReasonRow(props: {
+  item: DvirFormItem;
+  show: RefObject<() => void>;
+  onChanged: (text: string) => void;
+}) {
+  const [, force] = useReducer((n: number) => n + 1, 0);
+  props.show.current = force;
+  if (props.item.requiresrepair !== '1') return null;
+  return (
+    <div className="dvs-reason-row" data-testid="reason-row">
+      <b className="dvs-cell dvs-reason-caption">Reason for Issue</b>
+      <div className="dvs-cell">
+        <ReasonField controller={reasonController(props.item)} onChanged={props.onChanged} />
+      </div>
+    </div>
+  );
+}
+
 const ItemRow = memo(function ItemRow(props: RowProps) {
   const { item, mode, unitKey, unanswered } = props;
   const context = props.latest.current.context;
@@ -179,12 +198,13 @@ const ItemRow = memo(function ItemRow(props: RowProps) {
     props.latest.current.onItemChanged?.(item, change);
   };
 
-  // The radios show the tap themselves: the row renders again only when its reason row comes or goes.
+  // The radios show the tap themselves: only the reason row renders again, when it comes or goes.
+  const showReason = useRef(() => {});
   const onAnswer = useRef((_code: AnswerCode) => {});
   onAnswer.current = (code: AnswerCode) => {
     const hadReason = item.requiresrepair === '1';
     chooseAnswer(item, code, mode, unitKey, unanswered);
-    if (hadReason !== (code === '1')) force();
+    if (hadReason !== (code === '1')) showReason.current();
     props.latest.current.onItemChanged?.(item, 'answer');
   };
   useAnswerRadios(grid, props.group, [l.alertOk, l.dvirRR, l.dvirNA], item.requiresrepair, onAnswer);
@@ -235,20 +255,14 @@ const ItemRow = memo(function ItemRow(props: RowProps) {
           {buttons.remove && <PhotoButton kind="remove" onPressed={remove} />}
         </div>
       </div>
-      {item.requiresrepair === '1' && (
-        <div className="dvs-reason-row" data-testid="reason-row">
-          <b className="dvs-cell dvs-reason-caption">Reason for Issue</b>
-          <div className="dvs-cell">
-            <ReasonField
-              controller={reasonController(item)}
-              onChanged={(text) => {
-                item.comment = text;
-                props.latest.current.onItemChanged?.(item, 'reason');
-              }}
-            />
-          </div>
-        </div>
-      )}
+      <ReasonRow
+        item={item}
+        show={showReason}
+        onChanged={(text) => {
+          item.comment = text;
+          props.latest.current.onItemChanged?.(item, 'reason');
+        }}
+      />
     </div>
   );
 }, sameRow);
