@@ -9,7 +9,7 @@ import { GpsService, decimalText } from '../../services/gps_service';
 import type { _DVIR_AddScreenState } from './dvir_add_screen';
 import { _printSession } from './session_dump';
 import { initialize_Objects } from './loading';
-import { initialize_Variables } from './readings';
+import { initialize_Variables } from './working_state';
 import { initialize_Timeout, notif_Timeout_Dashboard, pageEntries, returnToDashboard } from './leaving';
 import { showFormLoadingDialog } from '../dvir_shared/loading_dialogs';
 import { markUnanswered } from './added_units';

@@ -14,7 +14,7 @@ import { Screen_Dashboard } from '../dashboard/screen_dashboard';
 import { ROW } from '../dvir_shared/unit_reading_row';
 import type { _DVIR_AddScreenState } from './dvir_add_screen';
 import { initialize_DateTime } from './startup';
-import { addUnitChoicesOf } from './readings';
+import { addUnitChoicesOf } from './working_state';
 import type { json_GetVehicleAddUnitsList } from '../../json/json_add_units';
 import { openScreen, savedDvir, seededVehicle } from '../../../tests/unit/support/dvir_add_kit';
 import type { VehicleUnit } from '../../objects/dvirForm';
