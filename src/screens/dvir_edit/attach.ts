@@ -8,7 +8,7 @@ import { unitMileageFields } from '../../services/post_fields';
 import { oneAtATime, startRun, texts, type Piece } from '../dvir_shared/piece_runner';
 import { counted, itemPieces, plainPiece, tyrePiece } from '../dvir_shared/submission_pieces';
 import { itemOptions, l10n, mainLimits, showError, type CompletionActionsState } from './actions_kit';
-import { readingsMessage, tireMapMessage, unanswered, type ReadingCheck } from './unit_checks';
+import { readingsMessage, tireMapMessage, unanswered, type ReadingCheck } from './checks';
 
 type Entry = json_GetVehicleAddUnitsList;
 

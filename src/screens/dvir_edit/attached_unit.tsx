@@ -9,9 +9,9 @@ import { unitEngineHoursFields, unitOdometerFields } from '../../services/post_f
 import { oneAtATime, startRun, texts, type Piece } from '../dvir_shared/piece_runner';
 import { counted, itemPieces, plainPiece, tyrePiece } from '../dvir_shared/submission_pieces';
 import { itemOptions, l10n, mainLimits, showError, type CompletionActionsState } from './actions_kit';
-import { readingsMessage, tireMapMessage, unanswered, readingBorder, type ReadingCheck } from './unit_checks';
+import { readingsMessage, tireMapMessage, unanswered, readingBorder, type ReadingCheck } from './checks';
 import type { AttachedReadingRow } from './attached_reading_row';
-import { buildReadingPair } from './readings';
+import { buildReadingPair } from './fields';
 import { unitBoxHeader } from './unit_box';
 import { formSetTitle } from '../dvir_shared/server_texts';
 import './units.css';

@@ -12,9 +12,9 @@ import { oneAtATime, startRun, texts, type Piece, type PieceRun } from '../dvir_
 import { counted, itemPieces, plainPiece, tyrePiece } from '../dvir_shared/submission_pieces';
 import { askDvirState } from '../dvir_shared/dvir_state';
 import { itemOptions, l10n, mainLimits, showError, type CompletionActionsState } from './actions_kit';
-import { DIGITS, readingsMessage, tireMapMessage, wholeNumber } from './unit_checks';
+import { DIGITS, readingsMessage, tireMapMessage, wholeNumber } from './checks';
 import { attachedReadingChecks, attachedReadingPieces } from './attached_unit';
-import { notAttachedMessage } from './additional_units';
+import { notAttachedMessage } from './added_units';
 import { addedReadingChecks } from './attach';
 
 const COMPLETION = 'apiDriverCompleteDVIR.php';
