@@ -9,7 +9,7 @@ import { oneAtATime, startRun, texts, type Piece } from '../dvir_shared/piece_ru
 import { counted, itemPieces, plainPiece, tyrePiece } from '../dvir_shared/submission_pieces';
 import { failureTextsOf } from '../../l10n/failure_texts';
 import { itemOptions, l10n, mainLimits, showCheckMessage, type CompletionActionsState } from './actions_kit';
-import { DIGITS, readingFinding, unansweredFindings, wholeNumber, type ReadingCheck } from './unit_checks';
+import { DIGITS, readingFinding, unansweredFindings, wholeNumber, type ReadingCheck } from './checks';
 import { FindingGroup, tyreFindings, type Finding } from '../dvir_shared/check_findings';
 
 type Entry = json_GetVehicleAddUnitsList;

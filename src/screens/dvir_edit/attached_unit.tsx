@@ -9,10 +9,10 @@ import { unitEngineHoursFields, unitOdometerFields } from '../../services/post_f
 import { oneAtATime, startRun, texts, type Piece } from '../dvir_shared/piece_runner';
 import { counted, itemPieces, plainPiece, tyrePiece } from '../dvir_shared/submission_pieces';
 import { itemOptions, l10n, mainLimits, showCheckMessage, type CompletionActionsState } from './actions_kit';
-import { readingsFindings, unansweredFindings, readingBorder, type ReadingCheck } from './unit_checks';
+import { readingsFindings, unansweredFindings, readingBorder, type ReadingCheck } from './checks';
 import { FindingGroup, tyreFindings, type Finding } from '../dvir_shared/check_findings';
 import type { AttachedReadingRow } from './attached_reading_row';
-import { buildReadingPair } from './readings';
+import { buildReadingPair } from './fields';
 import { unitBoxHeader } from './unit_box';
 import { formSetTitle } from '../dvir_shared/server_texts';
 import './units.css';

@@ -22,7 +22,7 @@ import type { BorderColour, TirePressureMap } from '../dvir_shared/tyre_map';
 import type { UnitReadingRow } from '../dvir_shared/unit_reading_row';
 import type { AttachedReadingRow } from './attached_reading_row';
 import type { Entries } from '../dvir_shared/unsent_entries';
-import { initialize_Page } from './loading';
+import { initialize_Page } from './startup';
 import { takeEntries, type CarriedEntries } from './carried_entries';
 export { LOADING_COMPLETE } from './loading_result';
 import { buildCompletionPage, build_DVIRFormMain } from './page';

@@ -11,14 +11,14 @@ import { LanguageButtonsLine } from '../common/language_row';
 import { routes } from '../common/route_table';
 import type { _DVIR_EditScreenState } from './dvir_edit_screen';
 import { LOADING_COMPLETE } from './loading_result';
-import { pageEntries } from './loading';
+import { pageEntries } from './startup';
 import { hasUnsentEntries, leaveOrAsk } from '../dvir_shared/unsent_entries';
-import { buildDatesAndTimes, buildReadings, buildRemarks } from './readings';
+import { buildDatesAndTimes, buildReadings, buildRemarks } from './fields';
 import { signOut } from './sign_out';
-import { build_CompleteDVIRButton } from './complete';
-import { openCancelDVIR } from './cancel';
+import { build_CompleteDVIRButton } from './submit';
+import { openCancelDVIR } from './leaving';
 import { build_DVIRFormAttached } from './attached_unit';
-import { build_AddAdditionalUnitButton, build_DVIRFormAdditional } from './additional_units';
+import { build_AddAdditionalUnitButton, build_DVIRFormAdditional } from './added_units';
 import './dvir_edit.css';
 
 /** "Return to Dashboard"; "Return" when the screen's shortest side is at most 600. */

@@ -4,7 +4,7 @@
 import { settings } from '../../platform/settings';
 import { logoutTargets, runLogout, type LogoutStep } from '../common/logout';
 import type { _DVIR_EditScreenState } from './dvir_edit_screen';
-import { resetJustComplete } from './complete';
+import { resetJustComplete } from './submit';
 
 export interface SignOutCase {
   justComplete: number;

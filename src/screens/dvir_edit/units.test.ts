@@ -3,10 +3,10 @@ import { act, createElement, Fragment } from 'react';
 import { createRoot } from 'react-dom/client';
 import { pressDialogButton, topDialogText, until } from '../../../tests/unit/support/screen_kit';
 import { ROW } from '../dvir_shared/unit_reading_row';
-import { addUnit, build_AddAdditionalUnitButton, removeUnit } from './additional_units';
+import { addUnit, build_AddAdditionalUnitButton, removeUnit } from './added_units';
 import { attachUnit } from './attach';
 import { completeUnit } from './attached_unit';
-import { completePostTrip, completionCheckMessage as completePostTripMessage } from './complete';
+import { completePostTrip, completionCheckMessage as completePostTripMessage } from './submit';
 import type { CompletionActionsState } from './actions_kit';
 import {
   DVIR,

@@ -7,7 +7,7 @@ import { json_DriverCheckDVIROpen } from '../../json/json_dvir_open';
 import { signedInUser } from '../../../tests/unit/support/screen_kit';
 import { DVIR_EditScreen, _DVIR_EditScreenState } from './dvir_edit_screen';
 import { initialize_Variables } from './working_state';
-import { initialize_DateTime, initialize_Preferences } from './loading';
+import { initialize_DateTime, initialize_Preferences } from './startup';
 import { seedStore, type StoreValues } from '../../../tests/unit/support/screen_kit';
 
 interface Fixture {

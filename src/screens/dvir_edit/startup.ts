@@ -16,7 +16,7 @@ import { LOADING_COMPLETE, LOADING_FAILED } from './loading_result';
 import { initialize_Objects } from './server_loads';
 import { initialize_Variables } from './working_state';
 import { applyCarriedEntries } from './carried_entries';
-import { _printSession } from './print_session';
+import { _printSession } from './session_dump';
 import { ROW } from '../dvir_shared/unit_reading_row';
 import { showFormLoadingDialog } from '../dvir_shared/loading_dialogs';
 import { markItem } from '../dvir_shared/item_marks';

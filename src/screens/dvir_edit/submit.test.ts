@@ -6,7 +6,7 @@ import {
   topDialogText,
   until,
 } from '../../../tests/unit/support/screen_kit';
-import { completePostTrip, completionCheckMessage } from './complete';
+import { completePostTrip, completionCheckMessage } from './submit';
 import {
   DVIR,
   MAIN,

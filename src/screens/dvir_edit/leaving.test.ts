@@ -6,7 +6,7 @@ import {
   topDialogText,
   until,
 } from '../../../tests/unit/support/screen_kit';
-import { openCancelDVIR } from './cancel';
+import { openCancelDVIR } from './leaving';
 import { DVIR, openCompletion, fault } from '../../../tests/unit/support/dvir_edit_actions_kit';
 
 describe('Cancel of the open DVIR', () => {

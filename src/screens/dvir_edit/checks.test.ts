@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { buildTirePressureMap } from '../dvir_shared/tyre_map';
-import { readingBorder, readingMessage, tireMapMessage, type ReadingCheck } from './unit_checks';
+import { readingBorder, readingMessage, tireMapMessage, type ReadingCheck } from './checks';
 
 const l = lookupAppLocalizations('en');
 const odometer = (fields: Partial<ReadingCheck>): ReadingCheck => ({

@@ -19,7 +19,7 @@ import {
   type UnitReadingRow,
 } from '../dvir_shared/unit_reading_row';
 import { l10n, showError, type CompletionActionsState } from './actions_kit';
-import { readingBorder } from './unit_checks';
+import { readingBorder } from './checks';
 import { addedRowOf, attachUnit, entryOf } from './attach';
 import { unitBoxHeader } from './unit_box';
 import './units.css';

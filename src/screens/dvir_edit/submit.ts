@@ -19,10 +19,10 @@ import {
   showError,
   type CompletionActionsState,
 } from './actions_kit';
-import { DIGITS, readingsFindings, wholeNumber } from './unit_checks';
+import { DIGITS, readingsFindings, wholeNumber } from './checks';
 import { FindingGroup, firstOf, tyreFindings, type Finding } from '../dvir_shared/check_findings';
 import { attachedReadingChecks, attachedReadingPieces } from './attached_unit';
-import { notAttachedMessage } from './additional_units';
+import { notAttachedMessage } from './added_units';
 import { addedReadingChecks } from './attach';
 
 const COMPLETION = 'apiDriverCompleteDVIR.php';
