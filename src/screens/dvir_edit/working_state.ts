@@ -6,7 +6,7 @@ import type { json_GetTrailersForm } from '../../json/json_trailers';
 import type { AxleTexts, TyreTexts } from '../../json/read';
 import type { _DVIR_EditScreenState, AddUnitChoice } from './dvir_edit_screen';
 import { AttachedReadingRow } from './attached_reading_row';
-import { LoadStopped } from './server_loads';
+import { LoadStopped } from './loading';
 import type { json_GetVehicleAddUnits } from '../../json/json_add_units';
 import { buildTirePressureMap, describeTirePressureMap, type TirePressureMap } from '../dvir_shared/tyre_map';
 import { hasReadingRow } from '../dvir_shared/unit_reading_row';
