@@ -4,10 +4,10 @@ import type { DvirFormItem, VehicleUnit } from '../../objects/dvirForm';
 import { until } from '../../../tests/unit/support/screen_kit';
 import { ROW } from '../dvir_shared/unit_reading_row';
 import { hasUnsentEntries } from '../dvir_shared/unsent_entries';
-import { addUnit } from './additional_units';
+import { addUnit } from './added_units';
 import { attachUnit } from './attach';
 import { completeUnit } from './attached_unit';
-import { pageEntries } from './loading';
+import { pageEntries } from './startup';
 import {
   answer,
   dialogSays,

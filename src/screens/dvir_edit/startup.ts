@@ -13,7 +13,7 @@ import { startExpiry } from '../common/expiry';
 import { routes } from '../common/route_table';
 import type { _DVIR_EditScreenState } from './dvir_edit_screen';
 import { LOADING_COMPLETE, LOADING_FAILED } from './loading_result';
-import { initialize_Objects } from './server_loads';
+import { initialize_Objects } from './loading';
 import { initialize_Variables } from './working_state';
 import { applyCarriedEntries } from './carried_entries';
 import { _printSession } from './session_dump';
