@@ -12,21 +12,20 @@ import type { json_GetDVIR } from '../../json/json_get_dvir';
 import type { json_GetDVIRFormTypes } from '../../json/json_form_types';
 import type { json_GetDVIRFormValuesNew } from '../../json/json_form_values';
 import type { json_DriverCheckDVIROpen } from '../../json/json_dvir_open';
-import type { json_GetTrailers, json_GetTrailersForm } from '../../json/json_trailers';
+import type { json_GetTrailers } from '../../json/json_trailers';
 import type { json_GetVehicleAddUnits } from '../../json/json_add_units';
-import type { DvirFormType, DvirSession, VehicleUnit } from '../../objects/dvirForm';
+import type { DvirSession, VehicleUnit } from '../../objects/dvirForm';
 import { startGuarded, type GuardedOperation } from '../common/guarded_operation';
 import type { ChangeLocale } from '../common/route_table';
 import { SubmissionMemory } from '../dvir_shared/piece_runner';
 import type { BorderColour, TirePressureMap } from '../dvir_shared/tyre_map';
 import type { UnitReadingRow } from '../dvir_shared/unit_reading_row';
+import { UnitKeys } from '../dvir_shared/unit_keys';
+import { releasePage } from '../dvir_shared/page_release';
 import type { AttachedReadingRow } from './attached_reading_row';
 import type { Entries } from '../dvir_shared/unsent_entries';
 import { initialize_Page } from './startup';
-export { LOADING_COMPLETE } from './loading_result';
-import { buildCompletionPage, build_DVIRFormMain } from './page';
-import { build_DVIRFormTypeTable } from './item_table';
-import { build_DVIRTirePressureForm, type TireFormKind } from './tyre_form';
+import { buildCompletionPage } from './page';
 import { routes } from '../common/route_table';
 
 export class DVIR_EditScreen extends StatefulWidget {
@@ -104,6 +103,7 @@ export class _DVIR_EditScreenState extends State<DVIR_EditScreen> {
   loadedEntries: Entries | null = null;
   /** Fires when an end-reading border of the main unit changes, so only those fields redraw. */
   readonly readingBorders = new ChangeNotifier();
+  private readonly unitKeys = new UnitKeys();
 
   /** The guarded operations read the busy flag under this name. */
   get busyFlag(): number {
@@ -126,18 +126,29 @@ export class _DVIR_EditScreenState extends State<DVIR_EditScreen> {
   }
 
   override dispose(): void {
-    for (const c of [
-      this.odometerBeginController,
-      this.odometerEndController,
-      this.engineHoursBeginController,
-      this.engineHoursEndController,
-      this.startDateController,
-      this.endDateController,
-      this.remarksController,
-      this.endTimeController,
-      this.startTimeController,
-    ])
-      c.dispose();
+    releasePage({
+      controllers: [
+        this.odometerBeginController,
+        this.odometerEndController,
+        this.engineHoursBeginController,
+        this.engineHoursEndController,
+        this.startDateController,
+        this.endDateController,
+        this.remarksController,
+        this.endTimeController,
+        this.startTimeController,
+      ],
+      session: this.session,
+      addedUnits: this.List_AdditionalUnits,
+      unitRows: this.List_AdditionalUnitRows,
+      ownRows: this.List_AttachedUnitRows,
+      tyreMaps: this.List_TirePressureMaps,
+    });
+  }
+
+  /** A key that tells this unit apart from every other unit on the page, even one with the same id. */
+  unitKey(unit: VehicleUnit): string {
+    return this.unitKeys.of(unit);
   }
 
   build(): ReactNode {
@@ -146,21 +157,6 @@ export class _DVIR_EditScreenState extends State<DVIR_EditScreen> {
 
   getDeviceType(): DeviceType {
     return getDeviceType(this.context);
-  }
-
-  /** The section of the main unit. */
-  build_DVIRFormMain(): ReactNode {
-    return build_DVIRFormMain(this);
-  }
-
-  /** The item table of one form type (main, attached and added units alike). */
-  build_DVIRFormTypeTable(formType: DvirFormType): ReactNode {
-    return build_DVIRFormTypeTable(this, formType);
-  }
-
-  /** The tyre form of the main unit ("Main", the DVIR record) or of an attached unit ("Attached"). */
-  build_DVIRTirePressureForm(record: json_GetDVIR | json_GetTrailersForm, kind: TireFormKind): ReactNode {
-    return build_DVIRTirePressureForm(this, record, kind);
   }
 
   /**

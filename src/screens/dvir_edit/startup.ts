@@ -12,7 +12,6 @@ import { failText, startGuarded, type GuardedOperation } from '../common/guarded
 import { startExpiry } from '../common/expiry';
 import { routes } from '../common/route_table';
 import type { _DVIR_EditScreenState } from './dvir_edit_screen';
-import { LOADING_COMPLETE, LOADING_FAILED } from './loading_result';
 import { initialize_Objects } from './loading';
 import { initialize_Variables } from './working_state';
 import { _printSession } from './session_dump';
@@ -22,6 +21,12 @@ import { markItem } from '../dvir_shared/item_marks';
 import { entriesOf, type Entries } from '../dvir_shared/unsent_entries';
 
 const t = (v: string | null | undefined): string => v ?? '';
+
+/** What the loading gives when it has finished; the page shows its form only then. */
+export const LOADING_COMPLETE = 'Complete';
+
+/** The loading stopped; the page keeps its loading title. */
+export const LOADING_FAILED = 'Failed';
 
 /** The loading, in order; "Complete" when it has finished. */
 export async function initialize_Page(s: _DVIR_EditScreenState): Promise<string> {

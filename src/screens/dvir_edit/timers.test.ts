@@ -12,7 +12,7 @@ import {
   describeRoutes,
   type MountedCompletion,
 } from '../../../tests/unit/support/dvir_edit_kit';
-import { LOADING_FAILED } from './loading_result';
+import { LOADING_FAILED } from './startup';
 import { returnToDashboard } from './page';
 
 const TIMEOUT = 'dialog: Timeout Your Request has timed out. Please try again! Ok';
