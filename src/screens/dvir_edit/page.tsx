@@ -13,7 +13,7 @@ import type { _DVIR_EditScreenState } from './dvir_edit_screen';
 import { LOADING_COMPLETE, pageEntries } from './startup';
 import { hasUnsentEntries, leaveOrAsk } from '../dvir_shared/unsent_entries';
 import { buildDatesAndTimes, buildReadings, buildRemarks } from './fields';
-import { signOut } from './sign_out';
+import { signOut } from './leaving';
 import { build_CompleteDVIRButton } from './submit';
 import { openCancelDVIR } from './leaving';
 import { build_DVIRFormAttached } from './attached_unit';
