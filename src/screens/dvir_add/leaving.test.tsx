@@ -19,7 +19,6 @@ import { DriverLoginScreen } from '../signin/driver_login_screen';
 import { DVIR_AddScreen, type _DVIR_AddScreenState } from './dvir_add_screen';
 import { cancelSavedDVIR, creationLogoutSteps, logout, onReturn, type CreationLogoutCase } from './leaving';
 import { ManualClock, openScreen, savedDvir, seededVehicle } from '../../../tests/unit/support/dvir_add_kit';
-import { requestsSettled } from '../../../tests/unit/support/requests_kit';
 import { addAdditionalUnit } from './added_units';
 import { ROW } from '../dvir_shared/unit_reading_row';
 
