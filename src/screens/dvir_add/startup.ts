@@ -7,7 +7,7 @@ import { KeyValueStore } from '../../platform/keyValueStore';
 import { DvirSession, timeOfRecord } from '../../objects/dvirForm';
 import { GpsService, decimalText } from '../../services/gps_service';
 import type { _DVIR_AddScreenState } from './dvir_add_screen';
-import { _printSession } from './session_dump';
+import { _printSession } from '../dvir_shared/session_dump';
 import { initialize_Objects } from './loading';
 import { initialize_Variables } from './working_state';
 import { initialize_Timeout, notif_Timeout_Dashboard, pageEntries, returnToDashboard } from './leaving';

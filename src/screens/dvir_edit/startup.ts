@@ -14,7 +14,7 @@ import { routes } from '../common/route_table';
 import type { _DVIR_EditScreenState } from './dvir_edit_screen';
 import { initialize_Objects } from './loading';
 import { initialize_Variables } from './working_state';
-import { _printSession } from './session_dump';
+import { _printSession } from '../dvir_shared/session_dump';
 import { ROW } from '../dvir_shared/unit_reading_row';
 import { showFormLoadingDialog } from '../dvir_shared/loading_dialogs';
 import { markItem } from '../dvir_shared/item_marks';
