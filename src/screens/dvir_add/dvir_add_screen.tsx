@@ -5,6 +5,7 @@ import { State, StatefulWidget } from '../../ui/state';
 import { ChangeNotifier } from '../../ui/listenable';
 import { UnansweredItems } from '../dvir_shared/unanswered';
 import { UnitKeys } from '../dvir_shared/unit_keys';
+import type { AddUnitChoice } from '../dvir_shared/add_unit_picker';
 import { printFormItem } from '../dvir_shared/print_item';
 import { TextEditingController } from '../../platform/textController';
 import type { json_Login } from '../../json/json_login';
@@ -24,11 +25,6 @@ import { SubmissionProgress } from './posts';
 import './dvir_add.css';
 
 export type ChangeLocale = (locale: string) => void;
-
-export interface DropdownEntry {
-  value: string;
-  label: string;
-}
 
 export class DVIR_AddScreen extends StatefulWidget {
   constructor(
@@ -71,7 +67,7 @@ export class _DVIR_AddScreenState extends State<DVIR_AddScreen> {
   engineHoursRequired = false;
   busyFlag = 1;
   safeToOperate = 0;
-  addUnitChoices: DropdownEntry[] = [];
+  addUnitChoices: AddUnitChoice[] = [];
   tirePressureMaps: TirePressureMap[] = [];
   List_DVIRAttachedUnitsSavedTirePressure: json_GetDVIR[] = [];
   addUnitSelection: string | null = null;

@@ -14,8 +14,7 @@ import { Screen_Dashboard } from '../dashboard/screen_dashboard';
 import { ROW } from '../dvir_shared/unit_reading_row';
 import type { _DVIR_AddScreenState } from './dvir_add_screen';
 import { initialize_DateTime } from './startup';
-import { addUnitChoicesOf } from './working_state';
-import type { json_GetVehicleAddUnitsList } from '../../json/json_add_units';
+import { takesAddedUnits } from '../dvir_shared/add_unit_choices';
 import { openScreen, savedDvir, seededVehicle } from '../../../tests/unit/support/dvir_add_kit';
 import type { VehicleUnit } from '../../objects/dvirForm';
 
@@ -140,9 +139,12 @@ describe('the begin readings and their borders', () => {
   });
 
   it('offers units to add only to a light, medium or heavy duty unit', () => {
-    const unit = { vehicleid: '1', unitnumber: 'A' } as json_GetVehicleAddUnitsList;
-    expect(addUnitChoicesOf('Trailer', [unit], '9')).toEqual([]);
-    expect(addUnitChoicesOf('Light Duty', [unit], '9')).toEqual([{ value: '1', label: 'A' }]);
+    expect(['Trailer', 'Light Duty', 'Heavy Duty', ''].map(takesAddedUnits)).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
   });
 });
 

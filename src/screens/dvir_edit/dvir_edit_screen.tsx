@@ -21,6 +21,7 @@ import { SubmissionMemory } from '../dvir_shared/piece_runner';
 import type { BorderColour, TirePressureMap } from '../dvir_shared/tyre_map';
 import type { UnitReadingRow } from '../dvir_shared/unit_reading_row';
 import { UnitKeys } from '../dvir_shared/unit_keys';
+import type { AddUnitChoice } from '../dvir_shared/add_unit_picker';
 import { releasePage } from '../dvir_shared/page_release';
 import type { AttachedReadingRow } from './attached_reading_row';
 import type { Entries } from '../dvir_shared/unsent_entries';
@@ -46,12 +47,6 @@ export class DVIR_EditScreen extends StatefulWidget {
   createState(): State<DVIR_EditScreen> {
     return new _DVIR_EditScreenState();
   }
-}
-
-/** A choice of the Add Unit drop-down: the unit's vehicle id and its unit number. */
-export interface AddUnitChoice {
-  value: string;
-  label: string;
 }
 
 export class _DVIR_EditScreenState extends State<DVIR_EditScreen> {
