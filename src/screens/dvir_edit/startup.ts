@@ -5,6 +5,7 @@ import { showMessage, type DialogHandle } from '../../ui/dialogs';
 import { resetTo } from '../../ui/moves';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import { KeyValueStore } from '../../platform/keyValueStore';
+import { copySignInKeys } from '../dvir_shared/sign_in_keys';
 import { log } from '../../platform/diagnostics';
 import { GpsService } from '../../services/gps_service';
 import { DvirSession } from '../../objects/dvirForm';
@@ -131,9 +132,7 @@ function initialize_Timeout(s: _DVIR_EditScreenState): void {
 
 export async function initialize_Preferences(s: _DVIR_EditScreenState): Promise<void> {
   const store = await KeyValueStore.getInstance();
-  s.Pref_Admin_Login = store.getInt('adminlogin');
-  s.Pref_Driver_Login = store.getInt('driverlogin');
-  s.Pref_Unlocked_Device = store.getString('unlocked_device');
+  copySignInKeys(s, store);
   s.Pref_Just_Complete = store.getInt('justcomplete') ?? 0;
   const user = s.widget.Obj_User;
   s.displayName =
