@@ -1,5 +1,5 @@
-// The ways out of the completion screen: Cancel of the open DVIR, which resets to a new dashboard,
-// and the screen's own sign-out.
+// The ways out of the completion screen: Return, Cancel of the open DVIR, which resets to a new
+// dashboard, and the screen's own sign-out.
 import { resetTo } from '../../ui/moves';
 import type { DialogHandle } from '../../ui/dialogs';
 import { KeyValueStore } from '../../platform/keyValueStore';
@@ -13,6 +13,23 @@ import { openCancelQuestion } from '../dvir_shared/cancel_dvir';
 import type { CompletionActionsState } from './actions_kit';
 import type { _DVIR_EditScreenState } from './dvir_edit_screen';
 import { resetJustComplete } from './submit';
+import { pageEntries } from './startup';
+import { hasUnsentEntries, leaveOrAsk } from '../dvir_shared/unsent_entries';
+
+/** Return: a fresh dashboard; nothing is written or posted, the DVIR stays open. */
+export function returnToDashboard(s: _DVIR_EditScreenState): void {
+  const w = s.widget;
+  resetTo(s.context, routes().buildDashboard(w.changeLocale, w.Obj_User));
+}
+
+/** The Return button: at once when nothing was entered, else only after the driver says so. */
+export function onReturn(s: _DVIR_EditScreenState): void {
+  leaveOrAsk(
+    s.context,
+    hasUnsentEntries(s.loadedEntries, () => pageEntries(s)),
+    () => returnToDashboard(s),
+  );
+}
 
 type CancelState = Pick<CompletionActionsState, 'context' | 'mounted' | 'widget'>;
 

@@ -3,19 +3,15 @@
 import type { ReactNode } from 'react';
 import { Button, IconButton, Icons, ServerText } from '../../ui/widgets';
 import { formSetTitle } from '../dvir_shared/server_texts';
-import { resetTo } from '../../ui/moves';
 import { shortestSide } from '../../platform/screenSize';
 import { useShortestSide } from '../dvir_shared/tyre_fields';
 import { NameAppBar } from '../common/name_app_bar';
 import { LanguageButtonsLine } from '../common/language_row';
-import { routes } from '../common/route_table';
 import type { _DVIR_EditScreenState } from './dvir_edit_screen';
-import { LOADING_COMPLETE, pageEntries } from './startup';
-import { hasUnsentEntries, leaveOrAsk } from '../dvir_shared/unsent_entries';
+import { LOADING_COMPLETE } from './startup';
 import { buildDatesAndTimes, buildReadings, buildRemarks } from './fields';
-import { signOut } from './leaving';
+import { onReturn, openCancelDVIR, signOut } from './leaving';
 import { build_CompleteDVIRButton } from './submit';
-import { openCancelDVIR } from './leaving';
 import { build_DVIRFormAttached } from './attached_unit';
 import { build_AddAdditionalUnitButton, build_DVIRFormAdditional } from './added_units';
 import { itemTableOptions } from './actions_kit';
@@ -31,21 +27,6 @@ export function returnButtonText(s: _DVIR_EditScreenState, side: number = shorte
 /** The Return button's text, following the screen's size as it changes. */
 function ReturnText(props: { s: _DVIR_EditScreenState }) {
   return <>{returnButtonText(props.s, useShortestSide())}</>;
-}
-
-/** Return: a fresh dashboard; nothing is written or posted, the DVIR stays open. */
-export function returnToDashboard(s: _DVIR_EditScreenState): void {
-  const w = s.widget;
-  resetTo(s.context, routes().buildDashboard(w.changeLocale, w.Obj_User));
-}
-
-/** The Return button: at once when nothing was entered, else only after the driver says so. */
-export function onReturn(s: _DVIR_EditScreenState): void {
-  leaveOrAsk(
-    s.context,
-    hasUnsentEntries(s.loadedEntries, () => pageEntries(s)),
-    () => returnToDashboard(s),
-  );
 }
 
 function titleRow(s: _DVIR_EditScreenState): ReactNode {

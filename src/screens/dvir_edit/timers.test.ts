@@ -13,7 +13,7 @@ import {
   type MountedCompletion,
 } from '../../../tests/unit/support/dvir_edit_kit';
 import { LOADING_FAILED } from './startup';
-import { returnToDashboard } from './page';
+import { returnToDashboard } from './leaving';
 
 const TIMEOUT = 'dialog: Timeout Your Request has timed out. Please try again! Ok';
 const WAIT = 'dialog: Just one moment! Building DVIR Form';
