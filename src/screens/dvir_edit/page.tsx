@@ -48,7 +48,7 @@ function titleRow(s: _DVIR_EditScreenState): ReactNode {
 }
 
 /** The section of the main unit: its forms' item tables and its tyre form. */
-export function build_DVIRFormMain(s: _DVIR_EditScreenState): ReactNode {
+function build_DVIRFormMain(s: _DVIR_EditScreenState): ReactNode {
   const main = s.session?.mainUnit;
   return (
     <section className="edit-unit-box" data-testid="main-unit-section">
