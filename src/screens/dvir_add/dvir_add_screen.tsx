@@ -131,16 +131,7 @@ export class _DVIR_AddScreenState extends State<DVIR_AddScreen> {
   }
 
   override dispose(): void {
-    releasePage({
-      controllers: [
-        this.odometerBeginController,
-        this.odometerEndController,
-        this.engineHoursBeginController,
-        this.engineHoursEndController,
-        this.startDateController,
-        this.startTimeController,
-        this.remarksController,
-      ],
+    releasePage(this, {
       session: this._session,
       addedUnits: this.addedUnits,
       unitRows: [...this.attachedUnitRows, ...this.addedUnitRows],

@@ -279,6 +279,27 @@ describe('resuming a saved DVIR', () => {
     host.remove();
   });
 
+  it("releases on close every field it owns: readings, unit rows, tyre maps and the units' items", async () => {
+    const { m } = await openSaved();
+    await m.state._initialize_Page;
+    const s = m.state;
+    const owned: TextEditingController[] = [
+      s.odometerBeginController,
+      s.startDateController,
+      s.remarksController,
+      ...[...s.attachedUnitRows, ...s.addedUnitRows].map((r) => r[ROW.odometerController]),
+      ...s.tirePressureMaps.map((map) => map.Controller_Tire_LF),
+      ...[s.session.mainUnit, ...s.addedUnits].flatMap((u) =>
+        u.forms.flatMap((f) => f.items.map((i) => i.inputcontroller)),
+      ),
+    ];
+    expect(s.addedUnitRows.length).toBeGreaterThan(0);
+    s.dispose();
+    const before = owned.map((c) => c.text);
+    for (const c of owned) c.text = 'typed after close';
+    expect(owned.map((c) => c.text)).toEqual(before);
+  });
+
   it('takes today for the date and time, not the saved ones', async () => {
     const { m } = await openSaved();
     const now = m.state.currentDateTime;

@@ -121,18 +121,7 @@ export class _DVIR_EditScreenState extends State<DVIR_EditScreen> {
   }
 
   override dispose(): void {
-    releasePage({
-      controllers: [
-        this.odometerBeginController,
-        this.odometerEndController,
-        this.engineHoursBeginController,
-        this.engineHoursEndController,
-        this.startDateController,
-        this.endDateController,
-        this.remarksController,
-        this.endTimeController,
-        this.startTimeController,
-      ],
+    releasePage(this, {
       session: this.session,
       addedUnits: this.List_AdditionalUnits,
       unitRows: this.List_AdditionalUnitRows,

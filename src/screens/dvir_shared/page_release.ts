@@ -1,12 +1,11 @@
 // What a DVIR screen owns and releases when it closes: its text fields, its session's units, the
 // units it added, its reading rows and its tyre maps.
-import type { TextEditingController } from '../../platform/textController';
+import { TextEditingController } from '../../platform/textController';
 import type { DvirSession, VehicleUnit } from '../../objects/dvirForm';
 import { disposeUnitReadingRow, type UnitReadingRow } from './unit_reading_row';
 import { disposeTirePressureMap, type TirePressureMap } from './tyre_map';
 
 export interface OwnedByPage {
-  readonly controllers: readonly TextEditingController[];
   readonly session: DvirSession | null;
   readonly addedUnits: readonly VehicleUnit[];
   readonly unitRows: readonly UnitReadingRow[];
@@ -15,8 +14,9 @@ export interface OwnedByPage {
   readonly tyreMaps: readonly TirePressureMap[];
 }
 
-export function releasePage(o: OwnedByPage): void {
-  for (const c of o.controllers) c.dispose();
+/** Releases the text fields the state holds as its own fields, and everything listed. */
+export function releasePage(state: object, o: OwnedByPage): void {
+  for (const v of Object.values(state)) if (v instanceof TextEditingController) v.dispose();
   o.session?.dispose();
   for (const u of o.addedUnits) u.dispose();
   o.unitRows.forEach(disposeUnitReadingRow);
