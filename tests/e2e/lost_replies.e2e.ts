@@ -235,7 +235,7 @@ test.describe('the post-trip', () => {
     await fakeServer.hold('apiGetVehicleById.php');
     await f.getByTestId('add-unit').click();
     await f.getByTestId('add-unit-3113').click();
-    await okOf(page, 'The unit could not be loaded, so it was not added.');
+    await okOf(page, 'This Unit could not be added. Please try again.');
     await expect(f.getByTestId('added-unit-3113')).toHaveCount(0);
   });
 

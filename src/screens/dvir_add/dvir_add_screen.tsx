@@ -1,5 +1,6 @@
 // The pre-trip screen of one unit: a new DVIR, or a saved one to go on with. The state owns every
-// field; start-up, loading, readings, page, units and leaving live in the files beside it.
+// field; start-up, loading, working state, page, units, checks, submission and leaving live in the
+// files beside it.
 import type { ReactNode } from 'react';
 import { State, StatefulWidget } from '../../ui/state';
 import { ChangeNotifier } from '../../ui/listenable';

@@ -1,5 +1,6 @@
 // The completion (post-trip) screen of an open DVIR. The state owns every field; loading, the
-// working state, the page, the sign-out and the posts live in files of their own beside it.
+// working state, the page, the checks, the submission and the ways out live in files of their own
+// beside it.
 import type { ReactNode } from 'react';
 import { State, StatefulWidget } from '../../ui/state';
 import { ChangeNotifier } from '../../ui/listenable';
