@@ -9,6 +9,7 @@ import {
   until,
 } from '../../../tests/unit/support/screen_kit';
 import { mountState, type MountedState } from '../../../tests/unit/support/ui_kit';
+import { requestsSettled } from '../../../tests/unit/support/requests_kit';
 import type { Route } from '../../ui/navigator';
 import { Screen_Dashboard, type _Screen_DashboardState } from './screen_dashboard';
 
@@ -40,8 +41,11 @@ beforeEach(async () => {
   Object.assign(location, { enabled: false, permissions: ['denied'], position: null });
 });
 
-afterEach(() => {
+// A dashboard goes on loading after its test has what it needs; its late requests must not reach
+// the next test's server (and use up a fault meant for that test).
+afterEach(async () => {
   vi.useRealTimers();
+  await requestsSettled();
 });
 
 describe('the renewal of the signed-in user', () => {

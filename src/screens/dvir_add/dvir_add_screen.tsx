@@ -1,9 +1,12 @@
 // The pre-trip screen of one unit: a new DVIR, or a saved one to go on with. The state owns every
-// field; start-up, loading, readings, page, units and leaving live in the files beside it.
+// field; start-up, loading, working state, page, units, checks, submission and leaving live in the
+// files beside it.
 import type { ReactNode } from 'react';
 import { State, StatefulWidget } from '../../ui/state';
 import { ChangeNotifier } from '../../ui/listenable';
 import { UnansweredItems } from '../dvir_shared/unanswered';
+import { UnitKeys } from '../dvir_shared/unit_keys';
+import type { AddUnitChoice } from '../dvir_shared/add_unit_picker';
 import { printFormItem } from '../dvir_shared/print_item';
 import { TextEditingController } from '../../platform/textController';
 import type { json_Login } from '../../json/json_login';
@@ -13,8 +16,9 @@ import type { json_GetDVIRFormTypes } from '../../json/json_form_types';
 import type { json_GetTrailers } from '../../json/json_trailers';
 import type { json_GetVehicleAddUnits } from '../../json/json_add_units';
 import type { DvirSession, VehicleUnit } from '../../objects/dvirForm';
-import { disposeUnitReadingRow, type UnitReadingRow } from '../dvir_shared/unit_reading_row';
-import { disposeTirePressureMap, type TirePressureMap, type BorderColour } from '../dvir_shared/tyre_map';
+import type { UnitReadingRow } from '../dvir_shared/unit_reading_row';
+import type { TirePressureMap, BorderColour } from '../dvir_shared/tyre_map';
+import { releasePage } from '../dvir_shared/page_release';
 import type { Entries } from '../dvir_shared/unsent_entries';
 import { initialize_Page } from './startup';
 import { buildPage, getName_Prefs } from './page';
@@ -22,11 +26,6 @@ import { SubmissionProgress } from './posts';
 import './dvir_add.css';
 
 export type ChangeLocale = (locale: string) => void;
-
-export interface DropdownEntry {
-  value: string;
-  label: string;
-}
 
 export class DVIR_AddScreen extends StatefulWidget {
   constructor(
@@ -69,7 +68,7 @@ export class _DVIR_AddScreenState extends State<DVIR_AddScreen> {
   engineHoursRequired = false;
   busyFlag = 1;
   safeToOperate = 0;
-  addUnitChoices: DropdownEntry[] = [];
+  addUnitChoices: AddUnitChoice[] = [];
   tirePressureMaps: TirePressureMap[] = [];
   List_DVIRAttachedUnitsSavedTirePressure: json_GetDVIR[] = [];
   addUnitSelection: string | null = null;
@@ -98,7 +97,7 @@ export class _DVIR_AddScreenState extends State<DVIR_AddScreen> {
   readonly addedTyreMaps = new Map<VehicleUnit, TirePressureMap>();
   /** What the page held when the loading ended; Return compares it with what it holds now. */
   loadedEntries: Entries | null = null;
-  private readonly unitKeys = new Map<VehicleUnit, string>();
+  private readonly unitKeys = new UnitKeys();
 
   /** The ids of the unanswered items, once per unit that has them. */
   get unansweredItemIds(): string[] {
@@ -120,12 +119,7 @@ export class _DVIR_AddScreenState extends State<DVIR_AddScreen> {
 
   /** A key that tells this unit apart from every other unit on the page, even one with the same id. */
   unitKey(unit: VehicleUnit): string {
-    let key = this.unitKeys.get(unit);
-    if (key == null) {
-      key = `u${this.unitKeys.size}`;
-      this.unitKeys.set(unit, key);
-    }
-    return key;
+    return this.unitKeys.of(unit);
   }
 
   override initState(): void {
@@ -138,21 +132,12 @@ export class _DVIR_AddScreenState extends State<DVIR_AddScreen> {
   }
 
   override dispose(): void {
-    for (const c of [
-      this.odometerBeginController,
-      this.odometerEndController,
-      this.engineHoursBeginController,
-      this.engineHoursEndController,
-      this.startDateController,
-      this.startTimeController,
-      this.remarksController,
-    ])
-      c.dispose();
-    // The units' own fields go with the screen too.
-    this._session?.dispose();
-    for (const u of this.addedUnits) u.dispose();
-    [...this.attachedUnitRows, ...this.addedUnitRows].forEach(disposeUnitReadingRow);
-    this.tirePressureMaps.forEach(disposeTirePressureMap);
+    releasePage(this, {
+      session: this._session,
+      addedUnits: this.addedUnits,
+      unitRows: [...this.attachedUnitRows, ...this.addedUnitRows],
+      tyreMaps: this.tirePressureMaps,
+    });
   }
 
   build(): ReactNode {

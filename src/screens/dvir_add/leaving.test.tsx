@@ -19,7 +19,6 @@ import { DriverLoginScreen } from '../signin/driver_login_screen';
 import { DVIR_AddScreen, type _DVIR_AddScreenState } from './dvir_add_screen';
 import { cancelSavedDVIR, creationLogoutSteps, logout, onReturn, type CreationLogoutCase } from './leaving';
 import { ManualClock, openScreen, savedDvir, seededVehicle } from '../../../tests/unit/support/dvir_add_kit';
-import { requestsSettled } from '../../../tests/unit/support/requests_kit';
 import { addAdditionalUnit } from './added_units';
 import { ROW } from '../dvir_shared/unit_reading_row';
 
@@ -184,25 +183,35 @@ describe('Return and Cancel', () => {
     expect(describeRoutes(m.navigator)).toEqual(['Screen_Dashboard timeout=null']);
   });
 
-  it.each([
-    ['200', ['Screen_Dashboard timeout=null']],
-    ['404', ['DVIR_AddScreen', 'dialog']],
-  ])('Cancel, Yes, reply %s', async (status, routes) => {
+  it('Cancel, Yes, answered "200": the saved DVIR\'s id goes, and a fresh dashboard opens', async () => {
     const saved = await savedDvir(user, '3009');
     const m = await openScreen(user, await seededVehicle(tenant, '3009'), saved);
-    if (status !== '200')
-      await tenant.override({ script: 'apiDriverCancelSavedDVIR.php', json: { status, errorMessage: 'No' } });
     cancelSavedDVIR(m.state);
     expect(topDialogText(m.navigator)).toContain('Are you sure you want to cancel this DVIR?');
     await pressDialogButton(m.navigator, 'Yes');
-    await until(async () => (await tenant.scripts()).includes('apiDriverCancelSavedDVIR.php'));
-    await requestsSettled();
-    expect(describeRoutes(m.navigator)).toEqual(routes);
+    await until(() => describeRoutes(m.navigator)[0] === 'Screen_Dashboard timeout=null');
+    expect(describeRoutes(m.navigator)).toEqual(['Screen_Dashboard timeout=null']);
     const sent = (await tenant.log()).find((r) => r.script === 'apiDriverCancelSavedDVIR.php')!;
     expect(sent.fields).toEqual([
       ['dvirid', '7050'],
       ['apikey', tenant.apikey],
     ]);
+  });
+
+  it.each([
+    ['a refusal', { json: { status: '404', errorMessage: 'No' } }, 'failed: No.'],
+    ['a numeric refusal', { json: { status: 404, errorMessage: 'No' } }, 'failed: No.'],
+    ['an HTTP 500', { status: 500 }, 'failed: the server answered with HTTP status 500.'],
+  ])('Cancel, Yes, answered by %s: says so, and the screen stays', async (_name, hook, says) => {
+    const saved = await savedDvir(user, '3009');
+    const m = await openScreen(user, await seededVehicle(tenant, '3009'), saved);
+    await tenant.override({ script: 'apiDriverCancelSavedDVIR.php', ...hook } as never);
+    cancelSavedDVIR(m.state);
+    await pressDialogButton(m.navigator, 'Yes');
+    await until(() => topDialogText(m.navigator)?.includes('The DVIR has not been cancelled.') ?? false);
+    expect(topDialogText(m.navigator)).toContain(`Cancelling the DVIR ${says}`);
+    await pressDialogButton(m.navigator, 'Ok');
+    expect(describeRoutes(m.navigator)).toEqual(['DVIR_AddScreen']);
   });
 });
 

@@ -2,10 +2,11 @@
 // saved DVIR and the logout table.
 import { resetTo } from '../../ui/moves';
 import type { BuildContext } from '../../ui/state';
-import { closeDialog, showQuestion, type DialogHandle } from '../../ui/dialogs';
+import type { DialogHandle } from '../../ui/dialogs';
 import { log } from '../../platform/diagnostics';
 import { settings } from '../../platform/settings';
-import { postPlainScript } from '../../services/plainScripts';
+import { postChecked, type Checked } from '../../services/checked_post';
+import { cancelDvirFields } from '../../services/post_fields';
 import type { json_PostQuery } from '../../json/json_posts';
 import { startGuarded, type GuardedOperation } from '../common/guarded_operation';
 import { startExpiry } from '../common/expiry';
@@ -13,6 +14,7 @@ import { logoutTargets, runLogout, type LogoutStep, type ReleaseStep } from '../
 import { routes } from '../common/route_table';
 import { entriesOf, hasUnsentEntries, leaveOrAsk, type Entries } from '../dvir_shared/unsent_entries';
 import { ROW } from '../dvir_shared/unit_reading_row';
+import { openCancelQuestion } from '../dvir_shared/cancel_dvir';
 import type { _DVIR_AddScreenState } from './dvir_add_screen';
 
 /** Every way out lands on a fresh dashboard by a reset; nothing of this screen stays beneath. */
@@ -68,39 +70,25 @@ export function initialize_Timeout(s: _DVIR_AddScreenState): void {
   });
 }
 
-async function postData_CancelDVIR(s: _DVIR_AddScreenState): Promise<json_PostQuery | null> {
-  const saved = s.widget.Obj_SavedDVIR;
-  const dvirid = saved === 0 ? '' : (saved.dvirid ?? '');
-  const record = await postPlainScript('apiDriverCancelSavedDVIR.php', [['dvirid', dvirid]]);
-  log(`--postData_CancelDVIR dvirid: ${dvirid}`);
-  return record;
+async function postData_CancelDVIR(s: _DVIR_AddScreenState): Promise<Checked<json_PostQuery>> {
+  const reply = await postChecked('apiDriverCancelSavedDVIR.php', cancelDvirFields(savedDvirId(s)));
+  log(`--postData_CancelDVIR dvirid: ${savedDvirId(s)}`);
+  log(`--postData_CancelDVIR status: ${reply.ok ? reply.record.status : 'none'}`);
+  return reply;
 }
 
-/** Cancel of a saved DVIR: asks first; only a reply of "200" leaves, anything else keeps the question. */
+function savedDvirId(s: _DVIR_AddScreenState): string {
+  const saved = s.widget.Obj_SavedDVIR;
+  return saved === 0 ? '' : (saved.dvirid ?? '');
+}
+
+/** Cancel of a saved DVIR: asks first; a cancel the server has leaves for a fresh dashboard. */
 export function cancelSavedDVIR(s: _DVIR_AddScreenState): void {
-  let pending = false;
-  showQuestion(s.context, {
-    title: 'Cancel',
-    text: 'Are you sure you want to cancel this DVIR?',
-    barrierDismissible: true,
-    actions: [
-      {
-        label: 'Yes',
-        primary: true,
-        onPressed: () => {
-          if (pending) return;
-          pending = true;
-          void postData_CancelDVIR(s)
-            .then((record) => {
-              log(`--postData_CancelDVIR status: ${record?.status ?? 'none'}`);
-              if (record?.status === '200') returnToDashboard(s);
-            })
-            .catch((e: unknown) => log(`--postData_CancelDVIR failed: ${String(e)}`))
-            .finally(() => (pending = false));
-        },
-      },
-      { label: 'No', onPressed: closeDialog },
-    ],
+  openCancelQuestion(s, {
+    user: s.widget.Obj_User,
+    dvirId: savedDvirId(s),
+    post: () => postData_CancelDVIR(s),
+    cancelled: () => returnToDashboard(s),
   });
 }
 

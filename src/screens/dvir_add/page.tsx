@@ -19,7 +19,7 @@ import {
   build_DVIRFormAttached,
 } from './units';
 import { cancelSavedDVIR, logout, onReturn } from './leaving';
-import { onCompletePreTrip } from './complete_hook';
+import { build_CreateDVIRButton } from './submit';
 
 export function getName_Prefs(s: _DVIR_AddScreenState): Promise<string | null> {
   return displayNameFor(s.widget.Obj_User);
@@ -222,7 +222,7 @@ function DvirCard({ s }: { s: _DVIR_AddScreenState }) {
       </div>
       <hr />
       <UnansweredNotice s={s} />
-      {onCompletePreTrip(s)}
+      {build_CreateDVIRButton(s)}
       <LanguageButtonsLine context={s.context} changeLocale={w.changeLocale} />
     </div>
   );

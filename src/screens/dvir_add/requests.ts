@@ -1,9 +1,6 @@
 // The plain requests of the pre-trip loading. Each reply body is printed under its label whatever
 // the HTTP status; only a reply of HTTP 200 gives its record.
-import { postPlainRaw, decodeJsonObject } from '../../services/apiService';
-import { plainScripts, type PlainRecord, type PlainScript } from '../../services/plainScripts';
-import { log, maskTokens } from '../../platform/diagnostics';
-import type { FormFields } from '../../platform/http';
+import { printedLoad } from '../dvir_shared/printed_load';
 import type { json_Login } from '../../json/json_login';
 import type { json_GetDVIRFormTypeid } from '../../json/json_form_types';
 import { formTypeFields } from '../dvir_shared/form_type_fields';
@@ -13,27 +10,6 @@ const t = (v: string | null | undefined): string => v ?? '';
 /** The position as the plain requests carry it: "lat,lng", or a lone comma. */
 export function positionText(latitude: string | null, longitude: string | null): string {
   return `${t(latitude)},${t(longitude)}`;
-}
-
-async function printedPost<S extends PlainScript>(
-  script: S,
-  fields: FormFields,
-  label: string,
-): Promise<PlainRecord<S> | null> {
-  const raw = await postPlainRaw(script, fields);
-  let body: string;
-  try {
-    body = raw.text();
-  } catch (e) {
-    // A body that does not decode is a failure only where the record is read.
-    if (raw.status === 200) throw e;
-    body = '';
-  }
-  log(`${label}${maskTokens(body)}`);
-  if (raw.status !== 200) return null;
-  return (plainScripts[script] as (m: ReturnType<typeof decodeJsonObject>) => PlainRecord<S>)(
-    decodeJsonObject(body),
-  );
 }
 
 /** The eight reading settings that a unit's new-form request carries; all empty for the main unit. */
@@ -76,7 +52,7 @@ export class LoadRequests {
   }
 
   types(vehicleid: string, primary: '1' | '0', label: string) {
-    return printedPost(
+    return printedLoad(
       'apiDriverGetDVIRTypesAllByVehicle.php',
       [...this.who, ['vehicleid', vehicleid], ['gps', this.gps], ['primary_vehicle', primary]],
       label,
@@ -84,7 +60,7 @@ export class LoadRequests {
   }
 
   newForm(vehicleid: string, type: json_GetDVIRFormTypeid, r: ReadingSettings, label: string) {
-    return printedPost(
+    return printedLoad(
       'apiDriverGetDVIRFormByVehicleInput.php',
       [
         ...this.who,
@@ -105,7 +81,7 @@ export class LoadRequests {
   }
 
   savedForm(vehicleid: string, type: json_GetDVIRFormTypeid, formsNameId: string | null, label: string) {
-    return printedPost(
+    return printedLoad(
       'apiDriverGetDVIRFormValuesByVehicleInputSavedNew.php',
       [
         ...this.who,
@@ -119,7 +95,7 @@ export class LoadRequests {
   }
 
   trailers(vehicleid: string) {
-    return printedPost(
+    return printedLoad(
       'apiVehicleGetTrailers.php',
       [
         ['companyid', t(this.user.companyid)],
@@ -130,7 +106,7 @@ export class LoadRequests {
   }
 
   savedTyres(vehicleid: string, label: string) {
-    return printedPost(
+    return printedLoad(
       'apiGetSavedDVIRTirePressure.php',
       [
         ['companyid', t(this.user.companyid)],
@@ -142,11 +118,11 @@ export class LoadRequests {
   }
 
   addUnits() {
-    return printedPost('apiGetVehicleAddUnits_Location.php', this.who, '--Obj_DVIRAdditionalUnits : ');
+    return printedLoad('apiGetVehicleAddUnits_Location.php', this.who, '--Obj_DVIRAdditionalUnits : ');
   }
 
   savedAddUnits() {
-    return printedPost(
+    return printedLoad(
       'apiGetVehicleSavedAddUnits.php',
       [
         ['companyid', t(this.user.companyid)],

@@ -14,8 +14,7 @@ import { Screen_Dashboard } from '../dashboard/screen_dashboard';
 import { ROW } from '../dvir_shared/unit_reading_row';
 import type { _DVIR_AddScreenState } from './dvir_add_screen';
 import { initialize_DateTime } from './startup';
-import { addUnitChoicesOf } from './working_state';
-import type { json_GetVehicleAddUnitsList } from '../../json/json_add_units';
+import { takesAddedUnits } from '../dvir_shared/add_unit_choices';
 import { openScreen, savedDvir, seededVehicle } from '../../../tests/unit/support/dvir_add_kit';
 import type { VehicleUnit } from '../../objects/dvirForm';
 
@@ -140,9 +139,12 @@ describe('the begin readings and their borders', () => {
   });
 
   it('offers units to add only to a light, medium or heavy duty unit', () => {
-    const unit = { vehicleid: '1', unitnumber: 'A' } as json_GetVehicleAddUnitsList;
-    expect(addUnitChoicesOf('Trailer', [unit], '9')).toEqual([]);
-    expect(addUnitChoicesOf('Light Duty', [unit], '9')).toEqual([{ value: '1', label: 'A' }]);
+    expect(['Trailer', 'Light Duty', 'Heavy Duty', ''].map(takesAddedUnits)).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
   });
 });
 
@@ -275,6 +277,27 @@ describe('resuming a saved DVIR', () => {
     );
     act(() => root.unmount());
     host.remove();
+  });
+
+  it("releases on close every field it owns: readings, unit rows, tyre maps and the units' items", async () => {
+    const { m } = await openSaved();
+    await m.state._initialize_Page;
+    const s = m.state;
+    const owned: TextEditingController[] = [
+      s.odometerBeginController,
+      s.startDateController,
+      s.remarksController,
+      ...[...s.attachedUnitRows, ...s.addedUnitRows].map((r) => r[ROW.odometerController]),
+      ...s.tirePressureMaps.map((map) => map.Controller_Tire_LF),
+      ...[s.session.mainUnit, ...s.addedUnits].flatMap((u) =>
+        u.forms.flatMap((f) => f.items.map((i) => i.inputcontroller)),
+      ),
+    ];
+    expect(s.addedUnitRows.length).toBeGreaterThan(0);
+    s.dispose();
+    const before = owned.map((c) => c.text);
+    for (const c of owned) c.text = 'typed after close';
+    expect(owned.map((c) => c.text)).toEqual(before);
   });
 
   it('takes today for the date and time, not the saved ones', async () => {

@@ -4,10 +4,11 @@
 import { log } from '../../platform/diagnostics';
 import { formatDate } from '../../platform/dates';
 import { KeyValueStore } from '../../platform/keyValueStore';
+import { copySignInKeys } from '../dvir_shared/sign_in_keys';
 import { DvirSession, timeOfRecord } from '../../objects/dvirForm';
 import { GpsService, decimalText } from '../../services/gps_service';
 import type { _DVIR_AddScreenState } from './dvir_add_screen';
-import { _printSession } from './session_dump';
+import { _printSession } from '../dvir_shared/session_dump';
 import { initialize_Objects } from './loading';
 import { initialize_Variables } from './working_state';
 import { initialize_Timeout, notif_Timeout_Dashboard, pageEntries, returnToDashboard } from './leaving';
@@ -52,9 +53,7 @@ async function initialize_GPS(s: _DVIR_AddScreenState): Promise<void> {
 
 async function initialize_Preferences(s: _DVIR_AddScreenState): Promise<void> {
   const store = await KeyValueStore.getInstance();
-  s.Pref_Admin_Login = store.getInt('adminlogin');
-  s.Pref_Driver_Login = store.getInt('driverlogin');
-  s.Pref_Unlocked_Device = store.getString('unlocked_device');
+  copySignInKeys(s, store);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -1,34 +1,12 @@
 // After the loading: the main unit's begin readings and borders, the attached units' reading rows
 // and tyre maps, the main unit's tyre map and the Add Unit choices.
 import { log } from '../../platform/diagnostics';
-import type { json_GetVehicleAddUnitsList } from '../../json/json_add_units';
-import type { _DVIR_AddScreenState, DropdownEntry } from './dvir_add_screen';
+import type { _DVIR_AddScreenState } from './dvir_add_screen';
+import { addUnitChoicesOf, takesAddedUnits } from '../dvir_shared/add_unit_choices';
 import { hasReadingRow, unitReadingRowOfAttached } from '../dvir_shared/unit_reading_row';
 import { buildTirePressureMap, describeTirePressureMap } from '../dvir_shared/tyre_map';
 
 const t = (v: string | null | undefined): string => v ?? '';
-
-const ADD_UNIT_TYPES = ['Light Duty', 'Medium Duty', 'Heavy Duty'];
-
-/**
- * The Add Unit choices: a unit number repeated right after itself is offered once; the main unit
- * is never offered, as it cannot be added to its own DVIR.
- */
-export function addUnitChoicesOf(
-  unitType: string,
-  units: readonly json_GetVehicleAddUnitsList[],
-  mainUnitId: string,
-): DropdownEntry[] {
-  if (!ADD_UNIT_TYPES.includes(unitType)) return [];
-  const out: DropdownEntry[] = [];
-  let last = '';
-  for (const u of units) {
-    if (u.vehicleid === mainUnitId || u.unitnumber === last) continue;
-    out.push({ value: u.vehicleid, label: u.unitnumber });
-    last = u.unitnumber;
-  }
-  return out;
-}
 
 export async function initialize_Variables(s: _DVIR_AddScreenState): Promise<void> {
   const w = s.widget;
@@ -71,7 +49,9 @@ export async function initialize_Variables(s: _DVIR_AddScreenState): Promise<voi
     log(describeTirePressureMap(map));
   }
 
-  s.addUnitChoices = addUnitChoicesOf(t(V.type), s.Obj_DVIRAdditionalUnits?.units ?? [], V.id);
+  s.addUnitChoices = takesAddedUnits(V.type)
+    ? addUnitChoicesOf(s.Obj_DVIRAdditionalUnits?.units ?? [], 'unitnumber', V.id)
+    : [];
 
   const main = buildTirePressureMap({
     vehicleID: V.id,

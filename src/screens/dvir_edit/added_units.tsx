@@ -18,10 +18,11 @@ import {
   unitReadingRowOfAdded,
   type UnitReadingRow,
 } from '../dvir_shared/unit_reading_row';
-import { l10n, showError, type CompletionActionsState } from './actions_kit';
+import { itemTableOptions, l10n, showError, type CompletionActionsState } from './actions_kit';
 import { readingBorder } from './checks';
 import { addedRowOf, attachUnit, entryOf } from './attach';
 import { unitBoxHeader } from './unit_box';
+import { build_DVIRFormTypeTable } from '../dvir_shared/item_table';
 import './units.css';
 
 type Entry = json_GetVehicleAddUnitsList;
@@ -191,7 +192,7 @@ export function build_DVIRFormAdditional(s: CompletionActionsState, vehicleId: s
       {entry?.displayenginehours === '1' && reading('engine', l.dvirEngineReading)}
       <b className="unit-box-title">{formSetTitle(l, entry?.dvirformsname)}</b>
       {unit?.forms.map((f) => (
-        <div key={f.id}>{s.build_DVIRFormTypeTable(f)}</div>
+        <div key={f.id}>{build_DVIRFormTypeTable(f, itemTableOptions(s, unit))}</div>
       ))}
       {entry &&
         build_AdditionalDVIRTirePressureForm(entry, {

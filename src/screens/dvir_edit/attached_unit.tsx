@@ -8,12 +8,21 @@ import type { VehicleUnit } from '../../objects/dvirForm';
 import { unitEngineHoursFields, unitOdometerFields } from '../../services/post_fields';
 import { oneAtATime, startRun, texts, type Piece } from '../dvir_shared/piece_runner';
 import { counted, itemPieces, plainPiece, tyrePiece } from '../dvir_shared/submission_pieces';
-import { itemOptions, l10n, mainLimits, showCheckMessage, type CompletionActionsState } from './actions_kit';
+import {
+  itemOptions,
+  itemTableOptions,
+  l10n,
+  mainLimits,
+  showCheckMessage,
+  type CompletionActionsState,
+} from './actions_kit';
 import { readingsFindings, unansweredFindings, readingBorder, type ReadingCheck } from './checks';
 import { FindingGroup, tyreFindings, type Finding } from '../dvir_shared/check_findings';
 import type { AttachedReadingRow } from './attached_reading_row';
 import { buildReadingPair } from './fields';
 import { unitBoxHeader } from './unit_box';
+import { build_DVIRFormTypeTable } from '../dvir_shared/item_table';
+import { build_DVIRTirePressureForm } from '../dvir_shared/tyre_form';
 import { formSetTitle } from '../dvir_shared/server_texts';
 import './units.css';
 
@@ -225,9 +234,12 @@ export function build_DVIRFormAttached(s: CompletionActionsState, unitid: string
         )}
       <b className="unit-box-title">{formSetTitle(l, unit?.dvirFormsName ?? record?.dvirformsname)}</b>
       {units.flatMap((u) =>
-        u.forms.map((f) => <div key={`${u.vehicleId}:${f.id}`}>{s.build_DVIRFormTypeTable(f)}</div>),
+        u.forms.map((f) => (
+          <div key={`${u.vehicleId}:${f.id}`}>{build_DVIRFormTypeTable(f, itemTableOptions(s, u))}</div>
+        )),
       )}
-      {record && s.build_DVIRTirePressureForm(record, 'Attached')}
+      {record &&
+        build_DVIRTirePressureForm(record, 'Attached', { maps: s.List_TirePressureMaps, mode: 'posttrip' })}
     </section>
   );
 }

@@ -14,7 +14,8 @@ import {
   fillEverything,
   openCompletion,
 } from '../../../tests/unit/support/dvir_edit_actions_kit';
-import { LOADING_COMPLETE, type _DVIR_EditScreenState } from './dvir_edit_screen';
+import type { _DVIR_EditScreenState } from './dvir_edit_screen';
+import { LOADING_COMPLETE } from './startup';
 
 const TR506 = '3107'; // odometer shown and required
 const TR507 = '3108';

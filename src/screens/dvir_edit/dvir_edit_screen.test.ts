@@ -4,6 +4,10 @@ import { json_GetDVIRFormValuesNew } from '../../json/json_form_values';
 import { newTenant } from '../../../tests/unit/fakeServer';
 import { completionScreen } from '../../../tests/unit/support/dvir_edit_kit';
 import { DVIR_EditScreen, _DVIR_EditScreenState } from './dvir_edit_screen';
+import { openCompletion } from '../../../tests/unit/support/dvir_edit_actions_kit';
+import type { TextEditingController } from '../../platform/textController';
+import { RECORD_ORDER } from '../../json/tyre_positions';
+import { controllerKey } from '../dvir_shared/tyre_map';
 
 const FIELDS = [
   'changeLocale',
@@ -47,5 +51,26 @@ describe('reopening the completion screen', () => {
       trailerValues,
       values,
     ]);
+  });
+});
+
+describe('closing the completion screen', () => {
+  it('releases every field it owns: readings, attached rows, tyre maps and item inputs', async () => {
+    const { s } = await openCompletion();
+    const owned: TextEditingController[] = [
+      s.odometerEndController,
+      s.remarksController,
+      ...s.List_AttachedUnitRows.map((r) => r.odometerEndController),
+      ...s.List_TirePressureMaps.map((m) => m[controllerKey(RECORD_ORDER[0])]),
+      ...s.session!.attachedUnits.flatMap((u) =>
+        u.forms.flatMap((f) => f.items.map((i) => i.inputcontroller)),
+      ),
+    ];
+    expect(s.List_AttachedUnitRows.length).toBeGreaterThan(0);
+    expect(s.List_TirePressureMaps.length).toBeGreaterThan(1);
+    s.dispose();
+    const before = owned.map((c) => c.text);
+    for (const c of owned) c.text = 'typed after close';
+    expect(owned.map((c) => c.text)).toEqual(before);
   });
 });

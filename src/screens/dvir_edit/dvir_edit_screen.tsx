@@ -1,5 +1,6 @@
 // The completion (post-trip) screen of an open DVIR. The state owns every field; loading, the
-// working state, the page, the sign-out and the posts live in files of their own beside it.
+// working state, the page, the checks, the submission and the ways out live in files of their own
+// beside it.
 import type { ReactNode } from 'react';
 import { State, StatefulWidget } from '../../ui/state';
 import { ChangeNotifier } from '../../ui/listenable';
@@ -12,22 +13,22 @@ import type { json_GetDVIR } from '../../json/json_get_dvir';
 import type { json_GetDVIRFormTypes } from '../../json/json_form_types';
 import type { json_GetDVIRFormValuesNew } from '../../json/json_form_values';
 import type { json_DriverCheckDVIROpen } from '../../json/json_dvir_open';
-import type { json_GetTrailers, json_GetTrailersForm } from '../../json/json_trailers';
+import type { json_GetTrailers } from '../../json/json_trailers';
 import type { json_GetVehicleAddUnits } from '../../json/json_add_units';
-import type { DvirFormType, DvirSession, VehicleUnit } from '../../objects/dvirForm';
+import type { DvirSession, VehicleUnit } from '../../objects/dvirForm';
 import { startGuarded, type GuardedOperation } from '../common/guarded_operation';
 import type { ChangeLocale } from '../common/route_table';
 import { SubmissionMemory } from '../dvir_shared/piece_runner';
 import type { BorderColour, TirePressureMap } from '../dvir_shared/tyre_map';
 import type { UnitReadingRow } from '../dvir_shared/unit_reading_row';
+import { UnitKeys } from '../dvir_shared/unit_keys';
+import type { AddUnitChoice } from '../dvir_shared/add_unit_picker';
+import { releasePage } from '../dvir_shared/page_release';
 import type { AttachedReadingRow } from './attached_reading_row';
 import type { Entries } from '../dvir_shared/unsent_entries';
 import { initialize_Page } from './startup';
 import { takeEntries, type CarriedEntries } from './carried_entries';
-export { LOADING_COMPLETE } from './loading_result';
-import { buildCompletionPage, build_DVIRFormMain } from './page';
-import { build_DVIRFormTypeTable } from './item_table';
-import { build_DVIRTirePressureForm, type TireFormKind } from './tyre_form';
+import { buildCompletionPage } from './page';
 
 export class DVIR_EditScreen extends StatefulWidget {
   constructor(
@@ -52,12 +53,6 @@ export class DVIR_EditScreen extends StatefulWidget {
   createState(): State<DVIR_EditScreen> {
     return new _DVIR_EditScreenState();
   }
-}
-
-/** A choice of the Add Unit drop-down: the unit's vehicle id and its unit number. */
-export interface AddUnitChoice {
-  value: string;
-  label: string;
 }
 
 export class _DVIR_EditScreenState extends State<DVIR_EditScreen> {
@@ -109,6 +104,7 @@ export class _DVIR_EditScreenState extends State<DVIR_EditScreen> {
   loadedEntries: Entries | null = null;
   /** Fires when an end-reading border of the main unit changes, so only those fields redraw. */
   readonly readingBorders = new ChangeNotifier();
+  private readonly unitKeys = new UnitKeys();
 
   /** The guarded operations read the busy flag under this name. */
   get busyFlag(): number {
@@ -131,18 +127,18 @@ export class _DVIR_EditScreenState extends State<DVIR_EditScreen> {
   }
 
   override dispose(): void {
-    for (const c of [
-      this.odometerBeginController,
-      this.odometerEndController,
-      this.engineHoursBeginController,
-      this.engineHoursEndController,
-      this.startDateController,
-      this.endDateController,
-      this.remarksController,
-      this.endTimeController,
-      this.startTimeController,
-    ])
-      c.dispose();
+    releasePage(this, {
+      session: this.session,
+      addedUnits: this.List_AdditionalUnits,
+      unitRows: this.List_AdditionalUnitRows,
+      ownRows: this.List_AttachedUnitRows,
+      tyreMaps: this.List_TirePressureMaps,
+    });
+  }
+
+  /** A key that tells this unit apart from every other unit on the page, even one with the same id. */
+  unitKey(unit: VehicleUnit): string {
+    return this.unitKeys.of(unit);
   }
 
   build(): ReactNode {
@@ -151,21 +147,6 @@ export class _DVIR_EditScreenState extends State<DVIR_EditScreen> {
 
   getDeviceType(): DeviceType {
     return getDeviceType(this.context);
-  }
-
-  /** The section of the main unit. */
-  build_DVIRFormMain(): ReactNode {
-    return build_DVIRFormMain(this);
-  }
-
-  /** The item table of one form type (main, attached and added units alike). */
-  build_DVIRFormTypeTable(formType: DvirFormType): ReactNode {
-    return build_DVIRFormTypeTable(this, formType);
-  }
-
-  /** The tyre form of the main unit ("Main", the DVIR record) or of an attached unit ("Attached"). */
-  build_DVIRTirePressureForm(record: json_GetDVIR | json_GetTrailersForm, kind: TireFormKind): ReactNode {
-    return build_DVIRTirePressureForm(this, record, kind);
   }
 
   /**

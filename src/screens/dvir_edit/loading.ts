@@ -1,9 +1,6 @@
 // The six loads of the open DVIR, one request at a time. A load the next ones need stops the
 // loading when it fails; a failed form type's values are only skipped.
-import type { FormFields } from '../../platform/http';
-import { log, maskTokens } from '../../platform/diagnostics';
-import { decodeJsonObject, postPlainRaw } from '../../services/apiService';
-import { plainScripts, type PlainRecord, type PlainScript } from '../../services/plainScripts';
+import { printedLoad } from '../dvir_shared/printed_load';
 import type { json_GetDVIRFormTypes } from '../../json/json_form_types';
 import { formTypeFields } from '../dvir_shared/form_type_fields';
 import { unitReadingFields } from '../../json/json_trailers';
@@ -15,25 +12,6 @@ export class LoadStopped extends Error {
 }
 
 const t = (v: string | null | undefined): string => v ?? '';
-
-/**
- * One plain load: prints the label and the reply body as received; HTTP 200 gives the record,
- * any other status none. A body that cannot be read as the record throws.
- */
-async function load<S extends PlainScript>(
-  script: S,
-  fields: FormFields,
-  label: string,
-): Promise<PlainRecord<S> | null> {
-  const raw = await postPlainRaw(script, fields);
-  if (raw.status !== 200) {
-    log(`${label}HTTP ${raw.status}`);
-    return null;
-  }
-  const body = raw.text();
-  log(label + maskTokens(body));
-  return (plainScripts[script] as (m: Record<string, unknown>) => PlainRecord<S>)(decodeJsonObject(body));
-}
 
 function required<T>(value: T | null, what: string): T {
   if (value == null) throw new LoadStopped(`${what} did not load`);
@@ -47,7 +25,7 @@ export async function initialize_Objects(s: _DVIR_EditScreenState): Promise<void
   const dvirId = t(w.Obj_OpenDVIR.dvirId);
   const unitId = w.Obj_SelectedVehicle.id;
 
-  s.Obj_ActiveDVIR = await load(
+  s.Obj_ActiveDVIR = await printedLoad(
     'apiGetDVIR.php',
     [
       ['userid', userid],
@@ -62,7 +40,7 @@ export async function initialize_Objects(s: _DVIR_EditScreenState): Promise<void
   if (dvir.status !== '200') throw new LoadStopped(`The DVIR was refused (status ${dvir.status})`);
   const formsNameId = t(dvir.dvirformsnameid);
 
-  s.Obj_ActiveDVIRForm = await load(
+  s.Obj_ActiveDVIRForm = await printedLoad(
     'apiDriverGetDVIRTypesAllByVehicleExisting.php',
     [
       ['userid', userid],
@@ -72,7 +50,7 @@ export async function initialize_Objects(s: _DVIR_EditScreenState): Promise<void
     '--Obj_ActiveDVIRForm : ',
   );
   for (const type of required(s.Obj_ActiveDVIRForm, 'The form types').dvirtype) {
-    const values = await load(
+    const values = await printedLoad(
       'apiDriverGetDVIRFormValuesByVehicleInput.php',
       [
         ['userid', userid],
@@ -87,7 +65,7 @@ export async function initialize_Objects(s: _DVIR_EditScreenState): Promise<void
     if (values) s.List_DVIRForm.push(values);
   }
 
-  s.Obj_ActiveDVIRAttachedUnits = await load(
+  s.Obj_ActiveDVIRAttachedUnits = await printedLoad(
     'apiGetVehicleUnitsByDVIR.php',
     [
       ['companyid', companyid],
@@ -96,7 +74,7 @@ export async function initialize_Objects(s: _DVIR_EditScreenState): Promise<void
     '--Obj_ActiveDVIRAttachedUnits : ',
   );
   for (const unit of required(s.Obj_ActiveDVIRAttachedUnits, 'The attached units').dvirs) {
-    const types: json_GetDVIRFormTypes | null = await load(
+    const types: json_GetDVIRFormTypes | null = await printedLoad(
       'apiDriverGetDVIRTypesAllByVehicleExisting.php',
       [
         ['userid', userid],
@@ -106,7 +84,7 @@ export async function initialize_Objects(s: _DVIR_EditScreenState): Promise<void
       '--Obj_ActiveDVIRAttachedForm : ',
     );
     for (const type of required(types, 'An attached unit\u2019s form types').dvirtype) {
-      const values = await load(
+      const values = await printedLoad(
         'apiGetVehicleUnitsDVIRFormValues.php',
         [
           ['userid', userid],
@@ -123,7 +101,7 @@ export async function initialize_Objects(s: _DVIR_EditScreenState): Promise<void
     }
   }
 
-  s.Obj_DVIRAdditionalUnits = await load(
+  s.Obj_DVIRAdditionalUnits = await printedLoad(
     'apiGetVehicleAddUnits_Location.php',
     [
       ['userid', userid],

@@ -8,8 +8,8 @@ import {
   describeRoutes,
   type MountedCompletion,
 } from '../../../tests/unit/support/dvir_edit_kit';
-import { onReturn, returnButtonText } from './page';
-import { signOut } from './sign_out';
+import { returnButtonText } from './page';
+import { onReturn, signOut } from './leaving';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { settings } from '../../platform/settings';
 import { KeyValueStore } from '../../platform/keyValueStore';

@@ -3,22 +3,20 @@
 import type { ReactNode } from 'react';
 import { Button, IconButton, Icons, ServerText } from '../../ui/widgets';
 import { formSetTitle } from '../dvir_shared/server_texts';
-import { resetTo } from '../../ui/moves';
 import { shortestSide } from '../../platform/screenSize';
 import { useShortestSide } from '../dvir_shared/tyre_fields';
 import { NameAppBar } from '../common/name_app_bar';
 import { LanguageButtonsLine } from '../common/language_row';
-import { routes } from '../common/route_table';
 import type { _DVIR_EditScreenState } from './dvir_edit_screen';
-import { LOADING_COMPLETE } from './loading_result';
-import { pageEntries } from './startup';
-import { hasUnsentEntries, leaveOrAsk } from '../dvir_shared/unsent_entries';
+import { LOADING_COMPLETE } from './startup';
 import { buildDatesAndTimes, buildReadings, buildRemarks } from './fields';
-import { signOut } from './sign_out';
+import { onReturn, openCancelDVIR, signOut } from './leaving';
 import { build_CompleteDVIRButton } from './submit';
-import { openCancelDVIR } from './leaving';
 import { build_DVIRFormAttached } from './attached_unit';
 import { build_AddAdditionalUnitButton, build_DVIRFormAdditional } from './added_units';
+import { itemTableOptions } from './actions_kit';
+import { build_DVIRFormTypeTable } from '../dvir_shared/item_table';
+import { build_DVIRTirePressureForm } from '../dvir_shared/tyre_form';
 import './dvir_edit.css';
 
 /** "Return to Dashboard"; "Return" when the screen's shortest side is at most 600. */
@@ -29,21 +27,6 @@ export function returnButtonText(s: _DVIR_EditScreenState, side: number = shorte
 /** The Return button's text, following the screen's size as it changes. */
 function ReturnText(props: { s: _DVIR_EditScreenState }) {
   return <>{returnButtonText(props.s, useShortestSide())}</>;
-}
-
-/** Return: a fresh dashboard; nothing is written or posted, the DVIR stays open. */
-export function returnToDashboard(s: _DVIR_EditScreenState): void {
-  const w = s.widget;
-  resetTo(s.context, routes().buildDashboard(w.changeLocale, w.Obj_User));
-}
-
-/** The Return button: at once when nothing was entered, else only after the driver says so. */
-export function onReturn(s: _DVIR_EditScreenState): void {
-  leaveOrAsk(
-    s.context,
-    hasUnsentEntries(s.loadedEntries, () => pageEntries(s)),
-    () => returnToDashboard(s),
-  );
 }
 
 function titleRow(s: _DVIR_EditScreenState): ReactNode {
@@ -65,15 +48,19 @@ function titleRow(s: _DVIR_EditScreenState): ReactNode {
 }
 
 /** The section of the main unit: its forms' item tables and its tyre form. */
-export function build_DVIRFormMain(s: _DVIR_EditScreenState): ReactNode {
-  const forms = s.session?.mainUnit.forms ?? [];
+function build_DVIRFormMain(s: _DVIR_EditScreenState): ReactNode {
+  const main = s.session?.mainUnit;
   return (
     <section className="edit-unit-box" data-testid="main-unit-section">
       <b className="edit-heading">{formSetTitle(s.l, s.widget.Obj_SelectedVehicle.dvirformsname)}</b>
-      {forms.map((f) => (
-        <div key={f.id}>{s.build_DVIRFormTypeTable(f)}</div>
+      {main?.forms.map((f) => (
+        <div key={f.id}>{build_DVIRFormTypeTable(f, itemTableOptions(s, main))}</div>
       ))}
-      {s.Obj_ActiveDVIR && s.build_DVIRTirePressureForm(s.Obj_ActiveDVIR, 'Main')}
+      {s.Obj_ActiveDVIR &&
+        build_DVIRTirePressureForm(s.Obj_ActiveDVIR, 'Main', {
+          maps: s.List_TirePressureMaps,
+          mode: 'posttrip',
+        })}
     </section>
   );
 }
@@ -97,7 +84,7 @@ function buildForm(s: _DVIR_EditScreenState): ReactNode {
       {buildReadings(s)}
       {buildDatesAndTimes(s)}
       <span className="edit-line">{l.dvirCheckDefective}</span>
-      {s.build_DVIRFormMain()}
+      {build_DVIRFormMain(s)}
       {attached.map((u, n) => (
         <div key={`a${n}`}>{build_DVIRFormAttached(s, u.unitid ?? '')}</div>
       ))}

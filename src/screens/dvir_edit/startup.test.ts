@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { newTenant, type LoggedRequest, type Tenant } from '../../../tests/unit/fakeServer';
 import { pressDialogButton, seedStore, storeValues, settle } from '../../../tests/unit/support/screen_kit';
 import { mountCompletion, describeRoutes } from '../../../tests/unit/support/dvir_edit_kit';
-import { LOADING_COMPLETE, LOADING_FAILED } from './loading_result';
+import { LOADING_COMPLETE, LOADING_FAILED } from './startup';
 
 const TRACTOR_TYPES = ['Engine Compartment', 'In-Cab', 'Exterior and Tires'];
 

@@ -5,6 +5,7 @@ import { showMessage, type DialogHandle } from '../../ui/dialogs';
 import { resetTo } from '../../ui/moves';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import { KeyValueStore } from '../../platform/keyValueStore';
+import { copySignInKeys } from '../dvir_shared/sign_in_keys';
 import { log } from '../../platform/diagnostics';
 import { GpsService } from '../../services/gps_service';
 import { DvirSession } from '../../objects/dvirForm';
@@ -12,17 +13,22 @@ import { failText, startGuarded, type GuardedOperation } from '../common/guarded
 import { startExpiry } from '../common/expiry';
 import { routes } from '../common/route_table';
 import type { _DVIR_EditScreenState } from './dvir_edit_screen';
-import { LOADING_COMPLETE, LOADING_FAILED } from './loading_result';
 import { initialize_Objects } from './loading';
 import { initialize_Variables } from './working_state';
 import { applyCarriedEntries } from './carried_entries';
-import { _printSession } from './session_dump';
+import { _printSession } from '../dvir_shared/session_dump';
 import { ROW } from '../dvir_shared/unit_reading_row';
 import { showFormLoadingDialog } from '../dvir_shared/loading_dialogs';
 import { markItem } from '../dvir_shared/item_marks';
 import { entriesOf, type Entries } from '../dvir_shared/unsent_entries';
 
 const t = (v: string | null | undefined): string => v ?? '';
+
+/** What the loading gives when it has finished; the page shows its form only then. */
+export const LOADING_COMPLETE = 'Complete';
+
+/** The loading stopped; the page keeps its loading title. */
+export const LOADING_FAILED = 'Failed';
 
 /** The loading, in order; "Complete" when it has finished. */
 export async function initialize_Page(s: _DVIR_EditScreenState): Promise<string> {
@@ -134,9 +140,7 @@ function initialize_Timeout(s: _DVIR_EditScreenState): void {
 
 export async function initialize_Preferences(s: _DVIR_EditScreenState): Promise<void> {
   const store = await KeyValueStore.getInstance();
-  s.Pref_Admin_Login = store.getInt('adminlogin');
-  s.Pref_Driver_Login = store.getInt('driverlogin');
-  s.Pref_Unlocked_Device = store.getString('unlocked_device');
+  copySignInKeys(s, store);
   s.Pref_Just_Complete = store.getInt('justcomplete') ?? 0;
   const user = s.widget.Obj_User;
   s.displayName =

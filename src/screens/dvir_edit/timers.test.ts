@@ -12,8 +12,8 @@ import {
   describeRoutes,
   type MountedCompletion,
 } from '../../../tests/unit/support/dvir_edit_kit';
-import { LOADING_FAILED } from './loading_result';
-import { returnToDashboard } from './page';
+import { LOADING_FAILED } from './startup';
+import { returnToDashboard } from './leaving';
 
 const TIMEOUT = 'dialog: Timeout Your Request has timed out. Please try again! Ok';
 const WAIT = 'dialog: Just one moment! Building DVIR Form';

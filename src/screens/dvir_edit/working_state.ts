@@ -4,18 +4,15 @@
 import { log } from '../../platform/diagnostics';
 import type { json_GetTrailersForm } from '../../json/json_trailers';
 import type { AxleTexts, TyreTexts } from '../../json/read';
-import type { _DVIR_EditScreenState, AddUnitChoice } from './dvir_edit_screen';
+import type { _DVIR_EditScreenState } from './dvir_edit_screen';
+import { addUnitChoicesOf, takesAddedUnits } from '../dvir_shared/add_unit_choices';
 import { AttachedReadingRow } from './attached_reading_row';
 import { LoadStopped } from './loading';
 import { readingBorder } from './checks';
-import type { json_GetVehicleAddUnits } from '../../json/json_add_units';
 import { buildTirePressureMap, describeTirePressureMap, type TirePressureMap } from '../dvir_shared/tyre_map';
 import { hasReadingRow } from '../dvir_shared/unit_reading_row';
 
 const t = (v: string | null | undefined): string => v ?? '';
-
-/** Unit types that may take added units. */
-const ADD_UNIT_TYPES = ['Light Duty', 'Medium Duty', 'Heavy Duty'];
 
 function tyreMap(
   vehicleID: string,
@@ -25,18 +22,6 @@ function tyreMap(
   repairs: TyreTexts<'Repair_'>,
 ): TirePressureMap {
   return buildTirePressureMap({ vehicleID, requiretirepressure, axles, autoInflation, repairs });
-}
-
-/** One choice per offered unit; a run of entries with the same vehicle id gives one choice. */
-function addUnitChoicesOf(units: json_GetVehicleAddUnits['units']): AddUnitChoice[] {
-  const out: AddUnitChoice[] = [];
-  let last = '';
-  for (const u of units) {
-    if (u.vehicleid === last) continue;
-    out.push({ value: u.vehicleid, label: u.unitnumber });
-    last = u.vehicleid;
-  }
-  return out;
 }
 
 /**
@@ -100,9 +85,9 @@ export async function initialize_Variables(s: _DVIR_EditScreenState): Promise<vo
 
   for (const unit of attached.dvirs) attachedUnit(s, unit);
 
-  if (ADD_UNIT_TYPES.includes(unitType)) {
+  if (takesAddedUnits(unitType)) {
     if (!s.Obj_DVIRAdditionalUnits) throw new LoadStopped('The units to add did not load');
-    s.addUnitChoices = addUnitChoicesOf(s.Obj_DVIRAdditionalUnits.units);
+    s.addUnitChoices = addUnitChoicesOf(s.Obj_DVIRAdditionalUnits.units, 'vehicleid');
   }
 
   const main = tyreMap(vehicle.id, w.Obj_DVIR.requiretirepressure, vehicle, dvir.autoinflationdevice, dvir);

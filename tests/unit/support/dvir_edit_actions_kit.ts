@@ -8,11 +8,8 @@ import { DEFECT_STATUS_CODE, DefectStatus, type VehicleUnit } from '../../../src
 import { postPlainScript } from '../../../src/services/plainScripts';
 import { newTenant, type LoggedRequest, type Tenant } from '../fakeServer';
 import { signedInUser, topDialogText, until } from './screen_kit';
-import {
-  DVIR_EditScreen,
-  LOADING_COMPLETE,
-  type _DVIR_EditScreenState,
-} from '../../../src/screens/dvir_edit/dvir_edit_screen';
+import { DVIR_EditScreen, type _DVIR_EditScreenState } from '../../../src/screens/dvir_edit/dvir_edit_screen';
+import { LOADING_COMPLETE } from '../../../src/screens/dvir_edit/startup';
 
 export const DVIR = '7040';
 export const MAIN = '3007';

@@ -1,6 +1,5 @@
 // What Complete Post-Trip, Complete Unit and Attach share: the state they act on and how they
 // name units and items.
-import type { ReactNode } from 'react';
 import type { BuildContext, StatefulWidget } from '../../ui/state';
 import { showMessage, type DialogHandle } from '../../ui/dialogs';
 import { AppLocalizations } from '../../l10n/app_localizations';
@@ -9,9 +8,9 @@ import type { json_Login } from '../../json/json_login';
 import type { json_Vehicles } from '../../json/json_vehicles';
 import type { json_GetDVIR } from '../../json/json_get_dvir';
 import type { json_DriverCheckDVIROpen } from '../../json/json_dvir_open';
-import type { json_GetTrailers, json_GetTrailersForm } from '../../json/json_trailers';
+import type { json_GetTrailers } from '../../json/json_trailers';
 import type { json_GetVehicleAddUnits } from '../../json/json_add_units';
-import type { DvirFormItem, DvirFormType, DvirSession, VehicleUnit } from '../../objects/dvirForm';
+import type { DvirFormItem, DvirSession, VehicleUnit } from '../../objects/dvirForm';
 import type { ChangeLocale } from '../common/route_table';
 import type { RunScreen } from '../dvir_shared/piece_runner';
 import type { ItemPieceOptions } from '../dvir_shared/submission_pieces';
@@ -19,6 +18,7 @@ import type { TirePressureMap } from '../dvir_shared/tyre_map';
 import type { TyreLimits } from '../dvir_shared/tyre_post';
 import { ROW, type UnitReadingRow } from '../dvir_shared/unit_reading_row';
 import { showTargetAfter, type Finding, type PagePlaces } from '../dvir_shared/check_findings';
+import type { ItemTableOptions } from '../dvir_shared/item_table';
 import type { AttachedReadingRow } from './attached_reading_row';
 
 /** What the completion screen's state offers to its actions. */
@@ -54,8 +54,7 @@ export interface CompletionActionsState extends RunScreen {
   engineHoursRequired: boolean;
   Pref_Unlocked_Device: string | null;
   setState(fn?: () => void): void;
-  build_DVIRFormTypeTable(formType: DvirFormType): ReactNode;
-  build_DVIRTirePressureForm(record: json_GetTrailersForm, kind: 'Attached'): ReactNode;
+  unitKey(unit: VehicleUnit): string;
   reopenCompletionScreen(): Promise<StatefulWidget>;
 }
 
@@ -97,6 +96,14 @@ export function showCheckMessage(s: CompletionActionsState, finding: Finding): v
 export function mainLimits(s: CompletionActionsState): TyreLimits {
   const main = s.session?.mainUnit;
   return { min: main?.minTirePressure ?? '', max: main?.maxTirePressure ?? '' };
+}
+
+/** The item table's options for one unit's forms on the completion page. */
+export function itemTableOptions(
+  s: Pick<CompletionActionsState, 'context' | 'unitKey'>,
+  unit: VehicleUnit,
+): ItemTableOptions {
+  return { context: s.context, unitKey: s.unitKey(unit), mode: 'posttrip' };
 }
 
 /** The item uploads of the completion screen: an answer "0" sends the pre-trip flag "0". */

@@ -1,4 +1,4 @@
-// The session printed to the console, line by line, once it is built.
+// A DVIR session printed to the console, line by line, once it is built (either screen).
 import { log } from '../../platform/diagnostics';
 import type { DvirFormType, DvirSession, VehicleUnit } from '../../objects/dvirForm';
 import { printFormItem } from '../dvir_shared/print_item';

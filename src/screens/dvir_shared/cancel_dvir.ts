@@ -1,0 +1,64 @@
+// Cancel of a DVIR on either screen: "Are you sure you want to cancel this DVIR?", then the cancel
+// post through the checked post. A failure says so; a cancel whose answer was lost (or whose repeat
+// is refused) asks the server whether the DVIR is cancelled all the same.
+import { closeDialog, showMessage, showQuestion, type DialogHandle } from '../../ui/dialogs';
+import type { BuildContext } from '../../ui/state';
+import { AppLocalizations } from '../../l10n/app_localizations';
+import type { json_Login } from '../../json/json_login';
+import type { json_PostQuery } from '../../json/json_posts';
+import type { Checked } from '../../services/checked_post';
+import { askDvirState, type DvirOnServer } from './dvir_state';
+import { failureTextsOf } from '../../l10n/failure_texts';
+import { reasonText } from './piece_runner';
+
+export interface CancelScreen {
+  readonly context: BuildContext;
+  readonly mounted: boolean;
+}
+
+export interface CancelOfDvir {
+  readonly user: json_Login;
+  readonly dvirId: string;
+  readonly post: () => Promise<Checked<json_PostQuery>>;
+  /** Where a cancel goes once the server has it. */
+  readonly cancelled: () => void;
+}
+
+async function yes(s: CancelScreen, c: CancelOfDvir, handle: DialogHandle): Promise<void> {
+  const reply = await c.post();
+  let onServer: DvirOnServer | null = null;
+  if (!reply.ok) onServer = await askDvirState(c.user, c.dvirId);
+  if (!s.mounted) return;
+  if (reply.ok) return c.cancelled();
+  handle.close();
+  const l = AppLocalizations.of(s.context);
+  const t = failureTextsOf(s.context.locale);
+  if (onServer?.state === 'cancelled') {
+    showMessage(s.context, { title: l.alertSuccess, text: t.dvirCancelled, onPressed: () => c.cancelled() });
+    return;
+  }
+  const why = t.stepFailed(t.cancellingDvir, reasonText(t, reply.failure, true).replace(/[.!?]+$/, ''));
+  showMessage(s.context, { title: l.alertError, text: `${why}\n${t.cancelFailed}` });
+}
+
+/** The question; a second Yes while the first is under way does nothing. */
+export function openCancelQuestion(s: CancelScreen, c: CancelOfDvir): DialogHandle {
+  let pending = false;
+  return showQuestion(s.context, {
+    title: 'Cancel',
+    text: 'Are you sure you want to cancel this DVIR?',
+    barrierDismissible: true,
+    actions: [
+      {
+        label: 'Yes',
+        primary: true,
+        onPressed: (h) => {
+          if (pending) return;
+          pending = true;
+          void yes(s, c, h).finally(() => (pending = false));
+        },
+      },
+      { label: 'No', onPressed: closeDialog },
+    ],
+  });
+}
