@@ -13,7 +13,7 @@ const KNOWN = new Set([
 ]);
 
 const root = process.cwd();
-const isTest = (f) => /\.(test|e2e|spec)\.tsx?$/.test(f) || !f.startsWith(join(root, 'src') + '/');
+const isTest = (f) => /\.(test|e2e)\.tsx?$/.test(f) || !f.startsWith(join(root, 'src') + '/');
 
 function sources(dir) {
   const out = [];
@@ -75,8 +75,8 @@ const use = (target, name, by) => {
 for (const [file, sf] of parsed) {
   const visit = (node) => {
     if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) {
-      const spec = node.moduleSpecifier;
-      const target = spec && ts.isStringLiteral(spec) ? resolveImport(file, spec.text) : null;
+      const from = node.moduleSpecifier;
+      const target = from && ts.isStringLiteral(from) ? resolveImport(file, from.text) : null;
       if (target) {
         if (ts.isImportDeclaration(node)) {
           const clause = node.importClause;
