@@ -45,14 +45,27 @@ export function getDvirFields(userid: string, companyid: string, dvirid: string)
   ];
 }
 
-export interface NewDvir {
-  userid: string;
-  companyid: string;
-  vehicleid: string;
+/** The main unit's four readings, as the DVIR's add, update and complete posts carry them. */
+interface MainReadings {
   odometerBegin: string;
   odometerEnd: string;
   engineHoursBegin: string;
   engineHoursEnd: string;
+}
+
+function readingFields(d: MainReadings): [string, string][] {
+  return [
+    ['txtOdometerBegin', d.odometerBegin],
+    ['txtOdometerEnd', d.odometerEnd],
+    ['txtEngineHoursBegin', d.engineHoursBegin],
+    ['txtEngineHoursEnd', d.engineHoursEnd],
+  ];
+}
+
+export interface NewDvir extends MainReadings {
+  userid: string;
+  companyid: string;
+  vehicleid: string;
   date: string;
   time: string;
   /** Already one line. */
@@ -67,10 +80,7 @@ export function addDvirFields(d: NewDvir): FormFields {
     ['ddDriver', d.userid],
     ['ddVehicle', d.vehicleid],
     ['hdnVehicleTrailer', ''],
-    ['txtOdometerBegin', d.odometerBegin],
-    ['txtOdometerEnd', d.odometerEnd],
-    ['txtEngineHoursBegin', d.engineHoursBegin],
-    ['txtEngineHoursEnd', d.engineHoursEnd],
+    ...readingFields(d),
     ['txtDate', d.date],
     ['txtTime', d.time],
     ['taRemarks', d.remarks],
@@ -78,15 +88,11 @@ export function addDvirFields(d: NewDvir): FormFields {
   ];
 }
 
-export interface DvirUpdate {
+export interface DvirUpdate extends MainReadings {
   userid: string;
   dvirid: string;
   companyid: string;
   vehicleid: string;
-  odometerBegin: string;
-  odometerEnd: string;
-  engineHoursBegin: string;
-  engineHoursEnd: string;
   date: string;
   time: string;
   remarks: string;
@@ -99,25 +105,18 @@ export function updateDvirFields(d: DvirUpdate): FormFields {
     ['companyid', d.companyid],
     ['ddDriver', d.userid],
     ['ddVehicle', d.vehicleid],
-    ['txtOdometerBegin', d.odometerBegin],
-    ['txtOdometerEnd', d.odometerEnd],
-    ['txtEngineHoursBegin', d.engineHoursBegin],
-    ['txtEngineHoursEnd', d.engineHoursEnd],
+    ...readingFields(d),
     ['txtDate', d.date],
     ['txtTime', d.time],
     ['taRemarks', d.remarks],
   ];
 }
 
-export interface DvirCompletion {
+export interface DvirCompletion extends MainReadings {
   userid: string;
   companyid: string;
   dvirid: string;
   vehicleid: string;
-  odometerBegin: string;
-  odometerEnd: string;
-  engineHoursBegin: string;
-  engineHoursEnd: string;
   beginDate: string;
   endDate: string;
   gps: string;
@@ -130,10 +129,7 @@ export function completeDvirFields(d: DvirCompletion): FormFields {
     ['companyid', d.companyid],
     ['dvirid', d.dvirid],
     ['ddVehicle', d.vehicleid],
-    ['txtOdometerBegin', d.odometerBegin],
-    ['txtOdometerEnd', d.odometerEnd],
-    ['txtEngineHoursBegin', d.engineHoursBegin],
-    ['txtEngineHoursEnd', d.engineHoursEnd],
+    ...readingFields(d),
     ['txtBeginDate', d.beginDate],
     ['txtEndDate', d.endDate],
     ['gps', d.gps],
