@@ -23,36 +23,17 @@ export interface Listenable {
   removeListener(fn: () => void): void;
 }
 
-/**
- * Re-renders the calling component whenever the notifier fires; with `perFrame`, once in the next
- * frame however often it fired since the last one.
- */
-export function useListenable(listenable: Listenable, perFrame = false): void {
+/** Re-renders the calling component whenever the notifier fires. */
+export function useListenable(listenable: Listenable): void {
   const [, force] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    let frame = 0;
-    const heard = perFrame
-      ? () => {
-          frame ||= requestAnimationFrame(() => {
-            frame = 0;
-            force();
-          });
-        }
-      : force;
-    listenable.addListener(heard);
-    return () => {
-      listenable.removeListener(heard);
-      if (frame) cancelAnimationFrame(frame);
-    };
-  }, [listenable, perFrame]);
+    listenable.addListener(force);
+    return () => listenable.removeListener(force);
+  }, [listenable]);
 }
 
 /** Builds its part of the page anew when its notifier fires, and otherwise only with its parent. */
-export function ListenableBuilder(props: {
-  listenable: Listenable;
-  builder: () => ReactNode;
-  perFrame?: boolean;
-}) {
-  useListenable(props.listenable, props.perFrame);
+export function ListenableBuilder(props: { listenable: Listenable; builder: () => ReactNode }) {
+  useListenable(props.listenable);
   return <>{props.builder()}</>;
 }
