@@ -22,6 +22,7 @@ import { json_GetTrailers } from './json_trailers';
 import { json_GetDVIRTirePressure } from './json_tire_pressure';
 import { json_GetVehicleAddUnits } from './json_add_units';
 import { json_AddDVIR, json_PostQuery } from './json_posts';
+import { printedLines } from '../../tests/unit/support/console_kit';
 
 type Reader = (map: JsonMap) => unknown;
 
@@ -694,8 +695,7 @@ describe('trailers reading', () => {
     ['a list', { status: '200', dvirs: [] }, ['Pre-Trailer Check', 'Pre-Trailer Check Passed']],
     ['"No trailers!"', { status: '404', errorMessage: 'No trailers!' }, ['Pre-Trailer Check']],
   ])('prints its check lines for %s', async (_, reply, lines) => {
-    const printed: string[] = [];
-    vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
+    const printed = printedLines();
     json_GetTrailers.fromJson(reply);
     // Lines are printed at the end of the task.
     await Promise.resolve();

@@ -14,15 +14,13 @@ import { GpsService } from '../services/gps_service';
 import { ApiException, ApiService } from '../services/apiService';
 import type { JsonMap } from '../json/read';
 import { settings } from '../platform/settings';
+import { printedLines } from '../../tests/unit/support/console_kit';
 
 let t: Tenant;
 let lines: string[];
 beforeEach(async () => {
   t = await newTenant();
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => {
-    lines.push(a.map(String).join(' '));
-  });
+  lines = printedLines();
 });
 afterEach(() => vi.restoreAllMocks());
 

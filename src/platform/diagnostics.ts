@@ -1,6 +1,7 @@
 // Console diagnostics. Reply bodies are printed with every "token" value masked, before any slicing.
-// Lines are printed in order at the end of the running task, from a shallow stack: a console line
-// called deep in a render or a request costs a debugger-attached page its whole stack trace.
+// Lines are printed in order at the end of the running task, from a shallow stack, as one console
+// message of one line each: every console call costs a debugger-attached page a stack trace and a
+// message, and a loading prints thousands of lines.
 
 const TOKEN_VALUE = /("token"\s*:\s*)("(?:[^"\\]|\\.)*"|-?[\w.+-]+)/g;
 
@@ -14,7 +15,7 @@ let pending: string[] | null = null;
 function flush(): void {
   const lines = pending ?? [];
   pending = null;
-  for (const line of lines) console.log(line);
+  if (lines.length) console.log(lines.join('\n'));
 }
 
 export function log(line: string): void {

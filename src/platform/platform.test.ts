@@ -114,19 +114,23 @@ describe('maskTokens', () => {
 
 describe('printing', () => {
   it('prints every line in order, sliced bodies masked first, once the task ends', async () => {
-    const printed: string[] = [];
+    const messages: string[] = [];
     const spy = vi
       .spyOn(console, 'log')
-      .mockImplementation((line: unknown) => void printed.push(String(line)));
+      .mockImplementation((line: unknown) => void messages.push(String(line)));
+    const printed = () => messages.flatMap((m) => m.split('\n'));
     log('first');
     logSliced('{"token":"abcdef"}', 10);
     log('last');
-    expect(printed).toEqual([]);
+    expect(messages).toEqual([]);
     await Promise.resolve();
-    expect(printed).toEqual(['first', '{"token":"', '***"}', 'last']);
+    // One console message for the task, a line for each.
+    expect(messages).toHaveLength(1);
+    expect(printed()).toEqual(['first', '{"token":"', '***"}', 'last']);
     log('next task');
     await Promise.resolve();
-    expect(printed.at(-1)).toBe('next task');
+    expect(messages).toHaveLength(2);
+    expect(printed().at(-1)).toBe('next task');
     spy.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import { describe, it, expect, beforeAll, afterEach, vi } from 'vitest';
 import { ApiService, ApiException, postPlain, postPlainAnyStatus } from './apiService';
 import { newTenant, type Tenant } from '../../tests/unit/fakeServer';
 import { settings } from '../platform/settings';
+import { printedLines } from '../../tests/unit/support/console_kit';
 
 let t: Tenant;
 beforeAll(async () => {
@@ -14,13 +15,7 @@ afterEach(async () => {
 
 const b64 = (bytes: number[] | Uint8Array) => Buffer.from(bytes).toString('base64');
 
-function captureConsole(): string[] {
-  const lines: string[] = [];
-  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => {
-    lines.push(a.map(String).join(' '));
-  });
-  return lines;
-}
+const captureConsole = printedLines;
 
 describe('ApiService._post', () => {
   it('raises ApiException(200, "Unknown error") when success is false without a message', async () => {

@@ -3,6 +3,7 @@ import { newTenant, type Override } from '../../tests/unit/fakeServer';
 import { decodeStore, encodeStore, storageEntries, type StoreValues } from '../../tests/unit/store_encoding';
 import { AuthService } from './auth_service';
 import { DashboardState } from '../models/app_startup_state';
+import { printedLines } from '../../tests/unit/support/console_kit';
 
 type StoreSeed = StoreValues;
 
@@ -147,8 +148,7 @@ describe('AuthService.determineStartupState', () => {
 
   it('posts the stored id with an empty token, then the company list, and masks the token it prints', async () => {
     const tenant = await newTenant();
-    const lines: string[] = [];
-    vi.spyOn(console, 'log').mockImplementation((l: unknown) => void lines.push(String(l)));
+    const lines = printedLines();
     seed(signedIn('1101'));
 
     const state = await new AuthService().determineStartupState();
@@ -194,8 +194,7 @@ describe('AuthService.determineStartupState', () => {
     } finally {
       vi.useRealTimers();
       // The request was aborted at its limit: the late answer reaches nothing.
-      const lines: string[] = [];
-      vi.spyOn(console, 'log').mockImplementation((l: unknown) => void lines.push(String(l)));
+      const lines = printedLines();
       await tenant.release('apiLoginUserId.php');
       expect(lines).not.toContain('--jsonLoginObj.companyid: 10');
     }

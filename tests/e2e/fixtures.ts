@@ -55,7 +55,8 @@ export async function readStore(page: Page): Promise<Record<string, StoreValue>>
 export const test = base.extend<{ consoleLines: string[]; freshServer: void }>({
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
-    page.on('console', (m) => lines.push(m.text()));
+    // One console message may hold several lines.
+    page.on('console', (m) => lines.push(...m.text().split('\n')));
     await use(lines);
   },
   // Every test starts on the seed data, in whichever file it lies.

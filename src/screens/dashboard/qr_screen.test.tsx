@@ -1,3 +1,4 @@
+import { printedLines } from '../../../tests/unit/support/console_kit';
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -51,6 +52,7 @@ async function dialogText(m: ReturnType<typeof mountScanner>): Promise<string> {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   document.body.replaceChildren();
 });
 
@@ -60,14 +62,12 @@ describe('QR decal scanner', () => {
     const store = await KeyValueStore.getInstance();
     await store.setString('locationid', '501');
     await store.setInt('driverlogin', 1);
-    const consoleSpy = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const lines = printedLines();
     const m = mountScanner();
     m.camera.show('QV-UNIT-T-102');
     m.camera.show('QV-UNIT-T-101');
     expect(m.camera.disposed).toBe(true);
     await vi.waitFor(() => expect(m.navigator.top!.widget).toBeInstanceOf(Screen_Dashboard));
-    const lines = consoleSpy.mock.calls.map((c) => String(c[0]));
-    consoleSpy.mockRestore();
     // The reply's body, then its status, errorMessage and vehicleId.
     expect(lines).toEqual(
       expect.arrayContaining([

@@ -1,3 +1,4 @@
+import { printedLines } from '../../../tests/unit/support/console_kit';
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { newTenant } from '../../../tests/unit/fakeServer';
 import { mountState } from '../../../tests/unit/support/ui_kit';
@@ -135,8 +136,7 @@ describe('DriverLoginPassword_Screen', () => {
 
   it('prints neither the PIN nor the token', async () => {
     await newTenant();
-    const lines: string[] = [];
-    vi.spyOn(console, 'log').mockImplementation((l: unknown) => void lines.push(String(l)));
+    const lines = printedLines();
     const m = mountPassword('2101', '4321');
     await m.state.signIn();
     expect(lines.length).toBeGreaterThan(0);

@@ -16,6 +16,7 @@ import {
   type StoreValues,
 } from '../../../tests/unit/support/screen_kit';
 import { requestsSettled } from '../../../tests/unit/support/requests_kit';
+import { printedLines } from '../../../tests/unit/support/console_kit';
 
 const device: StoreValues = {
   adminlogin: 1,
@@ -152,8 +153,7 @@ describe('DriverLoginScreen list', () => {
 
   it('prints the location id it sends and the list reply', async () => {
     await newTenant();
-    const lines: string[] = [];
-    vi.spyOn(console, 'log').mockImplementation((l: unknown) => void lines.push(String(l)));
+    const lines = printedLines();
     await mountList();
     expect(lines).toContain('--locationid: 501');
     expect(lines.find((l) => l.startsWith('apiDriverGetDriversByLocation.php: '))).toContain(

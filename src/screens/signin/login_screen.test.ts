@@ -1,3 +1,4 @@
+import { printedLines } from '../../../tests/unit/support/console_kit';
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { newTenant } from '../../../tests/unit/fakeServer';
 import { mountState } from '../../../tests/unit/support/ui_kit';
@@ -293,8 +294,7 @@ describe('LoginScreen details', () => {
 
   it('prints neither the typed password nor the token', async () => {
     await newTenant();
-    const lines: string[] = [];
-    vi.spyOn(console, 'log').mockImplementation((l: unknown) => void lines.push(String(l)));
+    const lines = printedLines();
     const m = mountLogin();
     type(m.state, 'marco.reyes@northwind.test', 'drive-app-1');
     await m.state.signIn();
