@@ -117,11 +117,15 @@ export function showMessage(context: BuildContext, o: MessageOptions): DialogHan
   );
 }
 
+// Often enough for a counter a driver reads; once a frame would cost each quick post a frame.
+const STEP_INTERVAL_MS = 250;
+
 const still: Listenable = { addListener() {}, removeListener() {} };
 
 /**
- * The step of a wait dialog. A change is written into its element at most once a frame, without a
- * render: a long run names hundreds of steps, and a render each costs more than the request.
+ * The step of a wait dialog. A change is written into its element in a frame, at most every
+ * STEP_INTERVAL_MS, without a render: a long run names hundreds of steps, and a render each costs
+ * more than the request; the last step of a run is always shown.
  */
 function StepText({ text, changes }: { text: () => string; changes: Listenable }) {
   const span = useRef<HTMLSpanElement>(null);
@@ -129,12 +133,23 @@ function StepText({ text, changes }: { text: () => string; changes: Listenable }
   latest.current = text;
   useEffect(() => {
     let frame = 0;
+    let timer = 0;
+    let shown = 0;
+    const write = () => {
+      frame = 0;
+      shown = performance.now();
+      const value = latest.current();
+      if (span.current && span.current.textContent !== value) span.current.textContent = value;
+    };
     const heard = () => {
-      frame ||= requestAnimationFrame(() => {
-        frame = 0;
-        const value = latest.current();
-        if (span.current && span.current.textContent !== value) span.current.textContent = value;
-      });
+      if (frame || timer) return;
+      const wait = shown + STEP_INTERVAL_MS - performance.now();
+      if (wait <= 0) frame = requestAnimationFrame(write);
+      else
+        timer = window.setTimeout(() => {
+          timer = 0;
+          frame = requestAnimationFrame(write);
+        }, wait);
     };
     changes.addListener(heard);
     // A change between the render and now.
@@ -142,6 +157,7 @@ function StepText({ text, changes }: { text: () => string; changes: Listenable }
     return () => {
       changes.removeListener(heard);
       if (frame) cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
     };
   }, [changes]);
   return (
@@ -152,8 +168,8 @@ function StepText({ text, changes }: { text: () => string; changes: Listenable }
 }
 
 /**
- * "Just one moment!" with the step; only code closes it. With `changes`, the step is read again in
- * the next frame after it fires: a run of quick steps redraws the dialog's text once a frame, alone.
+ * "Just one moment!" with the step; only code closes it. With `changes`, the step is read again
+ * after it fires: a run of quick steps redraws the dialog's text a few times a second, alone.
  */
 export function showProgress(
   context: BuildContext,

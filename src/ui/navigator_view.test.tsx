@@ -1,10 +1,10 @@
-import { describe, it, expect, beforeAll, afterEach } from 'vitest';
+import { describe, it, expect, beforeAll, afterEach, vi } from 'vitest';
 import { act, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppNavigator, Route } from './navigator';
 import { NavigatorView, LocaleContext } from './NavigatorView';
 import { State, StatefulWidget } from './state';
-import { showMessage } from './dialogs';
+import { showMessage, showProgress } from './dialogs';
 import { ChangeNotifier, ListenableBuilder } from './listenable';
 import { AppLocalizations } from '../l10n/app_localizations';
 
@@ -107,5 +107,37 @@ describe('what a change re-renders', () => {
     expect(host.textContent).toContain('top OK');
     expect(AppLocalizations.of({ locale: 'de' })).toBe(AppLocalizations.of({ locale: 'de-DE' }));
     expect(AppLocalizations.of({ locale: 'de' })).not.toBe(AppLocalizations.of({ locale: 'fr' }));
+  });
+});
+
+describe("the wait dialog's step", () => {
+  it('follows a run of quick steps a few times a second, without a render, and ends on the last', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'performance'] });
+    try {
+      const { navigator, routes, states, host } = await mount('page');
+      const [page] = states();
+      const changes = new ChangeNotifier();
+      let step = 0;
+      await act(async () =>
+        showProgress({ route: routes[0], navigator, locale: 'en' }, () => `Posting ${step}`, changes),
+      );
+      const shown = () => host.querySelector('[data-testid="progress-step"]')!.textContent;
+      const builds = page.builds;
+      const seen = new Set<string | null>();
+      // 100 steps 10 ms apart: one a frame would be 100 writes.
+      for (let n = 1; n <= 100; n++) {
+        step = n;
+        changes.notifyListeners();
+        await act(async () => vi.advanceTimersByTime(10));
+        seen.add(shown());
+      }
+      await act(async () => vi.advanceTimersByTime(500));
+      expect(shown()).toBe('Posting 100');
+      expect(seen.size).toBeGreaterThan(1);
+      expect(seen.size).toBeLessThanOrEqual(6);
+      expect(page.builds).toBe(builds);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
