@@ -1,3 +1,5 @@
+// Buttons are tapped, as on a tablet: a mouse resting over the page would cost a hit test after
+// every layout, which a tablet does not pay.
 // Speed of the DVIR screens on the benchmark fleet (6 units, 300 items), each figure beside a
 // baseline measured in the same run, at 1x and 4x CPU throttling (4x: a budget tablet):
 //   - a radio tap -> next painted frame, OK / Requires Repair / N/A apart, against the same page saved
@@ -11,7 +13,7 @@ import { appUrl, arg, figure, mainThreadMs, median, startBench, tabletPage, test
 const TAPS = arg('taps', 20);
 const onlyArg = process.argv.indexOf('--only');
 const only = new Set((onlyArg > 0 ? process.argv[onlyArg + 1] : 'taps,open,submit').split(','));
-const RATES = [1, 4];
+const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 
 const DRIVER = {
   adminlogin: 1,
@@ -74,7 +76,7 @@ async function usable(page, testId) {
 
 async function openForm(page, target) {
   await page.goto(`${appUrl}/`);
-  await page.getByTestId(target.button).click({ timeout: 30_000 });
+  await page.getByTestId(target.button).tap({ timeout: 30_000 });
   await usable(page, target.form);
 }
 
@@ -100,42 +102,75 @@ async function tap(page, code, count, seq) {
   return page.evaluate(() => window.__taps.map((t) => t.frame));
 }
 
+/**
+ * In a static copy: the least a script can do for a Requires Repair tap, the app's own reason row
+ * put in (and taken out on another answer) with plain DOM calls, for a second baseline.
+ */
+function plainReasonRows(rowHtml) {
+  const template = document.createElement('template');
+  template.innerHTML = rowHtml;
+  document.addEventListener('change', (e) => {
+    const radio = e.target;
+    const item = radio.closest('.dvs-item');
+    if (!item) return;
+    const row = item.querySelector('.dvs-reason-row');
+    if (radio.dataset.testid === 'answer-1') {
+      if (!row) item.append(template.content.firstElementChild.cloneNode(true));
+    } else row?.remove();
+  });
+}
+
+async function staticCopy(browser, html, init = []) {
+  const copy = await tabletPage(browser, { init: [installProbe, ...init] });
+  await copy.page.route(`${appUrl}/static-copy.html`, (r) =>
+    r.fulfill({ body: html, contentType: 'text/html' }),
+  );
+  await copy.page.goto(`${appUrl}/static-copy.html`);
+  return copy;
+}
+
 async function benchTaps(browser) {
   const app = await tabletPage(browser, { store: PRE, init: [installProbe] });
   await openForm(app.page, TARGETS[0]);
+  // The app's reason row, as a Requires Repair tap on the last item draws it; OK takes it away.
+  const last = (code) => app.page.locator(`.page:not([hidden]) [data-testid="answer-${code}"]`).last();
+  await last('1').click();
+  const rowHtml = await app.page
+    .locator('.page:not([hidden]) [data-testid="reason-row"]')
+    .evaluate((r) => r.outerHTML);
+  await last('0').click();
   // The same page without script: its DOM and the build's style sheets.
   const html = await app.page.evaluate(() => {
     const copy = document.documentElement.cloneNode(true);
     copy.querySelectorAll('script, link[rel="modulepreload"]').forEach((s) => s.remove());
     return '<!doctype html>' + copy.outerHTML;
   });
-  const copy = await tabletPage(browser, { init: [installProbe] });
-  await copy.page.route(`${appUrl}/static-copy.html`, (r) =>
-    r.fulfill({ body: html, contentType: 'text/html' }),
-  );
-  await copy.page.goto(`${appUrl}/static-copy.html`);
+  const copy = await staticCopy(browser, html);
+  const plain = await staticCopy(browser, html, [[plainReasonRows, rowHtml]]);
   const radios = await app.page.locator('.page:not([hidden]) input[type="radio"]').count();
   console.log(`Pre-trip open: ${radios / 3} items (${radios} radio buttons)`);
 
-  const seqs = [{ next: 0 }, { next: 0 }];
-  console.log(`\nTap -> next painted frame, median of ${TAPS} taps (static copy: the same page, no script)`);
+  const seqs = [{ next: 0 }, { next: 0 }, { next: 0 }];
+  console.log(`\nTap -> next painted frame, median of ${TAPS} taps (static copy: the same page, no script;`);
+  console.log('plain rows: the static copy putting the reason row in with plain DOM calls)');
   for (const rate of RATES) {
     for (const [code, label] of [
       ['0', 'OK'],
       ['1', 'Requires Repair'],
       ['2', 'N/A'],
     ]) {
+      const pages = code === '1' ? [app, copy, plain] : [app, copy];
       const figures = [];
-      for (const [n, p] of [app, copy].entries()) {
+      for (const [n, p] of pages.entries()) {
         await p.cdp.send('Emulation.setCPUThrottlingRate', { rate });
         await tap(p.page, code, 3, seqs[n]); // warm-up
         figures.push(median(await tap(p.page, code, TAPS, seqs[n])));
       }
       figure(`CPU ${rate}x ${label}`, figures[0], figures[1], 'static copy');
+      if (code === '1') figure(`CPU ${rate}x ${label}`, figures[0], figures[2], 'plain rows');
     }
   }
-  await app.context.close();
-  await copy.context.close();
+  for (const p of [app, copy, plain]) await p.context.close();
 }
 
 const DELAY_SCRIPTS = new Set();
@@ -159,7 +194,7 @@ async function benchOpening(browser) {
         await setDelay(delay);
         const main0 = await mainThreadMs(p.cdp);
         const wall0 = Date.now();
-        await p.page.getByTestId(target.button).click();
+        await p.page.getByTestId(target.button).tap();
         await usable(p.page, target.form);
         row[delay] = { main: (await mainThreadMs(p.cdp)) - main0, wall: Date.now() - wall0 };
         await setDelay(0);
@@ -188,7 +223,7 @@ async function fillPreTrip(page) {
   for (let n = 0, count = await psi.count(); n < count; n++) await psi.nth(n).fill('100');
   const odometer = form.getByTestId('odometer-begin');
   if ((await odometer.count()) && !(await odometer.inputValue())) await odometer.fill('402100');
-  await form.getByTestId('safe-to-operate').check();
+  await form.getByTestId('safe-to-operate').tap();
 }
 
 /** Posts the logged forms again, one at a time, from a page with nothing else on it. */
@@ -226,7 +261,7 @@ async function benchSubmission(browser) {
     await p.cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const main0 = await mainThreadMs(p.cdp);
     const wall0 = Date.now();
-    await p.page.locator('.page:not([hidden]) [data-testid="complete-pretrip"]').click();
+    await p.page.locator('.page:not([hidden]) [data-testid="complete-pretrip"]').tap();
     // A plain check four times a second: a locator's wait would run its role and visibility
     // queries over the whole page every frame, on the main thread being measured.
     await p.page.waitForFunction(

@@ -128,7 +128,7 @@ export async function startBench(extra) {
   return { browser, outDir, stop, errors: () => errors };
 }
 
-/** A tablet page in a context of its own, with its CDP session (metrics on) at `rate`× CPU throttling. */
+/** A tablet page in a context of its own, its `init` scripts run in every document, with its CDP session (metrics on) at `rate`× CPU throttling. */
 export async function tabletPage(browser, { store, rate = 1, init = [] } = {}) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, hasTouch: true });
   const page = await context.newPage();
@@ -140,7 +140,9 @@ export async function tabletPage(browser, { store, rate = 1, init = [] } = {}) {
       for (const [k, v] of Object.entries(entries))
         localStorage.setItem('qv.' + k, JSON.stringify(typeof v === 'number' ? { i: v } : { s: v }));
     }, store);
-  for (const script of init) await page.addInitScript(script);
+  // A script, or a script and its argument.
+  for (const script of init)
+    await (Array.isArray(script) ? page.addInitScript(script[0], script[1]) : page.addInitScript(script));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
