@@ -181,7 +181,8 @@ async function setDelay(ms) {
 }
 
 async function benchOpening(browser) {
-  console.log('\nOpening (click -> usable page): main-thread and wall time; requests one at a time');
+  console.log('\nOpening (tap -> usable page): main-thread and wall time; requests one at a time');
+  console.log('(bare page: the same requests one at a time, then the same console messages)');
   for (const target of TARGETS) {
     for (const rate of RATES) {
       const row = {};
@@ -190,6 +191,8 @@ async function benchOpening(browser) {
         await p.page.goto(`${appUrl}/`);
         await p.page.getByTestId(target.button).waitFor({ timeout: 30_000 });
         await p.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        const printed = [];
+        p.page.on('console', (m) => printed.push(m.text()));
         await testHook('clear-log');
         await setDelay(delay);
         const main0 = await mainThreadMs(p.cdp);
@@ -202,8 +205,10 @@ async function benchOpening(browser) {
         for (const r of log) DELAY_SCRIPTS.add(r.script);
         row.requests = log.length;
         await p.context.close();
+        if (delay === 0) row.bare = await barePosting(browser, rate, log, printed);
       }
       const name = `${target.name} CPU ${rate}x`;
+      figure(`${name} main thread, 0 ms/request`, row[0].main, row.bare.main, 'bare page');
       figure(`${name} main thread, 50 ms/request`, row[50].main, row[0].main, '0 ms/request');
       figure(`${name} wall, 50 ms/request`, row[50].wall, row[0].wall, '0 ms/request');
       console.log(`    (${row.requests} requests)`);
@@ -226,14 +231,20 @@ async function fillPreTrip(page) {
   await form.getByTestId('safe-to-operate').tap();
 }
 
-/** Posts the logged forms again, one at a time, from a page with nothing else on it. */
-async function barePosting(browser, rate, log) {
+/**
+ * Posts the logged forms again, one at a time, from a page with nothing else on it; then prints
+ * `printed`, the console messages the app printed meanwhile.
+ */
+async function barePosting(browser, rate, log, printed = []) {
   const p = await tabletPage(browser, { rate: 1 });
   await p.page.route(`${appUrl}/bare-posting.html`, (r) =>
     r.fulfill({ body: '<!doctype html><title>posts</title>', contentType: 'text/html' }),
   );
   await p.page.goto(`${appUrl}/bare-posting.html`);
-  await p.page.evaluate((entries) => (window.__entries = entries), log);
+  await p.page.evaluate(
+    ([entries, lines]) => ((window.__entries = entries), (window.__lines = lines)),
+    [log, printed],
+  );
   await p.cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const main0 = await mainThreadMs(p.cdp);
   const wall0 = Date.now();
@@ -244,6 +255,7 @@ async function barePosting(browser, rate, log) {
       const res = await fetch(e.path, { method: 'POST', body });
       await res.json();
     }
+    for (const line of window.__lines) console.log(line);
   });
   const out = { main: (await mainThreadMs(p.cdp)) - main0, wall: Date.now() - wall0 };
   await p.context.close();
@@ -262,11 +274,11 @@ async function benchSubmission(browser) {
     const main0 = await mainThreadMs(p.cdp);
     const wall0 = Date.now();
     await p.page.locator('.page:not([hidden]) [data-testid="complete-pretrip"]').tap();
-    // A plain check four times a second: a locator's wait would run its role and visibility
-    // queries over the whole page every frame, on the main thread being measured.
+    // A plain check four times a second on the dialog layers alone (a live list): a locator's wait,
+    // or a query of the whole page, would run over 300 items on the main thread being measured.
     await p.page.waitForFunction(
       () =>
-        [...document.querySelectorAll('[role="dialog"]')].some((d) =>
+        [...(window.__layers ??= document.getElementsByClassName('dialog-layer'))].some((d) =>
           d.textContent.includes('Your DVIR has been created!'),
         ),
       null,
