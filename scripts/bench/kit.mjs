@@ -81,7 +81,7 @@ export async function startBench(extra) {
       outDir,
       '--emptyOutDir',
       // Readable function names in a profile.
-      ...(process.env.BENCH_NO_MINIFY ? ['--minify', 'false'] : []),
+      ...(process.env.BENCH_NO_MINIFY ? ['--minify=false'] : []),
     ],
     { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] },
   );
