@@ -5,7 +5,7 @@ import './ui/ui.css';
 import { appNavigator, Route } from './ui/navigator';
 import { NavigatorView, LocaleContext } from './ui/NavigatorView';
 import type { StatefulWidget } from './ui/state';
-import { logoUrl } from './ui/widgets';
+import { logoUrl, Spinner } from './ui/widgets';
 import { log } from './platform/diagnostics';
 import { AppLocalizations, loadAppLocalizations } from './l10n/app_localizations';
 import { DashboardState, type AppStartupState } from './models/app_startup_state';
@@ -73,7 +73,7 @@ export function StartupSplash() {
   return (
     <div className="startup-splash" data-testid="startup-splash" role="status" aria-label="Loading">
       <img className="startup-logo" src={logoUrl} alt="Quorvane" />
-      <span className="spinner" aria-hidden="true" />
+      <Spinner />
     </div>
   );
 }

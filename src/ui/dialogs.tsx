@@ -5,6 +5,7 @@ import { Route } from './navigator';
 import type { BuildContext } from './state';
 import { AppLocalizations } from '../l10n/app_localizations';
 import type { Listenable } from './listenable';
+import { Spinner } from './widgets';
 
 export interface DialogHandle {
   readonly route: Route | null;
@@ -181,7 +182,7 @@ export function showProgress(
     (ctx) => (
       <DialogFrame title={AppLocalizations.of(ctx).alertMoment}>
         <div className="progress-row">
-          <span className="spinner" aria-hidden="true" />
+          <Spinner />
           <StepText text={() => (typeof step === 'function' ? step(ctx) : step)} changes={changes} />
         </div>
       </DialogFrame>

@@ -2,8 +2,33 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
 import type { TextEditingController } from '../platform/textController';
 import logoUrl from '../assets/quorvane-logo-green_new.jpg';
+import spinnerUrl from '../assets/spinner.webp';
+import buttonSpinnerUrl from '../assets/spinner_button.webp';
 
 export { logoUrl };
+
+/**
+ * A turning progress circle, green, or white on a green button. It is an animated image (drawn by
+ * scripts/make_spinners.sh): an image turns in the compositor alone, while a CSS animation is also
+ * stepped in every style update of the page, and each reply of a request forces one, so a run of
+ * posts would pay a frame each. Without `label` it is decoration, hidden from screen readers.
+ */
+export function Spinner(props: { onButton?: boolean; label?: string; role?: 'progressbar' }) {
+  const size = props.onButton ? 20 : 28;
+  return (
+    <img
+      className="spinner"
+      src={props.onButton ? buttonSpinnerUrl : spinnerUrl}
+      width={size}
+      height={size}
+      alt={props.label ?? ''}
+      aria-hidden={props.label ? undefined : true}
+      role={props.role}
+      aria-label={props.label}
+      draggable={false}
+    />
+  );
+}
 
 /**
  * A text from the server (a name, a unit number): isolated for bidirectional text, so a

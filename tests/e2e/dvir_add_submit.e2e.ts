@@ -77,6 +77,11 @@ test('a driver completes a pre-trip with a photo and trailers; the DVIR then awa
   await form.getByTestId('complete-pretrip').click();
   await expect(page.getByTestId('progress-step')).toContainText('Posting items 1 of 29', { timeout: 10_000 });
   await shot(page, 'progress', info.project.name);
+  // Both progress circles turn, as images: the page runs no animation that each reply's style
+  // update would step, which costs a run of posts a frame each.
+  await expect(page.getByRole('progressbar', { name: 'Submitting' })).toBeVisible();
+  expect(await page.evaluate(() => document.querySelectorAll('img.spinner').length)).toBe(2);
+  expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
   await fakeServer.release(ITEM);
 
   const success = page.getByRole('dialog').filter({ hasText: 'Your DVIR has been created!' });

@@ -6,7 +6,7 @@ import type { BuildContext } from '../../ui/state';
 import { showQuestion, type DialogHandle } from '../../ui/dialogs';
 import { ListenableBuilder } from '../../ui/listenable';
 import { leaveFor, openAbove } from '../../ui/moves';
-import { Button } from '../../ui/widgets';
+import { Button, Spinner } from '../../ui/widgets';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import { failureTextsOf } from '../../l10n/failure_texts';
 import { KeyValueStore } from '../../platform/keyValueStore';
@@ -40,19 +40,7 @@ export function build_CreateDVIRButton(s: SubmissionState): ReactNode {
       builder={() =>
         s.submitting ? (
           <Button kind="primary" testId="complete-pretrip" className="complete-pretrip-busy">
-            <span
-              className="spinner"
-              role="progressbar"
-              aria-label="Submitting"
-              style={{
-                display: 'inline-block',
-                width: 20,
-                height: 20,
-                borderWidth: 2,
-                borderColor: '#fff',
-                borderTopColor: 'transparent',
-              }}
-            />
+            <Spinner onButton role="progressbar" label="Submitting" />
           </Button>
         ) : (
           <Button kind="primary" testId="complete-pretrip" onPressed={() => void completePreTrip(s)}>

@@ -2,7 +2,7 @@
 // owns every field; loading, sections, the tyre block and the ways out live in files beside it.
 import { State, StatefulWidget } from '../../ui/state';
 import { ChangeNotifier, ListenableBuilder } from '../../ui/listenable';
-import { Checkbox } from '../../ui/widgets';
+import { Checkbox, Spinner } from '../../ui/widgets';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import { failureTextsOf } from '../../l10n/failure_texts';
 import { TextEditingController } from '../../platform/textController';
@@ -125,7 +125,7 @@ export class _DVIR_ViewScreenState extends State<DVIR_ViewScreen> {
   _buildLoading() {
     return (
       <div className="report-loading" data-testid="dvir-view-loading">
-        <span className="spinner" aria-label="Loading" />
+        <Spinner label="Loading" />
         <GreenButton label={this.l.dvirReturn} onPressed={() => _navigateToDashboard(this)} />
       </div>
     );
