@@ -6,11 +6,12 @@
 //     as static HTML without script (same DOM and CSS);
 //   - opening the pre-trip and its post-trip: main-thread and wall time, at 0 and 50 ms per request;
 //   - Complete Pre-Trip: main-thread time per post against a bare page posting the same forms one at a time.
-//   node scripts/bench/bench-dvir.mjs [--taps 20] [--only taps,open,submit]
+//   node scripts/bench/bench-dvir.mjs [--taps 20] [--openings 3] [--only taps,open,submit]
 /* global window, document, requestAnimationFrame -- page code */
 import { appUrl, arg, figure, mainThreadMs, median, startBench, tabletPage, testHook } from './kit.mjs';
 
 const TAPS = arg('taps', 20);
+const OPENINGS = arg('openings', 3);
 const onlyArg = process.argv.indexOf('--only');
 const only = new Set((onlyArg > 0 ? process.argv[onlyArg + 1] : 'taps,open,submit').split(','));
 const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
@@ -180,38 +181,61 @@ async function setDelay(ms) {
     await testHook('override', ms ? { script, delayMs: ms } : { script, clear: true });
 }
 
+/** One opening of `target` at `rate` with `delay` ms per request; its figures, log and prints. */
+async function openOnce(browser, target, rate, delay) {
+  const p = await tabletPage(browser, { store: target.store });
+  await p.page.goto(`${appUrl}/`);
+  await p.page.getByTestId(target.button).waitFor({ timeout: 30_000 });
+  await p.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const printed = [];
+  p.page.on('console', (m) => printed.push(m.text()));
+  await testHook('clear-log');
+  await setDelay(delay);
+  const main0 = await mainThreadMs(p.cdp);
+  const wall0 = Date.now();
+  await p.page.getByTestId(target.button).tap();
+  await usable(p.page, target.form);
+  const out = { main: (await mainThreadMs(p.cdp)) - main0, wall: Date.now() - wall0 };
+  await setDelay(0);
+  const log = await testHook('log');
+  for (const r of log) DELAY_SCRIPTS.add(r.script);
+  await p.context.close();
+  return { ...out, log, printed };
+}
+
+const medianOf = (runs, key) => median(runs.map((r) => r[key]));
+
 async function benchOpening(browser) {
-  console.log('\nOpening (tap -> usable page): main-thread and wall time; requests one at a time');
+  console.log(
+    `\nOpening (tap -> usable page), median of ${OPENINGS}: main-thread and wall time; requests one at a time`,
+  );
   console.log('(bare page: the same requests one at a time, then the same console messages)');
   for (const target of TARGETS) {
     for (const rate of RATES) {
-      const row = {};
-      for (const delay of [0, 50]) {
-        const p = await tabletPage(browser, { store: target.store });
-        await p.page.goto(`${appUrl}/`);
-        await p.page.getByTestId(target.button).waitFor({ timeout: 30_000 });
-        await p.cdp.send('Emulation.setCPUThrottlingRate', { rate });
-        const printed = [];
-        p.page.on('console', (m) => printed.push(m.text()));
-        await testHook('clear-log');
-        await setDelay(delay);
-        const main0 = await mainThreadMs(p.cdp);
-        const wall0 = Date.now();
-        await p.page.getByTestId(target.button).tap();
-        await usable(p.page, target.form);
-        row[delay] = { main: (await mainThreadMs(p.cdp)) - main0, wall: Date.now() - wall0 };
-        await setDelay(0);
-        const log = await testHook('log');
-        for (const r of log) DELAY_SCRIPTS.add(r.script);
-        row.requests = log.length;
-        await p.context.close();
-        if (delay === 0) row.bare = await barePosting(browser, rate, log, printed);
+      const runs = { 0: [], 50: [], bare: [] };
+      for (let n = 0; n < OPENINGS; n++) {
+        for (const delay of [0, 50]) {
+          const run = await openOnce(browser, target, rate, delay);
+          runs[delay].push(run);
+          if (delay === 0) runs.bare.push(await barePosting(browser, rate, run.log, run.printed));
+        }
       }
+      const [app0, app50, bare] = [runs[0], runs[50], runs.bare];
       const name = `${target.name} CPU ${rate}x`;
-      figure(`${name} main thread, 0 ms/request`, row[0].main, row.bare.main, 'bare page');
-      figure(`${name} main thread, 50 ms/request`, row[50].main, row[0].main, '0 ms/request');
-      figure(`${name} wall, 50 ms/request`, row[50].wall, row[0].wall, '0 ms/request');
-      console.log(`    (${row.requests} requests)`);
+      figure(
+        `${name} main thread, 0 ms/request`,
+        medianOf(app0, 'main'),
+        medianOf(bare, 'main'),
+        'bare page',
+      );
+      figure(
+        `${name} main thread, 50 ms/request`,
+        medianOf(app50, 'main'),
+        medianOf(app0, 'main'),
+        '0 ms/request',
+      );
+      figure(`${name} wall, 50 ms/request`, medianOf(app50, 'wall'), medianOf(app0, 'wall'), '0 ms/request');
+      console.log(`    (${app0[0].log.length} requests)`);
     }
   }
 }
