@@ -3,7 +3,8 @@ import { useEffect, useReducer, type ReactNode } from 'react';
 import type { TextEditingController } from '../platform/textController';
 import logoUrl from '../assets/quorvane-logo-green_new.jpg';
 import spinnerUrl from '../assets/spinner.webp';
-import buttonSpinnerUrl from '../assets/spinner_button.webp';
+// A file of its own: small enough to be inlined, it would add its bytes to the first screen's code.
+import buttonSpinnerUrl from '../assets/spinner_button.webp?no-inline';
 
 export { logoUrl };
 
