@@ -8,7 +8,7 @@
 //   - Complete Pre-Trip: main-thread time per post against a bare page posting the same forms one at a time.
 //   node scripts/bench/bench-dvir.mjs [--taps 20] [--openings 3] [--only taps,open,submit]
 /* global window, document, requestAnimationFrame -- page code */
-import { appUrl, arg, figure, mainThreadMs, median, startBench, tabletPage, testHook } from './kit.mjs';
+import { appUrl, arg, figure, mainThreadMs, median, runBench, tabletPage, testHook } from './kit.mjs';
 
 const TAPS = arg('taps', 20);
 const OPENINGS = arg('openings', 3);
@@ -318,21 +318,8 @@ async function benchSubmission(browser) {
   }
 }
 
-async function main() {
-  const bench = await startBench();
-  try {
-    if (only.has('taps')) await benchTaps(bench.browser);
-    if (only.has('open')) await benchOpening(bench.browser);
-    if (only.has('submit')) await benchSubmission(bench.browser);
-  } catch (e) {
-    console.error(bench.errors());
-    throw e;
-  } finally {
-    await bench.stop();
-  }
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exitCode = 1;
+runBench(async (browser) => {
+  if (only.has('taps')) await benchTaps(browser);
+  if (only.has('open')) await benchOpening(browser);
+  if (only.has('submit')) await benchSubmission(browser);
 });

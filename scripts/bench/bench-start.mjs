@@ -5,7 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { appUrl, arg, figure, median, root, startBench } from './kit.mjs';
+import { appUrl, arg, figure, median, root, runBench } from './kit.mjs';
 
 const RUNS = arg('runs', 9);
 const here = new URL('.', import.meta.url).pathname;
@@ -64,28 +64,15 @@ async function once(browser, target, rate) {
   return t;
 }
 
-async function main() {
-  const bench = await startBench(addBaselines);
-  try {
-    console.log(`\nStart-up: navigation -> usable, median of ${RUNS} interleaved runs`);
-    for (const rate of [1, 4]) {
-      const times = PAGES.map(() => []);
-      for (let n = 0; n < RUNS; n++)
-        for (const [i, target] of PAGES.entries()) times[i].push(await once(bench.browser, target, rate));
-      const [app, bare, empty] = times.map(median);
-      figure(`CPU ${rate}x sign-in screen`, app, bare, 'bare React form');
-      figure(`CPU ${rate}x bare React form`, bare, empty, 'empty page');
-      figure(`CPU ${rate}x sign-in screen`, app, empty, 'empty page');
-    }
-  } catch (e) {
-    console.error(bench.errors());
-    throw e;
-  } finally {
-    await bench.stop();
+runBench(async (browser) => {
+  console.log(`\nStart-up: navigation -> usable, median of ${RUNS} interleaved runs`);
+  for (const rate of [1, 4]) {
+    const times = PAGES.map(() => []);
+    for (let n = 0; n < RUNS; n++)
+      for (const [i, target] of PAGES.entries()) times[i].push(await once(browser, target, rate));
+    const [app, bare, empty] = times.map(median);
+    figure(`CPU ${rate}x sign-in screen`, app, bare, 'bare React form');
+    figure(`CPU ${rate}x bare React form`, bare, empty, 'empty page');
+    figure(`CPU ${rate}x sign-in screen`, app, empty, 'empty page');
   }
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exitCode = 1;
-});
+}, addBaselines);

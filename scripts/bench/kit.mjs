@@ -128,6 +128,28 @@ export async function startBench(extra) {
   return { browser, outDir, stop, errors: () => errors };
 }
 
+/**
+ * Runs a benchmark: `run(browser)` against a fresh build (`extra` as for startBench), printing the
+ * servers' errors when it fails, and always stopping them; a failure sets the exit code.
+ */
+export function runBench(run, extra) {
+  const go = async () => {
+    const bench = await startBench(extra);
+    try {
+      await run(bench.browser);
+    } catch (e) {
+      console.error(bench.errors());
+      throw e;
+    } finally {
+      await bench.stop();
+    }
+  };
+  go().catch((e) => {
+    console.error(e);
+    process.exitCode = 1;
+  });
+}
+
 /** A tablet page in a context of its own, its `init` scripts run in every document, with its CDP session (metrics on) at `rate`× CPU throttling. */
 export async function tabletPage(browser, { store, rate = 1, init = [] } = {}) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, hasTouch: true });
