@@ -15,8 +15,6 @@ afterEach(async () => {
 
 const b64 = (bytes: number[] | Uint8Array) => Buffer.from(bytes).toString('base64');
 
-const captureConsole = printedLines;
-
 describe('ApiService._post', () => {
   it('raises ApiException(200, "Unknown error") when success is false without a message', async () => {
     await t.override({ script: 'apiGetVehicleById.php', json: { success: false }, once: true });
@@ -46,7 +44,7 @@ describe('ApiService._post', () => {
   });
 
   it('raises with the HTTP status and prints nothing of the body on HTTP 500', async () => {
-    const lines = captureConsole();
+    const lines = printedLines();
     await t.override({
       script: 'apiGetVehicleById.php',
       status: 500,
@@ -73,7 +71,7 @@ describe('ApiService._post', () => {
     const pad = 'x'.repeat(1601 - '{"a":""}'.length);
     const text = `{"a":"${pad}"}`;
     expect(text).toHaveLength(1601);
-    const lines = captureConsole();
+    const lines = printedLines();
     await t.override({ script: 'apiGetCompanySettings.php', text, once: true });
     await ApiService.getCompanySettings('10');
     const start = lines.indexOf('=== RAW RESPONSE: apiGetCompanySettings.php ===');
@@ -87,7 +85,7 @@ describe('ApiService._post', () => {
     const text = `${prefix}${secret}"}`;
     expect(prefix.length).toBeLessThan(800);
     expect(prefix.length + secret.length).toBeGreaterThan(800);
-    const lines = captureConsole();
+    const lines = printedLines();
     await t.override({ script: 'apiGetCompanySettings.php', text, once: true });
     const map = await ApiService.getCompanySettings('10');
     expect(map['token']).toBe(secret);

@@ -1,4 +1,3 @@
-import { printedLines } from '../../../tests/unit/support/console_kit';
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -10,6 +9,7 @@ import { newTenant } from '../../../tests/unit/fakeServer';
 import { DriverLoginScreen } from '../signin/driver_login_screen';
 import { Screen_Dashboard } from './screen_dashboard';
 import { qrScreen, type _qrScreenState } from './qr_screen';
+import { printedLines } from '../../../tests/unit/support/console_kit';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -1,4 +1,3 @@
-import { printedLines } from '../../../tests/unit/support/console_kit';
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { newTenant } from '../../../tests/unit/fakeServer';
 import { mountState } from '../../../tests/unit/support/ui_kit';
@@ -12,6 +11,7 @@ import {
   topDialogText,
   type StoreValues,
 } from '../../../tests/unit/support/screen_kit';
+import { printedLines } from '../../../tests/unit/support/console_kit';
 
 const changeLocale = () => {};
 
