@@ -99,15 +99,28 @@ export async function main(): Promise<void> {
   preloadLater();
 }
 
-// The other languages' texts and the dashboard's screens load once the first screen is up, so a
-// later switch or sign-in waits for no network.
+// The other languages' texts and the dashboard's screens load a while after the first screen is up,
+// one in each idle moment, so a later switch or sign-in waits for no network and the first taps on
+// the first screen wait for no loading.
+const PRELOAD_AFTER_MS = 1500;
+
 function preloadLater(): void {
-  const load = () => {
-    for (const code of AppLocalizations.supportedLocales) loadAppLocalizations(code).catch(() => {});
-    loadDashboardRoutes().catch(() => {});
+  const loads: (() => Promise<unknown>)[] = [
+    ...AppLocalizations.supportedLocales.map((code) => () => loadAppLocalizations(code)),
+    loadDashboardRoutes,
+  ];
+  const whenIdle = (fn: () => void) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 5000 });
+    else setTimeout(fn, 0);
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 5000 });
-  else setTimeout(load, 2000);
+  const next = () => {
+    const load = loads.shift();
+    if (load)
+      void load()
+        .catch(() => {})
+        .finally(() => whenIdle(next));
+  };
+  setTimeout(() => whenIdle(next), PRELOAD_AFTER_MS);
 }
 
 void main();

@@ -16,13 +16,16 @@ const PAGES = [
   { name: 'empty page', path: '/empty.html', ready: 'body' },
 ];
 
-/** Notes the first painted frame in which `selector` is on the page. */
+/**
+ * Reports the first painted frame in which `selector` is on the page through a CDP binding:
+ * polling from the harness would compile its own script in the page while the page starts.
+ */
 function probe(selector) {
   const check = () => {
     if (!document.querySelector(selector)) return requestAnimationFrame(check);
     // The frame is painted when a task queued from its animation callback runs.
     const ch = new MessageChannel();
-    ch.port1.onmessage = () => (window.__usable = performance.now());
+    ch.port1.onmessage = () => window.__benchUsable(String(performance.now()));
     requestAnimationFrame(() => ch.port2.postMessage(0));
   };
   requestAnimationFrame(check);
@@ -57,9 +60,15 @@ async function once(browser, target, rate) {
   await page.addInitScript(probe, target.ready);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await page.goto(appUrl + target.path);
-  await page.waitForFunction(() => window.__usable, null, { polling: 50, timeout: 60_000 });
-  const t = await page.evaluate(() => window.__usable);
+  let report;
+  const usable = new Promise((resolve) => (report = resolve));
+  await page.exposeFunction('__benchUsable', (t) => report(Number(t)));
+  await page.goto(appUrl + target.path, { waitUntil: 'commit' });
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${target.name} was not usable in 60 s`)), 60_000);
+  });
+  const t = await Promise.race([usable, late]).finally(() => clearTimeout(timer));
   await context.close();
   return t;
 }
