@@ -7,10 +7,7 @@ import { join, dirname, resolve, relative } from 'node:path';
 import ts from 'typescript';
 
 // Known exceptions, as "file name": test hooks that only tests set.
-const KNOWN = new Set([
-  'src/platform/http.ts requestLimit',
-  'src/l10n/app_localizations.ts registerAppLocalizations',
-]);
+const KNOWN = new Set(['src/platform/http.ts requestLimit']);
 
 const root = process.cwd();
 const isTest = (f) => /\.(test|e2e)\.tsx?$/.test(f) || !f.startsWith(join(root, 'src') + '/');

@@ -6,6 +6,7 @@
 // switches to it.
 import { AppLocalizationsEn } from './app_localizations_en';
 import { languageCodeOf } from './locale';
+import { registerFailureTexts, type FailureTexts } from './failure_texts';
 
 export interface AppLocalizations {
   // Dialog titles, messages and progress steps (36 members)
@@ -290,13 +291,49 @@ type Texts = new () => AppLocalizations;
 const loaded = new Map<string, Texts>([['en', AppLocalizationsEn]]);
 const tables = new Map<string, AppLocalizations>();
 
+// A language's failure texts come in the same load as its other texts.
+const withFailureTexts = async <T>(
+  code: string,
+  texts: Promise<T>,
+  failures: Promise<FailureTexts>,
+): Promise<T> => {
+  const [t, f] = await Promise.all([texts, failures]);
+  registerFailureTexts(code, f);
+  return t;
+};
+
 const loaders: Record<SupportedLanguage, () => Promise<Texts>> = {
-  de: () => import('./app_localizations_de').then((m) => m.AppLocalizationsDe),
+  de: () =>
+    withFailureTexts(
+      'de',
+      import('./app_localizations_de').then((m) => m.AppLocalizationsDe),
+      import('./failure_texts_de').then((m) => m.failureTextsDe),
+    ),
   en: async () => AppLocalizationsEn,
-  es: () => import('./app_localizations_es').then((m) => m.AppLocalizationsEs),
-  fr: () => import('./app_localizations_fr').then((m) => m.AppLocalizationsFr),
-  ht: () => import('./app_localizations_ht').then((m) => m.AppLocalizationsHt),
-  it: () => import('./app_localizations_it').then((m) => m.AppLocalizationsIt),
+  es: () =>
+    withFailureTexts(
+      'es',
+      import('./app_localizations_es').then((m) => m.AppLocalizationsEs),
+      import('./failure_texts_es').then((m) => m.failureTextsEs),
+    ),
+  fr: () =>
+    withFailureTexts(
+      'fr',
+      import('./app_localizations_fr').then((m) => m.AppLocalizationsFr),
+      import('./failure_texts_fr').then((m) => m.failureTextsFr),
+    ),
+  ht: () =>
+    withFailureTexts(
+      'ht',
+      import('./app_localizations_ht').then((m) => m.AppLocalizationsHt),
+      import('./failure_texts_ht').then((m) => m.failureTextsHt),
+    ),
+  it: () =>
+    withFailureTexts(
+      'it',
+      import('./app_localizations_it').then((m) => m.AppLocalizationsIt),
+      import('./failure_texts_it').then((m) => m.failureTextsIt),
+    ),
 };
 
 /** Takes a language's implementation in, as if it had been loaded. */

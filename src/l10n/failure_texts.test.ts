@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { failureTextsOf } from './failure_texts';
 
 const OTHERS = ['de', 'es', 'fr', 'ht', 'it'] as const;
@@ -27,5 +27,14 @@ describe('the failure texts', () => {
     expect(failureTextsOf('de-AT')).toBe(failureTextsOf('de'));
     expect(failureTextsOf('pt-BR')).toBe(en);
     expect(failureTextsOf('')).toBe(en);
+  });
+
+  it("come in with the language's other texts, English until then", async () => {
+    vi.resetModules();
+    const fresh = await import('./failure_texts');
+    const { loadAppLocalizations } = await import('./app_localizations');
+    expect(fresh.failureTextsOf('de')).toBe(fresh.failureTextsOf('en'));
+    await loadAppLocalizations('de');
+    expect(fresh.failureTextsOf('de').unreachable).toMatch(/^Der Server war nicht erreichbar/);
   });
 });
