@@ -181,11 +181,16 @@ async function setDelay(ms) {
     await testHook('override', ms ? { script, delayMs: ms } : { script, clear: true });
 }
 
+const SETTLE_MS = 3000;
+
 /** One opening of `target` at `rate` with `delay` ms per request; its figures, log and prints. */
 async function openOnce(browser, target, rate, delay) {
   const p = await tabletPage(browser, { store: target.store });
   await p.page.goto(`${appUrl}/`);
   await p.page.getByTestId(target.button).waitFor({ timeout: 30_000 });
+  // The app loads the other languages' texts in the background a while after it starts: that
+  // is over before the measured tap.
+  await p.page.waitForTimeout(SETTLE_MS);
   await p.cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const printed = [];
   p.page.on('console', (m) => printed.push(m.text()));
