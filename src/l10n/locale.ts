@@ -12,10 +12,19 @@ const replacedLanguageCodes: Readonly<Record<string, string>> = {
   tl: 'fil',
 };
 
+// Every text look-up asks for the code of the same few locales: each is worked out once.
+const codes = new Map<string, string>();
+
 /** The language code of a locale such as "en", "en-CA" or "en_CA", normalised; country and script play no part. */
 export function languageCodeOf(locale: string): string {
-  const code = locale.trim().split(/[-_]/, 1)[0].toLowerCase();
-  return replacedLanguageCodes[code] ?? code;
+  let code = codes.get(locale);
+  if (code === undefined) {
+    const base = locale.trim().split(/[-_]/, 1)[0].toLowerCase();
+    code = replacedLanguageCodes[base] ?? base;
+    if (codes.size >= 64) codes.clear();
+    codes.set(locale, code);
+  }
+  return code;
 }
 
 /** The text form of any message argument (the screens pass texts); nothing is formatted by locale. */
