@@ -206,6 +206,22 @@ test.describe('text that fits its box', () => {
     await pairs.first().evaluate((e) => e.scrollIntoView({ block: 'center' }));
     await shots(page, 'psi');
   });
+
+  test('a pressure of three digits shows whole in every Post-PSI field at 360 px', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    const form = await postTrip(page);
+    const fields = form.locator('.dvs-psi-pair input');
+    const count = await fields.count();
+    expect(count).toBeGreaterThan(4);
+    for (let n = 0; n < count; n++) await fields.nth(n).fill('100');
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const cut = await fields.evaluateAll((els) =>
+      els
+        .filter((e) => e.scrollWidth > e.clientWidth)
+        .map((e) => `${e.dataset.testid} (${e.scrollWidth} > ${e.clientWidth})`),
+    );
+    expect(cut).toEqual([]);
+  });
 });
 
 test.describe('names for assistive technology', () => {
