@@ -1,5 +1,6 @@
 // Start-up of the production build: the time until the sign-in screen is usable, beside a bare React
-// sign-in form and an empty page served by the same preview server, interleaved, at 1x and 4x CPU.
+// sign-in form, the sign-in screen's own static copy (its HTML and style sheet as the app drew them,
+// no script) and an empty page, all served by the same preview server, interleaved, at 1x and 4x CPU.
 //   node scripts/bench/bench-start.mjs [--runs 9]
 /* global window, document, requestAnimationFrame -- page code */
 import { execFileSync } from 'node:child_process';
@@ -13,6 +14,7 @@ const here = new URL('.', import.meta.url).pathname;
 const PAGES = [
   { name: 'sign-in screen', path: '/', ready: '[data-testid="login-username"]' },
   { name: 'bare React form', path: '/bare/', ready: '#username' },
+  { name: 'static copy', path: '/static-sign-in.html', ready: '[data-testid="login-username"]' },
   { name: 'empty page', path: '/empty.html', ready: 'body' },
 ];
 
@@ -73,14 +75,31 @@ async function once(browser, target, rate) {
   return t;
 }
 
-runBench(async (browser) => {
+/** Saves the sign-in screen as the app draws it, without its script, as a page of the build. */
+async function saveStaticCopy(browser, outDir) {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  await page.goto(appUrl + '/');
+  await page.locator(PAGES[0].ready).waitFor();
+  const html = await page.evaluate(() => {
+    const copy = document.documentElement.cloneNode(true);
+    copy.querySelectorAll('script, link[rel="modulepreload"]').forEach((s) => s.remove());
+    return '<!doctype html>' + copy.outerHTML;
+  });
+  writeFileSync(join(outDir, 'static-sign-in.html'), html);
+  await page.close();
+}
+
+runBench(async (browser, outDir) => {
+  await saveStaticCopy(browser, outDir);
   console.log(`\nStart-up: navigation -> usable, median of ${RUNS} interleaved runs`);
   for (const rate of [1, 4]) {
     const times = PAGES.map(() => []);
     for (let n = 0; n < RUNS; n++)
       for (const [i, target] of PAGES.entries()) times[i].push(await once(browser, target, rate));
-    const [app, bare, empty] = times.map(median);
+    const [app, bare, copy, empty] = times.map(median);
     figure(`CPU ${rate}x sign-in screen`, app, bare, 'bare React form');
+    figure(`CPU ${rate}x sign-in screen`, app, copy, 'static copy');
+    figure(`CPU ${rate}x static copy`, copy, bare, 'bare React form');
     figure(`CPU ${rate}x bare React form`, bare, empty, 'empty page');
     figure(`CPU ${rate}x sign-in screen`, app, empty, 'empty page');
   }

@@ -129,14 +129,15 @@ export async function startBench(extra) {
 }
 
 /**
- * Runs a benchmark: `run(browser)` against a fresh build (`extra` as for startBench), printing the
- * servers' errors when it fails, and always stopping them; a failure sets the exit code.
+ * Runs a benchmark: `run(browser, outDir)` against a fresh build (`extra` as for startBench; files
+ * written to `outDir` are served at once), printing the servers' errors when it fails, and always
+ * stopping them; a failure sets the exit code.
  */
 export function runBench(run, extra) {
   const go = async () => {
     const bench = await startBench(extra);
     try {
-      await run(bench.browser);
+      await run(bench.browser, bench.outDir);
     } catch (e) {
       console.error(bench.errors());
       throw e;
