@@ -6,7 +6,7 @@
 // switches to it.
 import { AppLocalizationsEn } from './app_localizations_en';
 import { languageCodeOf } from './locale';
-import { registerFailureTexts, type FailureTexts } from './failure_texts';
+import { failureTextsOf, registerFailureTexts, type FailureTexts } from './failure_texts';
 
 export interface AppLocalizations {
   // Dialog titles, messages and progress steps (36 members)
@@ -291,49 +291,36 @@ type Texts = new () => AppLocalizations;
 const loaded = new Map<string, Texts>([['en', AppLocalizationsEn]]);
 const tables = new Map<string, AppLocalizations>();
 
-// A language's failure texts come in the same load as its other texts.
-const withFailureTexts = async <T>(
-  code: string,
-  texts: Promise<T>,
-  failures: Promise<FailureTexts>,
-): Promise<T> => {
-  const [t, f] = await Promise.all([texts, failures]);
-  registerFailureTexts(code, f);
-  return t;
-};
+// A language's texts and its failure texts, loaded together.
+type Loaded = [Texts, FailureTexts];
 
-const loaders: Record<SupportedLanguage, () => Promise<Texts>> = {
+const loaders: Record<SupportedLanguage, () => Promise<Loaded>> = {
   de: () =>
-    withFailureTexts(
-      'de',
+    Promise.all([
       import('./app_localizations_de').then((m) => m.AppLocalizationsDe),
       import('./failure_texts_de').then((m) => m.failureTextsDe),
-    ),
-  en: async () => AppLocalizationsEn,
+    ]),
+  en: async () => [AppLocalizationsEn, failureTextsOf('en')],
   es: () =>
-    withFailureTexts(
-      'es',
+    Promise.all([
       import('./app_localizations_es').then((m) => m.AppLocalizationsEs),
       import('./failure_texts_es').then((m) => m.failureTextsEs),
-    ),
+    ]),
   fr: () =>
-    withFailureTexts(
-      'fr',
+    Promise.all([
       import('./app_localizations_fr').then((m) => m.AppLocalizationsFr),
       import('./failure_texts_fr').then((m) => m.failureTextsFr),
-    ),
+    ]),
   ht: () =>
-    withFailureTexts(
-      'ht',
+    Promise.all([
       import('./app_localizations_ht').then((m) => m.AppLocalizationsHt),
       import('./failure_texts_ht').then((m) => m.failureTextsHt),
-    ),
+    ]),
   it: () =>
-    withFailureTexts(
-      'it',
+    Promise.all([
       import('./app_localizations_it').then((m) => m.AppLocalizationsIt),
       import('./failure_texts_it').then((m) => m.failureTextsIt),
-    ),
+    ]),
 };
 
 /** Takes a language's implementation in, as if it had been loaded. */
@@ -345,7 +332,10 @@ export function registerAppLocalizations(code: SupportedLanguage, texts: Texts):
 export async function loadAppLocalizations(locale: string): Promise<void> {
   if (!isSupportedLanguage(locale)) return;
   const code = languageCodeOf(locale) as SupportedLanguage;
-  if (!loaded.has(code)) loaded.set(code, await loaders[code]());
+  if (loaded.has(code)) return;
+  const [texts, failures] = await loaders[code]();
+  registerFailureTexts(code, failures);
+  loaded.set(code, texts);
 }
 
 /**
