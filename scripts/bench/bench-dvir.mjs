@@ -8,7 +8,17 @@
 //   - Complete Pre-Trip: main-thread time per post against a bare page posting the same forms one at a time.
 //   node scripts/bench/bench-dvir.mjs [--taps 20] [--openings 3] [--only taps,open,submit]
 /* global window, document, requestAnimationFrame -- page code */
-import { appUrl, arg, figure, mainThreadMs, median, runBench, tabletPage, testHook } from './kit.mjs';
+import {
+  appUrl,
+  arg,
+  figure,
+  mainThreadMs,
+  median,
+  runBench,
+  staticHtml,
+  tabletPage,
+  testHook,
+} from './kit.mjs';
 
 const TAPS = arg('taps', 20);
 const OPENINGS = arg('openings', 3);
@@ -140,12 +150,7 @@ async function benchTaps(browser) {
     .locator('.page:not([hidden]) [data-testid="reason-row"]')
     .evaluate((r) => r.outerHTML);
   await last('0').click();
-  // The same page without script: its DOM and the build's style sheets.
-  const html = await app.page.evaluate(() => {
-    const copy = document.documentElement.cloneNode(true);
-    copy.querySelectorAll('script, link[rel="modulepreload"]').forEach((s) => s.remove());
-    return '<!doctype html>' + copy.outerHTML;
-  });
+  const html = await staticHtml(app.page);
   const copy = await staticCopy(browser, html);
   const plain = await staticCopy(browser, html, [[plainReasonRows, rowHtml]]);
   const radios = await app.page.locator('.page:not([hidden]) input[type="radio"]').count();

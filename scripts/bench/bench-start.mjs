@@ -6,7 +6,7 @@
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { appUrl, arg, figure, median, root, runBench } from './kit.mjs';
+import { appUrl, arg, figure, median, root, runBench, staticHtml } from './kit.mjs';
 
 const RUNS = arg('runs', 9);
 const here = new URL('.', import.meta.url).pathname;
@@ -80,12 +80,7 @@ async function saveStaticCopy(browser, outDir) {
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   await page.goto(appUrl + '/');
   await page.locator(PAGES[0].ready).waitFor();
-  const html = await page.evaluate(() => {
-    const copy = document.documentElement.cloneNode(true);
-    copy.querySelectorAll('script, link[rel="modulepreload"]').forEach((s) => s.remove());
-    return '<!doctype html>' + copy.outerHTML;
-  });
-  writeFileSync(join(outDir, 'static-sign-in.html'), html);
+  writeFileSync(join(outDir, 'static-sign-in.html'), await staticHtml(page));
   await page.close();
 }
 

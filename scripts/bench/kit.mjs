@@ -1,6 +1,7 @@
 // What the benchmarks share: a production build served by `vite preview` next to the local test
 // server, Chromium with a CDP session per page, main-thread time, medians and the printed figures.
 // BENCH_ROOT names another checkout to build and measure (its own server and sources).
+/* global document -- page code */
 import { spawn, execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -148,6 +149,15 @@ export function runBench(run, extra) {
   go().catch((e) => {
     console.error(e);
     process.exitCode = 1;
+  });
+}
+
+/** The page as it is drawn now, without script: its DOM and the build's style sheets, as HTML. */
+export function staticHtml(page) {
+  return page.evaluate(() => {
+    const copy = document.documentElement.cloneNode(true);
+    copy.querySelectorAll('script, link[rel="modulepreload"]').forEach((s) => s.remove());
+    return '<!doctype html>' + copy.outerHTML;
   });
 }
 
