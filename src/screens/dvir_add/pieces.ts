@@ -78,6 +78,7 @@ export function planPieces(s: SubmissionState, f: CreationFields, dvirId: string
             row[ROW.odometerController].text,
             row[ROW.engineHoursController].text,
           ),
+        row[ROW.unitId],
       ),
     );
   const limits = { min: session.mainUnit.minTirePressure, max: session.mainUnit.maxTirePressure };

@@ -94,13 +94,17 @@ function attachPieces(s: CompletionActionsState, id: string): Piece[] {
     ? counted(itemPieces(unit, dvirid, itemOptions('apiAddDVIRFormItem.php')), (t) => t.postingItems)
     : [];
   if (row) {
-    const mileage = plainPiece(`mileage:${row[ROW.unitId]}`, 'apiAddDVIRAdditionalUnitMileage.php', () =>
-      unitMileageFields(
-        dvirid,
-        row[ROW.unitId],
-        row[ROW.odometerController].text,
-        row[ROW.engineHoursController].text,
-      ),
+    const mileage = plainPiece(
+      `mileage:${row[ROW.unitId]}`,
+      'apiAddDVIRAdditionalUnitMileage.php',
+      () =>
+        unitMileageFields(
+          dvirid,
+          row[ROW.unitId],
+          row[ROW.odometerController].text,
+          row[ROW.engineHoursController].text,
+        ),
+      row[ROW.unitId],
     );
     pieces.push(...counted([mileage], (t) => t.postingReadings));
   }

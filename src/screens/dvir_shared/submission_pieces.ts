@@ -50,8 +50,11 @@ export function itemPieces(unit: VehicleUnit, dvirid: string, o: ItemPieceOption
         };
         const photo = item.photo.photoPath;
         const photourl = o.script === 'apiUpdateDVIRFormItem.php' ? (item.photo.photoUrl ?? '') : undefined;
+        // The add script never takes a stored photo back; the update script does (an empty photourl).
+        const keepsPhoto = photo !== null && o.script === 'apiAddDVIRFormItem.php';
         return {
           signature: signatureOf([a, photourl], photo),
+          kept: { unit: unit.vehicleId, photoOf: keepsPhoto ? item : undefined },
           post: () => {
             o.before?.(item);
             return postItemChecked(o.script, a, photo, photourl);
@@ -62,14 +65,20 @@ export function itemPieces(unit: VehicleUnit, dvirid: string, o: ItemPieceOption
   );
 }
 
-/** A plain post whose fields are made when its turn comes. */
-export function plainPiece(key: string, script: PlainScript, fields: () => FormFields): Omit<Piece, 'step'> {
+/** A plain post whose fields are made when its turn comes; `unit` names the unit it puts on the DVIR. */
+export function plainPiece(
+  key: string,
+  script: PlainScript,
+  fields: () => FormFields,
+  unit?: string,
+): Omit<Piece, 'step'> {
   return {
     key,
     prepare: () => {
       const f = fields();
       return {
         signature: signatureOf(f, null),
+        kept: { unit },
         post: (): Promise<Checked<unknown>> => postChecked(script, f),
       };
     },
@@ -90,6 +99,7 @@ export function tyrePiece(
       checkAndFlagRepair(map, limits);
       return {
         signature: signatureOf(tyrePostFields(map, dvirid), null),
+        kept: { unit: map.vehicleID },
         post: () =>
           half === 'pre'
             ? postData_CreateDVIRTirePressure(map, dvirid, limits)
