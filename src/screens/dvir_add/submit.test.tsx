@@ -466,6 +466,26 @@ describe('a failure stops the submission and says which step failed', () => {
     expect(stored?.requiresrepair).toBe('2');
   });
 
+  it('an added item whose answer was lost counts as sent: the unit stays, and the retry sends the item', async () => {
+    const m = await openScreen(user, await listedVehicle('3005'), 0);
+    await addAdditionalUnit(m.state, '3104');
+    fill(m);
+    const s = m.state;
+    const before = [s.session.mainUnit, ...s.session.attachedUnits].flatMap(items).length;
+    await fault(ITEM, { nth: before + 1, times: 1, drop: 'after' });
+    await completePreTrip(m.state);
+    expect(shown(m)).toMatch(/Posting items \d+ of \d+ failed: the server could not be reached/);
+    await pressDialogButton(m.navigator, 'Ok');
+    removeAdditionalUnit(s, '3104');
+    expect(shown(m)).toContain('This unit cannot be removed');
+    expect(s.addedUnitIds).toEqual(['3104']);
+    await pressDialogButton(m.navigator, 'Ok');
+    await tenant.clearLog();
+    await completePreTrip(m.state);
+    expect(shown(m)).toContain('Your DVIR has been created!');
+    expect((await posted()).filter((r) => r.script === ITEM)).toHaveLength(items(s.addedUnits[0]).length);
+  });
+
   it('before anything was sent, an added unit is removed as always', async () => {
     const m = await openScreen(user, await listedVehicle('3005'), 0);
     await addAdditionalUnit(m.state, '3104');

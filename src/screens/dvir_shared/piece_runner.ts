@@ -5,7 +5,7 @@ import { failureTextsOf, type FailureTexts } from '../../l10n/failure_texts';
 import type { DialogHandle } from '../../ui/dialogs';
 import { showMessage } from '../../ui/dialogs';
 import { AppLocalizations } from '../../l10n/app_localizations';
-import type { Checked, Failure } from '../../services/checked_post';
+import { outcomeUnknown, type Checked, type Failure } from '../../services/checked_post';
 import {
   startGuarded,
   type GuardOptions,
@@ -54,6 +54,11 @@ export class SubmissionMemory {
 
   accept(key: string, signature: string, kept?: Kept): void {
     this.accepted.set(key, signature);
+    this.mayKeep(kept);
+  }
+
+  /** A post whose answer was lost: the server may keep what it sent all the same. */
+  mayKeep(kept?: Kept): void {
     if (kept?.unit !== undefined) this.unitsKept.add(kept.unit);
     if (kept?.photoOf) this.photosKept.add(kept.photoOf);
   }
@@ -171,6 +176,7 @@ export class PieceRun {
       const step = piece.step(t);
       const outcome = await this.request(step, post, (o) => {
         if (o.ok) memory.accept(piece.key, signature, kept);
+        else if (outcomeUnknown(o.failure)) memory.mayKeep(kept);
       });
       if (!outcome) return 'gone';
       if (!outcome.ok) return { piece, step, failure: outcome.failure };
