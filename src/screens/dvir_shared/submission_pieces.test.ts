@@ -116,7 +116,7 @@ describe('what the server keeps of an accepted piece', () => {
     ['an added item without a photo', 'apiAddDVIRFormItem.php', false, false],
     // The update script clears a stored photo when its address is sent empty.
     ['an updated item with its photo', 'apiUpdateDVIRFormItem.php', true, false],
-  ])('keeps the photo of %s: %s', (_, script, withPhoto, kept) => {
+  ])('keeps the photo of %s', (_, script, withPhoto, kept) => {
     const memory = new SubmissionMemory();
     const p = unitOnPage(script);
     if (!withPhoto) p.item.photo = p.item.photo.markForDeletion();
