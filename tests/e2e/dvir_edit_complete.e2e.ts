@@ -33,6 +33,14 @@ async function loaded(page: Page): Promise<Locator> {
   return form(page);
 }
 
+/** The dashboard of the driver with the open DVIR 7001, then its completion screen. */
+async function startPostTrip(page: Page): Promise<Locator> {
+  await openApp(page, driverWithOpenDvir);
+  await expect(visible(page).getByTestId('history-title')).toBeVisible();
+  await visible(page).getByTestId('unit-panel').getByTestId('start-post-trip').click();
+  return loaded(page);
+}
+
 async function fillEmptyPsi(scope: Locator) {
   for (const field of await scope.locator('input[data-testid^="psi-"]').all()) {
     if ((await field.inputValue()) === '') await field.fill('100');
@@ -136,10 +144,7 @@ test('a driver completes a DVIR with a trailer and an attached added unit @both'
 test('a piece the server does not take is named, and the retry completes the DVIR once @both', async ({
   page,
 }, info) => {
-  await openApp(page, driverWithOpenDvir);
-  await expect(visible(page).getByTestId('history-title')).toBeVisible();
-  await visible(page).getByTestId('unit-panel').getByTestId('start-post-trip').click();
-  const f = await loaded(page);
+  const f = await startPostTrip(page);
   await f.getByTestId('odometer-end').fill('88100');
   await f.getByTestId('engine-hours-end').fill('5026');
   await fillEmptyPsi(f);
@@ -171,10 +176,7 @@ test('a piece the server does not take is named, and the retry completes the DVI
 test('after a failed Attach the added unit cannot be removed, and the retry sends a changed answer @both', async ({
   page,
 }, info) => {
-  await openApp(page, driverWithOpenDvir);
-  await expect(visible(page).getByTestId('history-title')).toBeVisible();
-  await visible(page).getByTestId('unit-panel').getByTestId('start-post-trip').click();
-  const f = await loaded(page);
+  const f = await startPostTrip(page);
   await f.getByTestId('add-unit').click();
   await f.getByTestId('add-unit-3113').click();
   const added = f.getByTestId('added-unit-3113');

@@ -13,6 +13,8 @@ import {
   type TyreLimits,
 } from './tyre_post';
 import { signatureOf, type Piece } from './piece_runner';
+import { unitMileageFields } from '../../services/post_fields';
+import { ROW, type UnitReadingRow } from './unit_reading_row';
 
 export interface ItemPieceOptions {
   readonly script: ItemScript;
@@ -83,6 +85,22 @@ export function plainPiece(
       };
     },
   };
+}
+
+/** An attached or added unit's readings as its row's two fields hold them. */
+export function readingPiece(key: string, row: UnitReadingRow, dvirId: string): Omit<Piece, 'step'> {
+  return plainPiece(
+    key,
+    'apiAddDVIRAdditionalUnitMileage.php',
+    () =>
+      unitMileageFields(
+        dvirId,
+        row[ROW.unitId],
+        row[ROW.odometerController].text,
+        row[ROW.engineHoursController].text,
+      ),
+    row[ROW.unitId],
+  );
 }
 
 /** One unit's tyre pressures: pre-trip (creation, attach) or post-trip (completion). */
