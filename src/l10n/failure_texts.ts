@@ -68,6 +68,11 @@ export interface FailureTexts {
   // The checks of a submission.
   /** A required reading cannot be compared: the unit's begin reading or largest rise is not a whole number. */
   readonly readingNotCheckable: (unit: string, reading: string) => string;
+  // Changes the server cannot take back.
+  /** An added unit whose entries the server accepted with this DVIR cannot be removed. */
+  readonly unitAlreadySent: string;
+  /** A photo the server stored with this DVIR cannot be deleted. */
+  readonly photoAlreadySent: string;
 }
 
 const en: FailureTexts = {
@@ -124,6 +129,10 @@ const en: FailureTexts = {
   dvirCancelled: 'The DVIR has been cancelled.',
   readingNotCheckable: (unit, reading) =>
     `${unit} : ${reading} cannot be checked, because the unit's begin reading or its largest allowed difference is missing or not a whole number. Nothing has been sent. Please ask your office to correct the unit.`,
+  unitAlreadySent:
+    'This unit cannot be removed: its entries were already sent to the server with this DVIR and cannot be taken back.',
+  photoAlreadySent:
+    'This photo cannot be deleted: it was already sent to the server with this DVIR and cannot be taken back.',
 };
 
 // English is part of the first screen; another language's texts come with its other texts.

@@ -60,4 +60,8 @@ export const failureTextsDe: FailureTexts = {
   dvirCancelled: 'Der DVIR wurde storniert.',
   readingNotCheckable: (unit, reading) =>
     `${unit} : ${reading} kann nicht geprüft werden, weil der Anfangswert oder die größte zulässige Differenz der Einheit fehlt oder keine ganze Zahl ist. Es wurde nichts gesendet. Bitte lassen Sie die Einheit von Ihrem Büro korrigieren.`,
+  unitAlreadySent:
+    'Dieses Fahrzeug kann nicht entfernt werden: Seine Eingaben wurden bereits mit diesem DVIR an den Server gesendet und können nicht zurückgenommen werden.',
+  photoAlreadySent:
+    'Dieses Foto kann nicht gelöscht werden: Es wurde bereits mit diesem DVIR an den Server gesendet und kann nicht zurückgenommen werden.',
 };

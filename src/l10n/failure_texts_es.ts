@@ -55,4 +55,8 @@ export const failureTextsEs: FailureTexts = {
   dvirCancelled: 'El DVIR se ha cancelado.',
   readingNotCheckable: (unit, reading) =>
     `${unit} : ${reading} no se puede comprobar, porque falta la lectura inicial o la diferencia máxima permitida de la unidad, o no es un número entero. No se ha enviado nada. Pida a su oficina que corrija la unidad.`,
+  unitAlreadySent:
+    'Esta unidad no se puede quitar: sus datos ya se enviaron al servidor con este DVIR y no se pueden retirar.',
+  photoAlreadySent:
+    'Esta foto no se puede eliminar: ya se envió al servidor con este DVIR y no se puede retirar.',
 };

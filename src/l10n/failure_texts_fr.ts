@@ -55,4 +55,8 @@ export const failureTextsFr: FailureTexts = {
   dvirCancelled: 'Le DVIR a été annulé.',
   readingNotCheckable: (unit, reading) =>
     `${unit} : ${reading} ne peut pas être vérifié, car la valeur de départ ou l'écart maximal autorisé de l'unité manque ou n'est pas un nombre entier. Rien n'a été envoyé. Veuillez demander à votre bureau de corriger l'unité.`,
+  unitAlreadySent:
+    'Ce véhicule ne peut pas être retiré : ses saisies ont déjà été envoyées au serveur avec ce DVIR et ne peuvent pas être annulées.',
+  photoAlreadySent:
+    'Cette photo ne peut pas être supprimée : elle a déjà été envoyée au serveur avec ce DVIR et ne peut pas être annulée.',
 };

@@ -55,4 +55,7 @@ export const failureTextsHt: FailureTexts = {
   dvirCancelled: 'DVIR a anile.',
   readingNotCheckable: (unit, reading) =>
     `${unit} : ${reading} pa ka verifye, paske valè kòmansman oswa pi gwo diferans inite a manke oswa li pa yon nonb antye. Anyen pa te voye. Tanpri mande biwo w la pou korije inite a.`,
+  unitAlreadySent:
+    'Ou pa ka retire machin sa a: done li yo deja voye bay sèvè a ak DVIR sa a, epi yo pa ka retire yo.',
+  photoAlreadySent: 'Ou pa ka efase foto sa a: li deja voye bay sèvè a ak DVIR sa a, epi li pa ka retire.',
 };

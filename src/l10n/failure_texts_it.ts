@@ -55,4 +55,8 @@ export const failureTextsIt: FailureTexts = {
   dvirCancelled: 'Il DVIR è stato annullato.',
   readingNotCheckable: (unit, reading) =>
     `${unit} : ${reading} non può essere verificato, perché il valore iniziale o la differenza massima consentita dell'unità manca o non è un numero intero. Non è stato inviato nulla. Chieda al suo ufficio di correggere l'unità.`,
+  unitAlreadySent:
+    'Questo veicolo non può essere rimosso: i suoi dati sono già stati inviati al server con questo DVIR e non possono essere ritirati.',
+  photoAlreadySent:
+    'Questa foto non può essere eliminata: è già stata inviata al server con questo DVIR e non può essere ritirata.',
 };

@@ -129,3 +129,100 @@ test('a failed item is named at once; the next tap sends the rest to the same DV
   await success.getByRole('button', { name: 'Ok' }).click();
   await dashboardAwaitsCompletion(page);
 });
+
+/** T-104 (3005) with its two trailers and BT-801 (3113) added: every item OK, every tyre 100 PSI. */
+async function preTripWithAddedUnit(page: Page): Promise<{ form: Locator; added: Locator }> {
+  await openApp(page, { ...driverSignedIn, selected_vehicle: 'T-104', selected_vehicle_id: '3005' });
+  await visible(page).getByTestId('unit-panel').getByTestId('start-pre-trip').click();
+  const form = visible(page).getByTestId('dvir-form');
+  await expect(form).toBeVisible({ timeout: 20_000 });
+  await form.getByTestId('add-unit-picker').click();
+  await form.getByTestId('add-unit-3113').click();
+  const added = form.getByTestId('additional-3113');
+  await expect(added).toContainText('ADDITIONAL UNIT: BT-801');
+  const rows = form.getByTestId('item-row');
+  for (let n = 0, count = await rows.count(); n < count; n++)
+    await rows.nth(n).getByTestId('answer-0').check();
+  await added.getByTestId('odometer-3113').fill('45200');
+  const psi = form.locator('input[data-testid^="psi-"]');
+  for (let n = 0, count = await psi.count(); n < count; n++) await psi.nth(n).fill('100');
+  await form.getByTestId('safe-to-operate').check();
+  return { form, added };
+}
+
+const REMOVE_REFUSED =
+  'This unit cannot be removed: its entries were already sent to the server with this DVIR and cannot be taken back.';
+
+test('after a failed tyre post the retry sends a changed answer; the added unit and its sent photo stay @both', async ({
+  page,
+}, info) => {
+  const { form, added } = await preTripWithAddedUnit(page);
+  const addedRows = added.getByTestId('item-row');
+  await addedRows.first().getByTestId('photo-take').click();
+  const shutter = page.getByTestId('camera-shutter');
+  await expect(shutter).toBeEnabled({ timeout: 15_000 });
+  await shutter.click();
+  await expect(addedRows.first().getByTestId('photo-view')).toBeVisible();
+
+  await fakeServer.override({ script: 'apiAddDVIRTirePressure.php', status: 500, once: true });
+  await form.getByTestId('complete-pretrip').click();
+  const failure = page.getByRole('dialog').filter({ hasText: 'Posting tire pressures 1 of' });
+  await expect(failure).toContainText('failed: the server answered with HTTP status 500', {
+    timeout: 30_000,
+  });
+  await failure.getByRole('button', { name: 'Ok' }).click();
+
+  // The server holds BT-801 with its answers and photo: neither the unit nor the photo can go.
+  await added.getByTestId('remove-3113').click();
+  const refusal = page.getByRole('dialog');
+  await expect(refusal).toContainText(REMOVE_REFUSED);
+  await page.screenshot({ path: `screenshots/dvir-add-submit-remove-refused-${info.project.name}.png` });
+  await refusal.getByRole('button', { name: 'Ok' }).click();
+  await expect(form.getByTestId('additional-3113')).toBeVisible();
+  await addedRows.first().getByTestId('photo-remove').click();
+  await expect(page.getByRole('dialog')).toContainText(
+    'This photo cannot be deleted: it was already sent to the server with this DVIR and cannot be taken back.',
+  );
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(addedRows.first().getByTestId('photo-view')).toBeVisible();
+
+  // An answer the server took is changed: the retry sends that item again.
+  const changed = addedRows.nth(1);
+  const itemId = await changed.getAttribute('data-item-id');
+  await changed.getByTestId('answer-2').check();
+  await fakeServer.clearLog();
+  await form.getByTestId('complete-pretrip').click();
+  const success = page.getByRole('dialog').filter({ hasText: 'Your DVIR has been created!' });
+  await expect(success).toBeVisible({ timeout: 30_000 });
+  const uploads = (await fakeServer.log()).filter((r) => r.script === ITEM);
+  expect(uploads.map((r) => Object.fromEntries(r.fields))).toEqual([
+    expect.objectContaining({ vehicleid: '3113', dvirformsid: itemId, requiresrepair: '2' }),
+  ]);
+  const server = await newestDvir();
+  const answersOf3113 = server.answers.filter((a) => a.vehicleid === '3113');
+  expect(answersOf3113.find((a) => a.dvirformsid === itemId)?.requiresrepair).toBe('2');
+  expect(answersOf3113.filter((a) => a.photourl)).toHaveLength(1);
+  await success.getByRole('button', { name: 'Ok' }).click();
+});
+
+test('an added item whose answer was lost keeps its unit on the page; the retry completes it @both', async ({
+  page,
+}) => {
+  const { form, added } = await preTripWithAddedUnit(page);
+  // The 29 items of T-104 and its trailers go first; the 30th is BT-801's first.
+  await fakeServer.override({ script: ITEM, nth: 30, times: 1, drop: 'after' } as never);
+  await form.getByTestId('complete-pretrip').click();
+  const failure = page.getByRole('dialog').filter({ hasText: 'failed' });
+  const success = page.getByRole('dialog').filter({ hasText: 'Your DVIR has been created!' });
+  // Chromium may send the post again by itself and get the answer: the run then goes on.
+  await expect(failure.or(success)).toBeVisible({ timeout: 30_000 });
+  if (await success.isVisible()) return;
+  await failure.getByRole('button', { name: 'Ok' }).click();
+  await added.getByTestId('remove-3113').click();
+  await expect(page.getByRole('dialog')).toContainText(REMOVE_REFUSED);
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await form.getByTestId('complete-pretrip').click();
+  await expect(success).toBeVisible({ timeout: 30_000 });
+  const server = await newestDvir();
+  expect(server.answers.filter((a) => a.vehicleid === '3113')).toHaveLength(5);
+});

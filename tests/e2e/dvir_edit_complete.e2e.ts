@@ -33,6 +33,14 @@ async function loaded(page: Page): Promise<Locator> {
   return form(page);
 }
 
+/** The dashboard of the driver with the open DVIR 7001, then its completion screen. */
+async function startPostTrip(page: Page): Promise<Locator> {
+  await openApp(page, driverWithOpenDvir);
+  await expect(visible(page).getByTestId('history-title')).toBeVisible();
+  await visible(page).getByTestId('unit-panel').getByTestId('start-post-trip').click();
+  return loaded(page);
+}
+
 async function fillEmptyPsi(scope: Locator) {
   for (const field of await scope.locator('input[data-testid^="psi-"]').all()) {
     if ((await field.inputValue()) === '') await field.fill('100');
@@ -136,10 +144,7 @@ test('a driver completes a DVIR with a trailer and an attached added unit @both'
 test('a piece the server does not take is named, and the retry completes the DVIR once @both', async ({
   page,
 }, info) => {
-  await openApp(page, driverWithOpenDvir);
-  await expect(visible(page).getByTestId('history-title')).toBeVisible();
-  await visible(page).getByTestId('unit-panel').getByTestId('start-post-trip').click();
-  const f = await loaded(page);
+  const f = await startPostTrip(page);
   await f.getByTestId('odometer-end').fill('88100');
   await f.getByTestId('engine-hours-end').fill('5026');
   await fillEmptyPsi(f);
@@ -166,4 +171,47 @@ test('a piece the server does not take is named, and the retry completes the DVI
     'apiUpdateDVIRTirePressure.php',
     'apiDriverCompleteDVIR.php',
   ]);
+});
+
+test('after a failed Attach the added unit cannot be removed, and the retry sends a changed answer @both', async ({
+  page,
+}, info) => {
+  const f = await startPostTrip(page);
+  await f.getByTestId('add-unit').click();
+  await f.getByTestId('add-unit-3113').click();
+  const added = f.getByTestId('added-unit-3113');
+  await expect(added).toContainText('ADDITIONAL UNIT: BT-801');
+  for (const ok of await added.getByTestId('answer-0').all()) await ok.check();
+  await added.getByTestId('added-odometer-3113').fill('45160');
+  await added.getByTestId('added-engine-3113').fill('2212');
+  await fillEmptyPsi(added);
+  await fakeServer.override({ script: 'apiAddDVIRTirePressure.php', status: 500, once: true });
+  await added.getByTestId('attach-unit-3113').click();
+  await okOf(page, 'Posting tire pressures 1 of 1 failed: the server answered with HTTP status 500.');
+
+  await added.getByTestId('remove-unit-3113').click();
+  const refusal = page.getByRole('dialog');
+  await expect(refusal).toContainText(
+    'This unit cannot be removed: its entries were already sent to the server with this DVIR and cannot be taken back.',
+  );
+  await shot(page, 'remove-refused', info.project.name, refusal);
+  await refusal.getByRole('button', { name: 'Ok' }).click();
+  await expect(added).toBeVisible();
+
+  const changed = added.getByTestId('item-row').first();
+  const itemId = await changed.getAttribute('data-item-id');
+  await changed.getByTestId('answer-2').check();
+  await fakeServer.clearLog();
+  await added.getByTestId('attach-unit-3113').click();
+  await okAndReopen(page, 'This Unit has been attached!');
+  const log = await fakeServer.log();
+  const uploads = log.filter((r) => r.script === 'apiAddDVIRFormItem.php');
+  expect(uploads.map((r) => Object.fromEntries(r.fields))).toEqual([
+    expect.objectContaining({ vehicleid: '3113', dvirformsid: itemId, requiresrepair: '2' }),
+  ]);
+  const stored = await (await fetch(`${serverUrl}/__test/dvir?apikey=${DEFAULT_API_KEY}&dvirId=7001`)).json();
+  const answer = stored.answers.find(
+    (a: Record<string, string>) => a.vehicleid === '3113' && a.dvirformsid === itemId,
+  );
+  expect(answer?.requiresrepair).toBe('2');
 });

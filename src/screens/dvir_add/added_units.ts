@@ -120,10 +120,20 @@ export async function addAdditionalUnit(s: _DVIR_AddScreenState, id: string): Pr
   s.unitsNotifier.notifyListeners();
 }
 
-/** Remove: the added unit's id, row, own tyre map, unanswered entries and answers go, and the unit with them. */
+/**
+ * Remove: the added unit's id, row, own tyre map, unanswered entries and answers go, and the unit
+ * with them. A unit the server already holds with this DVIR stays, and the driver is told why.
+ */
 export function removeAdditionalUnit(s: _DVIR_AddScreenState, id: string): void {
   const gone = s.addedUnits.filter((u) => u.vehicleId === id);
   if (gone.length === 0) return;
+  if (s.submission.keepsUnit(id)) {
+    showMessage(s.context, {
+      title: AppLocalizations.of(s.context).alertError,
+      text: failureTextsOf(s.context.locale).unitAlreadySent,
+    });
+    return;
+  }
   s.addedUnitIds = s.addedUnitIds.filter((x) => x !== id);
   s.addedUnitRows.filter((r) => r[ROW.unitId] === id).forEach(disposeUnitReadingRow);
   s.addedUnitRows = s.addedUnitRows.filter((r) => r[ROW.unitId] !== id);

@@ -4,9 +4,8 @@ import type { json_Vehicles } from '../../json/json_vehicles';
 import type { DvirFormItem, DvirSession, VehicleUnit } from '../../objects/dvirForm';
 import type { TextEditingController } from '../../platform/textController';
 import { log } from '../../platform/diagnostics';
-import { unitMileageFields } from '../../services/post_fields';
 import type { Piece, RunScreen } from '../dvir_shared/piece_runner';
-import { counted, itemPieces, plainPiece, tyrePiece } from '../dvir_shared/submission_pieces';
+import { counted, itemPieces, readingPiece, tyrePiece } from '../dvir_shared/submission_pieces';
 import { ROW, type UnitReadingRow } from '../dvir_shared/unit_reading_row';
 import type { TirePressureMap } from '../dvir_shared/tyre_map';
 import { postData_CompleteDVIR, type CreationFields, type SubmissionProgress } from './posts';
@@ -67,19 +66,7 @@ export function planPieces(s: SubmissionState, f: CreationFields, dvirId: string
       itemPieces(u, dvirId, { script: 'apiAddDVIRFormItem.php', resetPretrip: true, input }),
     );
   const readings = (rows: readonly UnitReadingRow[]) =>
-    rows.map((row) =>
-      plainPiece(
-        `reading:${row[ROW.postedAsAttached]}:${row[ROW.unitId]}`,
-        'apiAddDVIRAdditionalUnitMileage.php',
-        () =>
-          unitMileageFields(
-            dvirId,
-            row[ROW.unitId],
-            row[ROW.odometerController].text,
-            row[ROW.engineHoursController].text,
-          ),
-      ),
-    );
+    rows.map((row) => readingPiece(`reading:${row[ROW.postedAsAttached]}:${row[ROW.unitId]}`, row, dvirId));
   const limits = { min: session.mainUnit.minTirePressure, max: session.mainUnit.maxTirePressure };
   const items = [...main, ...others(session.attachedUnits)];
   const attachedReadings = readings(s.attachedUnitRows);

@@ -13,7 +13,7 @@ import { settings } from '../../platform/settings';
 import { TYRE_POSITIONS } from '../../json/read';
 import type { VehicleUnit } from '../../objects/dvirForm';
 import { tyrePresent } from '../../json/tyre_positions';
-import { addAdditionalUnit } from './added_units';
+import { addAdditionalUnit, removeAdditionalUnit } from './added_units';
 import { postPlainScript } from '../../services/plainScripts';
 import type { json_Vehicles } from '../../json/json_vehicles';
 import { openScreen, type Mounted } from '../../../tests/unit/support/dvir_add_kit';
@@ -429,6 +429,74 @@ describe('a failure stops the submission and says which step failed', () => {
     expect(again).not.toContain(ITEM);
     expect(shown(m)).toContain('Your DVIR has been created!');
     expect((await dvirsOnServer('3001')).filter((d) => d.statusDVIR === 'open')).toHaveLength(1);
+  });
+
+  it('after a failed tyre post: a changed answer is posted again; the added unit cannot be removed', async () => {
+    const m = await openScreen(user, await listedVehicle('3005'), 0);
+    await addAdditionalUnit(m.state, '3104');
+    fill(m);
+    const s = m.state;
+    await fault(TYRES, { nth: 1, times: 1, status: 500, json: {} });
+    await completePreTrip(m.state);
+    expect(shown(m)).toMatch(/Posting tire pressures 1 of \d+ failed/);
+    await pressDialogButton(m.navigator, 'Ok');
+    const dvirId = s.submission.dvirId!;
+
+    removeAdditionalUnit(s, '3104');
+    expect(shown(m)).toContain(
+      'This unit cannot be removed: its entries were already sent to the server with this DVIR',
+    );
+    expect(s.addedUnitIds).toEqual(['3104']);
+    expect(s.addedUnits).toHaveLength(1);
+    expect(s.tirePressureMaps.some((t) => t.vehicleID === '3104')).toBe(true);
+    await pressDialogButton(m.navigator, 'Ok');
+
+    const changed = items(s.addedUnits[0])[0];
+    changed.requiresrepair = '2';
+    await tenant.clearLog();
+    await completePreTrip(m.state);
+    expect(shown(m)).toContain('Your DVIR has been created!');
+    const again = (await posted()).filter((r) => r.script === ITEM);
+    expect(
+      again.map((r) => [value(r, 'vehicleid'), value(r, 'dvirformsid'), value(r, 'requiresrepair')]),
+    ).toEqual([['3104', changed.itemid, '2']]);
+    const stored = (await snapshot(dvirId)).answers.find(
+      (a) => a.vehicleid === '3104' && a.dvirformsid === changed.itemid,
+    );
+    expect(stored?.requiresrepair).toBe('2');
+  });
+
+  it('an added item whose answer was lost counts as sent: the unit stays, and the retry sends the item', async () => {
+    const m = await openScreen(user, await listedVehicle('3005'), 0);
+    await addAdditionalUnit(m.state, '3104');
+    fill(m);
+    const s = m.state;
+    const before = [s.session.mainUnit, ...s.session.attachedUnits].flatMap(items).length;
+    await fault(ITEM, { nth: before + 1, times: 1, drop: 'after' });
+    await completePreTrip(m.state);
+    expect(shown(m)).toMatch(/Posting items \d+ of \d+ failed: the server could not be reached/);
+    await pressDialogButton(m.navigator, 'Ok');
+    removeAdditionalUnit(s, '3104');
+    expect(shown(m)).toContain('This unit cannot be removed');
+    expect(s.addedUnitIds).toEqual(['3104']);
+    await pressDialogButton(m.navigator, 'Ok');
+    await tenant.clearLog();
+    await completePreTrip(m.state);
+    expect(shown(m)).toContain('Your DVIR has been created!');
+    expect((await posted()).filter((r) => r.script === ITEM)).toHaveLength(items(s.addedUnits[0]).length);
+  });
+
+  it('before anything was sent, an added unit is removed as always', async () => {
+    const m = await openScreen(user, await listedVehicle('3005'), 0);
+    await addAdditionalUnit(m.state, '3104');
+    fill(m);
+    await fault(ADD, { status: 500, json: {} });
+    await completePreTrip(m.state);
+    expect(shown(m)).toContain('Creating the DVIR failed');
+    await pressDialogButton(m.navigator, 'Ok');
+    removeAdditionalUnit(m.state, '3104');
+    expect(m.state.addedUnitIds).toEqual([]);
+    expect(m.navigator.routes.filter((r) => r.kind === 'dialog')).toHaveLength(0);
   });
 
   it('a tyre corrected after a failure is judged as it is at its post, not as it was', async () => {

@@ -24,7 +24,13 @@ type TyreRecord =
 export function buildUnitForms(s: _DVIR_AddScreenState, unit: VehicleUnit): ReactNode {
   const unitKey = s.unitKey(unit);
   return unit.forms.map((form) =>
-    build_DVIRFormTypeTable(form, { context: s.context, unitKey, mode: 'pretrip', unanswered: s.unanswered }),
+    build_DVIRFormTypeTable(form, {
+      context: s.context,
+      unitKey,
+      mode: 'pretrip',
+      unanswered: s.unanswered,
+      photoKept: (item) => s.submission.keepsPhotoOf(item),
+    }),
   );
 }
 

@@ -100,10 +100,15 @@ export function mainLimits(s: CompletionActionsState): TyreLimits {
 
 /** The item table's options for one unit's forms on the completion page. */
 export function itemTableOptions(
-  s: Pick<CompletionActionsState, 'context' | 'unitKey'>,
+  s: Pick<CompletionActionsState, 'context' | 'unitKey' | 'submission'>,
   unit: VehicleUnit,
 ): ItemTableOptions {
-  return { context: s.context, unitKey: s.unitKey(unit), mode: 'posttrip' };
+  return {
+    context: s.context,
+    unitKey: s.unitKey(unit),
+    mode: 'posttrip',
+    photoKept: (item) => s.submission.keepsPhotoOf(item),
+  };
 }
 
 /** The item uploads of the completion screen: an answer "0" sends the pre-trip flag "0". */

@@ -85,10 +85,15 @@ function drop<T>(list: T[], gone: (t: T) => boolean): void {
 
 /**
  * The Remove handler: the added unit, its row and its map leave the page; nothing is posted. Add
- * Unit refuses every unit of the DVIR, so no attached unit's map carries an added unit's id.
+ * Unit refuses every unit of the DVIR, so no attached unit's map carries an added unit's id. A
+ * unit that a failed Attach has already put on the DVIR stays, and the driver is told why.
  */
 export function removeUnit(s: CompletionActionsState, id: string): void {
   if (!s.List_AdditionalUnits.some((u) => u.vehicleId === id)) return;
+  if (s.submission.keepsUnit(id)) {
+    showError(s, failureTextsOf(s.context.locale).unitAlreadySent);
+    return;
+  }
   s.setState(() => {
     drop(s.dvirUnitIds, (v) => v === id);
     drop(s.List_AdditionalUnitRows, (r) => r[ROW.unitId] === id);

@@ -4,9 +4,8 @@ import { showMessage } from '../../ui/dialogs';
 import { replace } from '../../ui/moves';
 import type { json_GetVehicleAddUnitsList } from '../../json/json_add_units';
 import { ROW, type UnitReadingRow } from '../dvir_shared/unit_reading_row';
-import { unitMileageFields } from '../../services/post_fields';
 import { oneAtATime, startRun, texts, type Piece } from '../dvir_shared/piece_runner';
-import { counted, itemPieces, plainPiece, tyrePiece } from '../dvir_shared/submission_pieces';
+import { counted, itemPieces, readingPiece, tyrePiece } from '../dvir_shared/submission_pieces';
 import { failureTextsOf } from '../../l10n/failure_texts';
 import { itemOptions, l10n, mainLimits, showCheckMessage, type CompletionActionsState } from './actions_kit';
 import { DIGITS, readingFinding, unansweredFindings, wholeNumber, type ReadingCheck } from './checks';
@@ -94,14 +93,7 @@ function attachPieces(s: CompletionActionsState, id: string): Piece[] {
     ? counted(itemPieces(unit, dvirid, itemOptions('apiAddDVIRFormItem.php')), (t) => t.postingItems)
     : [];
   if (row) {
-    const mileage = plainPiece(`mileage:${row[ROW.unitId]}`, 'apiAddDVIRAdditionalUnitMileage.php', () =>
-      unitMileageFields(
-        dvirid,
-        row[ROW.unitId],
-        row[ROW.odometerController].text,
-        row[ROW.engineHoursController].text,
-      ),
-    );
+    const mileage = readingPiece(`mileage:${row[ROW.unitId]}`, row, dvirid);
     pieces.push(...counted([mileage], (t) => t.postingReadings));
   }
   if (map) pieces.push(...counted([tyrePiece(map, dvirid, mainLimits(s), 'pre')], (t) => t.postingTyres));

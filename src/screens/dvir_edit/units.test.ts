@@ -209,6 +209,33 @@ describe('Attach of an added unit', () => {
     ]);
   });
 
+  it('after a failed Attach the unit cannot be removed, and a changed reading is posted again', async () => {
+    const { t, s, navigator } = await withAddedUnit();
+    fillAdded(s);
+    await fault(t, { script: 'apiAddDVIRTirePressure.php', once: true, refuse: 'Not now' });
+    await attachUnit(s, ADDED);
+    await dialogSays(navigator, 'Posting tire pressures 1 of 1 failed: Not now.');
+    await pressDialogButton(navigator, 'Ok');
+    removeUnit(s, ADDED);
+    expect(topDialogText(navigator)).toContain(
+      'This unit cannot be removed: its entries were already sent to the server with this DVIR',
+    );
+    expect(s.List_AdditionalUnits.map((u) => u.vehicleId)).toEqual([ADDED]);
+    expect(s.List_TirePressureMaps.some((m) => m.vehicleID === ADDED)).toBe(true);
+    await pressDialogButton(navigator, 'Ok');
+    const row = s.List_AdditionalUnitRows[0];
+    row[ROW.odometerController].text = String(Number(row[ROW.odometerBegin]) + 50);
+    await t.clearLog();
+    await attachUnit(s, ADDED);
+    await dialogSays(navigator, 'This Unit has been attached!');
+    const log = await t.log();
+    expect(log.map((r) => r.script)).toEqual([
+      'apiAddDVIRAdditionalUnitMileage.php',
+      'apiAddDVIRTirePressure.php',
+    ]);
+    expect(fieldsOf(log[0]).odometer).toBe(row[ROW.odometerController].text);
+  });
+
   it('attaches a unit without a reading row: its items and tyres go, no readings', async () => {
     const { t, s, navigator } = await openCompletion();
     await addUnit(s, '3111'); // RF-701: no odometer display flag, auto-inflation, no front axle

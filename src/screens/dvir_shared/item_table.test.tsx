@@ -348,6 +348,32 @@ describe('photo buttons', () => {
     expect(photoButtonsOf(rows()[0])).toEqual(['Take']);
   });
 
+  it('refuses to delete a photo the server keeps, and says why; the photo stays', async () => {
+    const context = pageContext();
+    const kept = newItem('1');
+    kept.photo = kept.photo.withLocalPhoto(file);
+    const free = newItem('2');
+    free.photo = free.photo.withLocalPhoto(file);
+    render(
+      build_DVIRFormTypeTable(form('1', [kept, free]), {
+        context,
+        unitKey: 'u',
+        mode: 'pretrip',
+        photoKept: (item) => item === kept,
+      }),
+    );
+    click(rows()[0].querySelector('[data-testid="photo-remove"]')!);
+    expect(topDialogText(context.navigator)).toContain(
+      'This photo cannot be deleted: it was already sent to the server with this DVIR',
+    );
+    expect(kept.photo.photoPath).toBe(file);
+    expect(photoButtonsOf(rows()[0])).toEqual(['View', 'Delete']);
+    context.navigator.remove(context.navigator.top!);
+    click(rows()[1].querySelector('[data-testid="photo-remove"]')!);
+    expect(free.photo.photoPath).toBeNull();
+    expect(context.navigator.top?.kind).toBe('page');
+  });
+
   it('opens the camera once for a double tap on Take', async () => {
     const capture = vi.fn(() => new Promise<LocalPhotoFile | null>(() => {}));
     render(

@@ -19,6 +19,8 @@ import {
   type TableMode,
 } from './item_marks';
 import type { UnansweredItems } from './unanswered';
+import { showMessage } from '../../ui/dialogs';
+import { failureTextsOf } from '../../l10n/failure_texts';
 import { captureItemPhoto, previewSource, showPhotoPreview, takeItemPhoto } from './photo_capture';
 import './dvir_shared.css';
 
@@ -38,6 +40,8 @@ export interface ItemTableOptions {
   capture?: () => Promise<LocalPhotoFile | null>;
   /** Changed by a screen that changed shown items itself: every row then renders again. */
   revision?: number;
+  /** Whether the server keeps the item's photo for good: Delete is then refused, and says why. */
+  photoKept?: (item: DvirFormItem) => boolean;
 }
 
 export interface ItemTableProps extends ItemTableOptions {
@@ -227,6 +231,10 @@ const ItemRow = memo(function ItemRow(props: RowProps) {
     if (source) showPhotoPreview(context, source);
   };
   const remove = () => {
+    if (props.latest.current.photoKept?.(item)) {
+      showMessage(context, { title: l.alertError, text: failureTextsOf(context.locale).photoAlreadySent });
+      return;
+    }
     item.photo = item.photo.markForDeletion();
     changed('photo');
   };

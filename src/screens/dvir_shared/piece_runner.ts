@@ -5,7 +5,7 @@ import { failureTextsOf, type FailureTexts } from '../../l10n/failure_texts';
 import type { DialogHandle } from '../../ui/dialogs';
 import { showMessage } from '../../ui/dialogs';
 import { AppLocalizations } from '../../l10n/app_localizations';
-import type { Checked, Failure } from '../../services/checked_post';
+import { outcomeUnknown, type Checked, type Failure } from '../../services/checked_post';
 import {
   startGuarded,
   type GuardOptions,
@@ -13,10 +13,22 @@ import {
   type GuardedScreen,
 } from '../common/guarded_operation';
 
+/**
+ * What the server keeps of an accepted post whatever this screen posts later: the unit it put on
+ * the DVIR, and the item whose photo it stored (a later upload of the item replaces the photo,
+ * but none removes it).
+ */
+export interface Kept {
+  readonly unit?: string;
+  readonly photoOf?: object;
+}
+
 /** What one screen has achieved with the server, and whether a run is under way. */
 export class SubmissionMemory {
   running = false;
   private readonly accepted = new Map<string, string>();
+  private readonly unitsKept = new Set<string>();
+  private readonly photosKept = new WeakSet<object>();
   private ending: Promise<void> | null = null;
 
   /**
@@ -40,8 +52,25 @@ export class SubmissionMemory {
     return this.accepted.get(key) === signature;
   }
 
-  accept(key: string, signature: string): void {
+  accept(key: string, signature: string, kept?: Kept): void {
     this.accepted.set(key, signature);
+    this.mayKeep(kept);
+  }
+
+  /** A post whose answer was lost: the server may keep what it sent all the same. */
+  mayKeep(kept?: Kept): void {
+    if (kept?.unit !== undefined) this.unitsKept.add(kept.unit);
+    if (kept?.photoOf) this.photosKept.add(kept.photoOf);
+  }
+
+  /** Whether a post of this unit was accepted: the server holds the unit with this DVIR. */
+  keepsUnit(vehicleId: string): boolean {
+    return this.unitsKept.has(vehicleId);
+  }
+
+  /** Whether the server stored a photo of this item with this DVIR. */
+  keepsPhotoOf(item: object): boolean {
+    return this.photosKept.has(item);
   }
 
   has(key: string): boolean {
@@ -60,7 +89,14 @@ export interface Piece {
   /** The step the wait dialog names while it posts, and a failure names. */
   readonly step: (t: FailureTexts) => string;
   /** Makes the fields just before the piece goes (it may mark the item or map) and its post. */
-  prepare(): { signature: string; post: () => Promise<Checked<unknown>> };
+  prepare(): PreparedPiece;
+}
+
+export interface PreparedPiece {
+  /** Everything the post sends; a retry posts the piece again when it differs. */
+  readonly signature: string;
+  readonly post: () => Promise<Checked<unknown>>;
+  readonly kept?: Kept;
 }
 
 export const texts = (s: GuardedScreen): FailureTexts => failureTextsOf(s.context.locale);
@@ -135,11 +171,12 @@ export class PieceRun {
     const memory = this.s.submission;
     const t = texts(this.s);
     for (const piece of pieces) {
-      const { signature, post } = piece.prepare();
+      const { signature, post, kept } = piece.prepare();
       if (memory.isAccepted(piece.key, signature)) continue;
       const step = piece.step(t);
       const outcome = await this.request(step, post, (o) => {
-        if (o.ok) memory.accept(piece.key, signature);
+        if (o.ok) memory.accept(piece.key, signature, kept);
+        else if (outcomeUnknown(o.failure)) memory.mayKeep(kept);
       });
       if (!outcome) return 'gone';
       if (!outcome.ok) return { piece, step, failure: outcome.failure };
@@ -193,11 +230,17 @@ export async function oneAtATime(s: RunScreen, run: () => Promise<void>): Promis
   }
 }
 
+const photoIds = new WeakMap<object, number>();
+let lastPhotoId = 0;
+
+/** A photo file's own number: a new photo is another file, whatever its name and size. */
+function photoId(photo: object): number {
+  let id = photoIds.get(photo);
+  if (id === undefined) photoIds.set(photo, (id = ++lastPhotoId));
+  return id;
+}
+
 /** The identity of what an upload sends, for the retry memory. */
-export function signatureOf(
-  fields: unknown,
-  photo: { path: string; bytes: Blob | Uint8Array } | null,
-): string {
-  const size = photo ? (photo.bytes instanceof Uint8Array ? photo.bytes.length : photo.bytes.size) : 0;
-  return JSON.stringify([fields, photo ? [photo.path, size] : null]);
+export function signatureOf(fields: unknown, photo: object | null): string {
+  return JSON.stringify([fields, photo ? photoId(photo) : null]);
 }

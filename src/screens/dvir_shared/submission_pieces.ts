@@ -13,6 +13,8 @@ import {
   type TyreLimits,
 } from './tyre_post';
 import { signatureOf, type Piece } from './piece_runner';
+import { unitMileageFields } from '../../services/post_fields';
+import { ROW, type UnitReadingRow } from './unit_reading_row';
 
 export interface ItemPieceOptions {
   readonly script: ItemScript;
@@ -50,8 +52,11 @@ export function itemPieces(unit: VehicleUnit, dvirid: string, o: ItemPieceOption
         };
         const photo = item.photo.photoPath;
         const photourl = o.script === 'apiUpdateDVIRFormItem.php' ? (item.photo.photoUrl ?? '') : undefined;
+        // The add script never takes a stored photo back; the update script does (an empty photourl).
+        const keepsPhoto = photo !== null && o.script === 'apiAddDVIRFormItem.php';
         return {
           signature: signatureOf([a, photourl], photo),
+          kept: { unit: unit.vehicleId, photoOf: keepsPhoto ? item : undefined },
           post: () => {
             o.before?.(item);
             return postItemChecked(o.script, a, photo, photourl);
@@ -62,18 +67,40 @@ export function itemPieces(unit: VehicleUnit, dvirid: string, o: ItemPieceOption
   );
 }
 
-/** A plain post whose fields are made when its turn comes. */
-export function plainPiece(key: string, script: PlainScript, fields: () => FormFields): Omit<Piece, 'step'> {
+/** A plain post whose fields are made when its turn comes; `unit` names the unit it puts on the DVIR. */
+export function plainPiece(
+  key: string,
+  script: PlainScript,
+  fields: () => FormFields,
+  unit?: string,
+): Omit<Piece, 'step'> {
   return {
     key,
     prepare: () => {
       const f = fields();
       return {
         signature: signatureOf(f, null),
+        kept: { unit },
         post: (): Promise<Checked<unknown>> => postChecked(script, f),
       };
     },
   };
+}
+
+/** An attached or added unit's readings as its row's two fields hold them. */
+export function readingPiece(key: string, row: UnitReadingRow, dvirId: string): Omit<Piece, 'step'> {
+  return plainPiece(
+    key,
+    'apiAddDVIRAdditionalUnitMileage.php',
+    () =>
+      unitMileageFields(
+        dvirId,
+        row[ROW.unitId],
+        row[ROW.odometerController].text,
+        row[ROW.engineHoursController].text,
+      ),
+    row[ROW.unitId],
+  );
 }
 
 /** One unit's tyre pressures: pre-trip (creation, attach) or post-trip (completion). */
@@ -90,6 +117,7 @@ export function tyrePiece(
       checkAndFlagRepair(map, limits);
       return {
         signature: signatureOf(tyrePostFields(map, dvirid), null),
+        kept: { unit: map.vehicleID },
         post: () =>
           half === 'pre'
             ? postData_CreateDVIRTirePressure(map, dvirid, limits)
