@@ -115,6 +115,43 @@ test('Complete Post-Trip and Complete Unit: after OK the page shows the field th
   await expect(trailerPsi).toBeFocused();
 });
 
+test('Complete Pre-Trip: a message about fields of several units leads to the highest of them @both', async ({
+  page,
+}) => {
+  // nothing filled in; the tractor's LF lies above every trailer's tyres.
+  const form = await preTrip(page);
+  const button = form.getByTestId('complete-pretrip');
+  await button.click();
+  await okOf(page, 'Please enter the Tire PSI');
+  const tractorLf = form.locator('[data-testid="tyre-form"][data-vehicle-id="3001"] [data-testid="psi-LF"]');
+  await expect(tractorLf).toBeFocused();
+
+  // Every PSI filled; an item of the second trailer and one of the tractor open: the tractor's.
+  await fillEmptyPsi(form);
+  const rows = form.getByTestId('item-row');
+  for (let n = 0; n < 29; n++) if (n !== 2 && n !== 24) await rows.nth(n).getByTestId('answer-0').check();
+  await form.getByTestId('safe-to-operate').check();
+  await button.click();
+  await okOf(page, 'Please fill out each item in the table!');
+  await expect(rows.nth(2).getByTestId('answer-0')).toBeFocused();
+});
+
+test('Complete Post-Trip: an empty PSI on the trailer and on the main unit above it leads to the main unit’s @both', async ({
+  page,
+}) => {
+  const post = await postTrip(page);
+  await post.getByTestId('odometer-end').fill('88100');
+  await post.getByTestId('engine-hours-end').fill('5026');
+  await fillEmptyPsi(post);
+  const mainPsi = post.getByTestId('main-unit-section').locator('input[data-testid^="psi-"]').nth(2);
+  const trailerPsi = post.getByTestId('attached-unit-3103').locator('input[data-testid^="psi-"]').first();
+  await mainPsi.fill('');
+  await trailerPsi.fill('');
+  await post.getByTestId('complete-post-trip').click();
+  await okOf(page, 'Please enter the Tire PSI');
+  await expect(mainPsi).toBeFocused();
+});
+
 test('Attach refuses a required reading it cannot compare, posts nothing and shows the field @both', async ({
   page,
 }) => {

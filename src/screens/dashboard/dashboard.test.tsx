@@ -473,6 +473,60 @@ describe('DVIR actions', () => {
     expect(describeRoutes(m.navigator)).toEqual(['Screen_Dashboard timeout=null']);
   });
 
+  describe('Cancel of the open DVIR when its answer does not come back as sent', () => {
+    const statusOf = async (id: string) =>
+      ((await tenant.dvir(id)).dvir as { statusDVIR: string }).statusDVIR;
+
+    async function cancelAsked(): Promise<Mounted> {
+      tenant = await newTenant();
+      seedStore({ ...driver, selected_vehicle_id: '3002', selected_vehicle: 'T-102', openedDVIR: 1 });
+      const m = await mountDashboard(user({}));
+      expect(m.state.Obj_OpenDVIR?.dvirId).toBe('7001');
+      m.state.cancelOpenDvir();
+      return m;
+    }
+
+    it.each([
+      ['stored, then answered HTTP 500', { after: true, status: 500, json: {} }],
+      ['stored, then the connection dropped', { drop: 'after' as const }],
+      ['stored, then refused', { after: true, json: { status: '404', errorMessage: 'No open DVIR' } }],
+    ])('%s: says it is cancelled, then a fresh dashboard', async (_name, hook) => {
+      const m = await cancelAsked();
+      await tenant.override({ script: 'apiDriverCancelDVIR.php', once: true, ...hook });
+      await pressDialogButton(m.navigator, 'Yes');
+      await until(() => describeRoutes(m.navigator).length === 2 && m.navigator.routes[1].kind === 'dialog');
+      await until(() => !describeRoutes(m.navigator)[1].includes('Just one moment'));
+      expect(describeRoutes(m.navigator)).toEqual([
+        'Screen_Dashboard timeout=null',
+        'dialog: Success The DVIR has been cancelled. Ok',
+      ]);
+      expect(await statusOf('7001')).toBe('cancelled');
+      await pressDialogButton(m.navigator, 'Ok');
+      await until(() => m.navigator.routes[0].widget !== m.state.widget);
+      expect(storeValues()).toMatchObject({ openedDVIR: 0, justcomplete: 0 });
+      expect(describeRoutes(m.navigator)).toEqual(['Screen_Dashboard timeout=null']);
+    });
+
+    it('a refusal while the DVIR stays open: the question closes, the failure is named, nothing else changes', async () => {
+      const m = await cancelAsked();
+      await tenant.override({
+        script: 'apiDriverCancelDVIR.php',
+        once: true,
+        json: { status: '500', errorMessage: 'Cancel not allowed' },
+      });
+      await pressDialogButton(m.navigator, 'Yes');
+      await until(() => describeRoutes(m.navigator)[1]?.startsWith('dialog: Error') === true);
+      expect(describeRoutes(m.navigator)).toEqual([
+        'Screen_Dashboard timeout=null',
+        'dialog: Error Cancelling the DVIR failed: Cancel not allowed. The DVIR has not been cancelled. Ok',
+      ]);
+      await pressDialogButton(m.navigator, 'Ok');
+      expect(m.navigator.routes.map((r) => r.widget)).toEqual([m.state.widget]);
+      expect(await statusOf('7001')).toBe('open');
+      expect(storeValues()).toMatchObject({ openedDVIR: 1 });
+    });
+  });
+
   it('a DVIR that loads without its form types closes the progress dialog and says so', async () => {
     tenant = await newTenant();
     seedStore({ ...driver, selected_vehicle_id: '3001', selected_vehicle: 'T-101' });

@@ -1,6 +1,6 @@
 // The dashboard's server requests. Plain requests give none for an HTTP status other than 200,
 // except the document count and the DOT compliance, which are read whatever the status.
-import { cancelDvirFields, getDvirFields, openDvirCheckFields } from '../../services/post_fields';
+import { getDvirFields, openDvirCheckFields } from '../../services/post_fields';
 import {
   postPlain,
   postPlainAnyStatus,
@@ -294,10 +294,6 @@ export async function updateData_Timeout(user: json_Login): Promise<json_Login |
 
 export function postData_CancelSavedDVIR(dvirid: string) {
   return postPlain('apiDriverCancelSavedDVIR.php', [['dvirid', dvirid]], json_PostQuery.fromJson);
-}
-
-export function postData_CancelDVIR(dvirid: string) {
-  return postPlain('apiDriverCancelDVIR.php', cancelDvirFields(dvirid), json_PostQuery.fromJson);
 }
 
 export async function getData_DVIRHistory(

@@ -8,7 +8,10 @@ import { ApiService } from '../../services/apiService';
 import type { json_DriverCheckDVIROpen } from '../../json/json_dvir_open';
 import type { json_VehicleDVIRHistory } from '../../json/json_dvir_history';
 import type { json_Vehicles } from '../../json/json_vehicles';
+import { postChecked } from '../../services/checked_post';
+import { cancelDvirFields } from '../../services/post_fields';
 import { routes } from '../common/route_table';
+import { openCancelQuestion } from '../dvir_shared/cancel_dvir';
 import { runGuarded, type GuardedOperation } from '../common/guarded_operation';
 import { recordedMoment, wholeMinutesSince } from './dashboard_logic';
 import * as api from './dashboard_requests';
@@ -98,15 +101,24 @@ export function cancelSavedDvir(s: _Screen_DashboardState): DialogHandle {
   });
 }
 
-/** Cancel of the open DVIR; once it is cancelled this device no longer holds an open DVIR. */
+/**
+ * Cancel of the open DVIR, under a wait dialog. A failure says so; a lost or refused answer asks
+ * the server whether the DVIR is cancelled. Once it is, this device no longer holds an open DVIR
+ * and a fresh dashboard shows the unit without it.
+ */
 export function cancelOpenDvir(s: _Screen_DashboardState): DialogHandle {
-  return cancelDvirQuestion(s, async () => {
-    const r = await api.postData_CancelDVIR(t(s.Obj_OpenDVIR?.dvirId));
-    if (r?.status !== '200' || !s.mounted) return;
-    const store = await KeyValueStore.getInstance();
-    await store.setInt('openedDVIR', 0);
-    await store.setInt('justcomplete', 0);
-    resetTo(s.context, routes().buildDashboard(s.widget.changeLocale, s.user));
+  const dvirId = t(s.Obj_OpenDVIR?.dvirId);
+  return openCancelQuestion(s, {
+    user: s.user,
+    dvirId,
+    waits: true,
+    post: () => postChecked('apiDriverCancelDVIR.php', cancelDvirFields(dvirId)),
+    cancelled: () =>
+      void KeyValueStore.getInstance().then(async (store) => {
+        await store.setInt('openedDVIR', 0);
+        await store.setInt('justcomplete', 0);
+        if (s.mounted) resetTo(s.context, routes().buildDashboard(s.widget.changeLocale, s.user));
+      }),
   });
 }
 

@@ -64,21 +64,21 @@ function mainReadingsFinding(s: CompletionActionsState): Finding | null {
   return message === null ? null : { text: message, target: { kind: 'field', controller: field } };
 }
 
-/** "Please enter the Reason for Repair", about the first item of the main or an attached unit answered "1" without one. */
+/** "Please enter the Reason for Repair", about each item of the main or an attached unit answered "1" without one. */
 function reasonsFinding(s: CompletionActionsState): Finding | null {
   const units = s.session ? [s.session.mainUnit, ...s.session.attachedUnits] : [];
-  for (const unit of units) {
-    for (const form of unit.forms) {
-      const item = form.items.find((i) => i.requiresrepair === '1' && !i.comment);
-      if (item) {
-        return {
-          text: 'Please enter the Reason for Repair',
-          target: { kind: 'item', unit, item, reason: true },
-        };
-      }
-    }
-  }
-  return null;
+  return groupOf(
+    units.flatMap((unit) =>
+      unit.forms.flatMap((form) =>
+        form.items
+          .filter((i) => i.requiresrepair === '1' && !i.comment)
+          .map((item) => ({
+            text: 'Please enter the Reason for Repair',
+            target: { kind: 'item', unit, item, reason: true } as const,
+          })),
+      ),
+    ),
+  );
 }
 
 function groupOf(findings: readonly Finding[]): Finding | null {

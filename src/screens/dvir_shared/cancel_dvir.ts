@@ -1,7 +1,7 @@
 // Cancel of a DVIR on either screen: "Are you sure you want to cancel this DVIR?", then the cancel
 // post through the checked post. A failure says so; a cancel whose answer was lost (or whose repeat
 // is refused) asks the server whether the DVIR is cancelled all the same.
-import { closeDialog, showMessage, showQuestion, type DialogHandle } from '../../ui/dialogs';
+import { closeDialog, showMessage, showProgress, showQuestion, type DialogHandle } from '../../ui/dialogs';
 import type { BuildContext } from '../../ui/state';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import type { json_Login } from '../../json/json_login';
@@ -22,19 +22,29 @@ export interface CancelOfDvir {
   readonly post: () => Promise<Checked<json_PostQuery>>;
   /** Where a cancel goes once the server has it. */
   readonly cancelled: () => void;
+  /** Yes closes the question and a wait dialog shows until the cancel has its answer. */
+  readonly waits?: boolean;
 }
 
 async function yes(s: CancelScreen, c: CancelOfDvir, handle: DialogHandle): Promise<void> {
+  const t = failureTextsOf(s.context.locale);
+  let wait: DialogHandle | null = null;
+  if (c.waits) {
+    handle.close();
+    wait = showProgress(s.context, t.cancellingDvir);
+  }
   const reply = await c.post();
   let onServer: DvirOnServer | null = null;
   if (!reply.ok) onServer = await askDvirState(c.user, c.dvirId);
   if (!s.mounted) return;
   if (reply.ok) return c.cancelled();
+  wait?.close();
   handle.close();
   const l = AppLocalizations.of(s.context);
-  const t = failureTextsOf(s.context.locale);
   if (onServer?.state === 'cancelled') {
-    showMessage(s.context, { title: l.alertSuccess, text: t.dvirCancelled, onPressed: () => c.cancelled() });
+    // The DVIR is gone however the message closes: the screen must not go on showing it.
+    const told = showMessage(s.context, { title: l.alertSuccess, text: t.dvirCancelled });
+    void told.closed.then(() => s.mounted && c.cancelled());
     return;
   }
   const why = t.stepFailed(t.cancellingDvir, reasonText(t, reply.failure, true).replace(/[.!?]+$/, ''));

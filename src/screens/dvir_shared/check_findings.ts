@@ -22,12 +22,17 @@ export type CheckTarget =
 
 export interface Finding {
   readonly text: string;
+  /** The first field, in the order checked, that gave the text. */
   readonly target: CheckTarget | null;
+  /** Every field that gave the text, in the order checked; the page shows the highest of them. */
+  readonly targets?: readonly CheckTarget[];
 }
+
+const targetsOf = (f: Finding): readonly CheckTarget[] => f.targets ?? (f.target ? [f.target] : []);
 
 /**
  * The findings of one group of checks, in the order made. A later finding replaces an earlier one,
- * so the group's message is the last text; it is about the first field that gave that text.
+ * so the group's message is the last text; it is about every field that gave that text.
  */
 export class FindingGroup {
   private readonly found: Finding[] = [];
@@ -46,13 +51,19 @@ export class FindingGroup {
 
   get finding(): Finding | null {
     const last = this.found.at(-1);
-    return last ? this.found.find((f) => f.text === last.text)! : null;
+    if (!last) return null;
+    const same = this.found.filter((f) => f.text === last.text);
+    const targets = same.flatMap(targetsOf);
+    return { text: last.text, target: targets[0] ?? null, targets };
   }
 }
 
-/** The first of the findings that is there. */
+/** The first of the findings that is there, about every field of the others that gave its text too. */
 export function firstOf(...findings: (Finding | null)[]): Finding | null {
-  return findings.find((f) => f !== null) ?? null;
+  const first = findings.find((f) => f !== null);
+  if (!first) return null;
+  const targets = findings.flatMap((f) => (f?.text === first.text ? targetsOf(f) : []));
+  return { text: first.text, target: targets[0] ?? null, targets };
 }
 
 const DIGITS = /^[0-9]+$/;
@@ -121,9 +132,21 @@ function targetElement(context: BuildContext, target: CheckTarget, places: PageP
   }
 }
 
-/** Brings the target into view; a field one types in (or an item's first answer) takes the focus. */
-function bringIntoView(context: BuildContext, target: CheckTarget, places: PagePlaces): void {
-  const el = targetElement(context, target, places);
+/** Of the elements that are there, the one that comes first on the page. */
+function firstOnPage(elements: readonly (HTMLElement | null)[]): HTMLElement | null {
+  let first: HTMLElement | null = null;
+  for (const el of elements) {
+    if (el && (!first || first.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_PRECEDING)) first = el;
+  }
+  return first;
+}
+
+/**
+ * Brings the highest of the targets into view; a field one types in (or an item's first answer)
+ * takes the focus.
+ */
+function bringIntoView(context: BuildContext, targets: readonly CheckTarget[], places: PagePlaces): void {
+  const el = firstOnPage(targets.map((t) => targetElement(context, t, places)));
   if (!el || !context.route.active) return;
   el.scrollIntoView({ block: 'center' });
   const focusable = el.matches('input, textarea, select, button')
@@ -139,6 +162,6 @@ export function showTargetAfter(
   finding: Finding | null,
   places: PagePlaces,
 ): void {
-  const target = finding?.target;
-  if (target) void message.closed.then(() => bringIntoView(context, target, places));
+  const targets = finding ? targetsOf(finding) : [];
+  if (targets.length > 0) void message.closed.then(() => bringIntoView(context, targets, places));
 }
