@@ -21,28 +21,39 @@ export async function checkPermission(): Promise<Permission> {
   }
 }
 
+/** A position request's answer: a fix, a refused permission, or no fix in time. */
+export type PositionAnswer = { kind: 'fix'; position: Position } | { kind: 'refused' } | { kind: 'noFix' };
+
+const PERMISSION_DENIED = 1;
+
 /** Asks for the position once; that is the browser's permission request. */
-export function getCurrentPosition(timeoutMs = 10000): Promise<Position | null> {
+export function requestPosition(timeoutMs = 10000): Promise<PositionAnswer> {
   return new Promise((resolve) => {
-    if (typeof navigator === 'undefined' || !navigator.geolocation) return resolve(null);
+    if (typeof navigator === 'undefined' || !navigator.geolocation) return resolve({ kind: 'refused' });
     let done = false;
-    const finish = (p: Position | null) => {
+    const finish = (a: PositionAnswer) => {
       if (!done) {
         done = true;
-        resolve(p);
+        resolve(a);
       }
     };
-    const guard = setTimeout(() => finish(null), timeoutMs + 500);
+    const guard = setTimeout(() => finish({ kind: 'noFix' }), timeoutMs + 500);
     navigator.geolocation.getCurrentPosition(
       (pos) => {
         clearTimeout(guard);
-        finish({ latitude: pos.coords.latitude, longitude: pos.coords.longitude });
+        finish({ kind: 'fix', position: { latitude: pos.coords.latitude, longitude: pos.coords.longitude } });
       },
-      () => {
+      (err) => {
         clearTimeout(guard);
-        finish(null);
+        finish(err.code === PERMISSION_DENIED ? { kind: 'refused' } : { kind: 'noFix' });
       },
       { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: 60000 },
     );
   });
+}
+
+/** The position, or none when it is refused or does not come in time. */
+export async function getCurrentPosition(timeoutMs = 10000): Promise<Position | null> {
+  const answer = await requestPosition(timeoutMs);
+  return answer.kind === 'fix' ? answer.position : null;
 }

@@ -4,7 +4,7 @@ import { charsetFor } from './charset';
 import { isWebAddress, openUrl } from './urlOpener';
 import { formatDate, parseDate } from './dates';
 import { log, logSliced, maskTokens } from './diagnostics';
-import { getCurrentPosition } from './location';
+import { getCurrentPosition, requestPosition } from './location';
 
 describe('KeyValueStore', () => {
   it('keeps integers and texts apart and reads absent keys as none', async () => {
@@ -144,6 +144,33 @@ describe('location', () => {
     await vi.advanceTimersByTimeAsync(2000);
     await expect(p).resolves.toBeNull();
     vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    [
+      'a fix',
+      (ok: PositionCallback) => ok({ coords: { latitude: 1.5, longitude: -2 } } as GeolocationPosition),
+      { kind: 'fix', position: { latitude: 1.5, longitude: -2 } },
+    ],
+    [
+      'a refused permission',
+      (_: PositionCallback, no: PositionErrorCallback) => no({ code: 1 } as GeolocationPositionError),
+      { kind: 'refused' },
+    ],
+    [
+      'no fix in time',
+      (_: PositionCallback, no: PositionErrorCallback) => no({ code: 3 } as GeolocationPositionError),
+      { kind: 'noFix' },
+    ],
+    [
+      'no fix at all',
+      (_: PositionCallback, no: PositionErrorCallback) => no({ code: 2 } as GeolocationPositionError),
+      { kind: 'noFix' },
+    ],
+  ])('tells %s apart', async (_name, answer, expected) => {
+    vi.stubGlobal('navigator', { ...navigator, geolocation: { getCurrentPosition: answer } });
+    await expect(requestPosition(1000)).resolves.toEqual(expected);
     vi.unstubAllGlobals();
   });
 });

@@ -1,38 +1,104 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest';
-import * as location from '../platform/location';
-import { GpsService, GPS_TIMEOUT_MS, positionText } from './gps_service';
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import type * as location from '../platform/location';
+import { GPS_TIMEOUT_MS, NO_FIX_SPAN_MS, positionText } from './gps_service';
 
 vi.mock('../platform/location', () => ({
   isLocationServiceEnabled: vi.fn(),
   checkPermission: vi.fn(),
-  getCurrentPosition: vi.fn(),
+  requestPosition: vi.fn(),
 }));
 
-const enabled = vi.mocked(location.isLocationServiceEnabled);
-const permission = vi.mocked(location.checkPermission);
-const position = vi.mocked(location.getCurrentPosition);
+let GpsService: typeof import('./gps_service').GpsService;
+let enabled: ReturnType<typeof vi.mocked<typeof location.isLocationServiceEnabled>>;
+let permission: ReturnType<typeof vi.mocked<typeof location.checkPermission>>;
+let position: ReturnType<typeof vi.mocked<typeof location.requestPosition>>;
 const here = { latitude: 40.7128, longitude: -74.006 };
+const fix = (p: location.Position): location.PositionAnswer => ({ kind: 'fix', position: p });
 
-beforeEach(() => vi.resetAllMocks());
+// Each test starts with a service that has asked nothing yet.
+beforeEach(async () => {
+  vi.resetAllMocks();
+  vi.resetModules();
+  GpsService = (await import('./gps_service')).GpsService;
+  const layer = await import('../platform/location');
+  enabled = vi.mocked(layer.isLocationServiceEnabled);
+  permission = vi.mocked(layer.checkPermission);
+  position = vi.mocked(layer.requestPosition);
+});
+afterEach(() => vi.useRealTimers());
 
 describe('GpsService.getCurrentPosition', () => {
-  it.each<
-    [string, boolean, location.Permission, location.Position | null, location.Position | null, boolean]
-  >([
-    ['location off', false, 'whileInUse', here, null, false],
-    ['permission denied for ever: not asked', true, 'deniedForever', here, null, false],
-    ['permission denied, refused again when asked', true, 'denied', null, null, true],
-    ['permission denied, granted when asked', true, 'denied', here, here, true],
-    ['permission granted', true, 'whileInUse', here, here, true],
-    ['permission unknown', true, 'unableToDetermine', here, here, true],
-    ['a request that times out', true, 'always', null, null, true],
-  ])('%s', async (_, on, perm, given, expected, asked) => {
+  it.each<[string, boolean, location.Permission, location.PositionAnswer, location.Position | null, boolean]>(
+    [
+      ['location off', false, 'whileInUse', fix(here), null, false],
+      ['permission denied for ever: not asked', true, 'deniedForever', fix(here), null, false],
+      ['permission denied, refused again when asked', true, 'denied', { kind: 'refused' }, null, true],
+      ['permission denied, granted when asked', true, 'denied', fix(here), here, true],
+      ['permission granted', true, 'whileInUse', fix(here), here, true],
+      ['permission unknown', true, 'unableToDetermine', fix(here), here, true],
+      ['a request that times out', true, 'always', { kind: 'noFix' }, null, true],
+    ],
+  )('%s', async (_, on, perm, given, expected, asked) => {
     enabled.mockResolvedValue(on);
     permission.mockResolvedValue(perm);
     position.mockResolvedValue(given);
     await expect(GpsService.getCurrentPosition()).resolves.toEqual(expected);
     expect(position).toHaveBeenCalledTimes(asked ? 1 : 0);
     if (asked) expect(position).toHaveBeenCalledWith(GPS_TIMEOUT_MS);
+  });
+});
+
+describe('requests without a fix', () => {
+  /** A location layer that never finds a fix: each request answers so at its limit. */
+  function noFixEver() {
+    vi.useFakeTimers();
+    enabled.mockResolvedValue(true);
+    permission.mockResolvedValue('whileInUse');
+    position.mockImplementation(
+      (ms = GPS_TIMEOUT_MS) => new Promise((r) => setTimeout(() => r({ kind: 'noFix' }), ms)),
+    );
+  }
+
+  /** Whether the request has answered after `ms`. */
+  async function answeredWithin(request: Promise<unknown>, ms: number): Promise<boolean> {
+    let answered = false;
+    void request.then(() => (answered = true));
+    await vi.advanceTimersByTimeAsync(ms);
+    return answered;
+  }
+
+  it('wait once: the first request waits its limit, the next ones go on at once without a position', async () => {
+    noFixEver();
+    const first = GpsService.getCurrentPosition();
+    expect(await answeredWithin(first, GPS_TIMEOUT_MS - 1)).toBe(false);
+    expect(await answeredWithin(first, 1)).toBe(true);
+    await expect(first).resolves.toBeNull();
+
+    for (const next of [GpsService.getCurrentPosition(), GpsService.getCurrentPosition()]) {
+      expect(await answeredWithin(next, 0)).toBe(true);
+      await expect(next).resolves.toBeNull();
+    }
+    expect(position).toHaveBeenCalledTimes(1);
+  });
+
+  it('ask again, and wait, once the span has passed; a fix then is taken', async () => {
+    noFixEver();
+    const first = GpsService.getCurrentPosition();
+    await vi.advanceTimersByTimeAsync(GPS_TIMEOUT_MS);
+    await first;
+    await vi.advanceTimersByTimeAsync(NO_FIX_SPAN_MS);
+    position.mockResolvedValueOnce(fix(here));
+    await expect(GpsService.getCurrentPosition()).resolves.toEqual(here);
+    expect(position).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refusal is not taken for a missing fix: the next request asks again', async () => {
+    noFixEver();
+    position.mockResolvedValueOnce({ kind: 'refused' });
+    await expect(GpsService.getCurrentPosition()).resolves.toBeNull();
+    const next = GpsService.getCurrentPosition();
+    expect(await answeredWithin(next, 0)).toBe(false);
+    expect(position).toHaveBeenCalledTimes(2);
   });
 });
 

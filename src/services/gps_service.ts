@@ -1,13 +1,22 @@
 // The device's position for a DVIR, or none when location is off, refused or too slow.
 import {
   checkPermission,
-  getCurrentPosition,
   isLocationServiceEnabled,
+  requestPosition,
   type Position,
 } from '../platform/location';
 
 /** How long a driver waits for a position before the DVIR goes on without one. */
 export const GPS_TIMEOUT_MS = 10000;
+
+/**
+ * After a request found no fix, the requests of this span go on at once without a position,
+ * so a screen's load (and the next screen's) waits once, not at every request.
+ */
+export const NO_FIX_SPAN_MS = 2 * 60 * 1000;
+
+/** Until when a request goes on without asking; 0 when the last request was answered. */
+let noFixUntil = 0;
 
 /** Shortest decimal text of a number, without an exponent (1e-7 is written 0.0000001). */
 export function decimalText(n: number): string {
@@ -32,9 +41,16 @@ export class GpsService {
     if (!(await isLocationServiceEnabled())) return null;
     const permission = await checkPermission();
     if (permission === 'deniedForever') return null;
+    if (Date.now() < noFixUntil) return null;
     // Not yet granted: the position request is the platform's one permission prompt; a refusal,
     // a failure and the time-out all give none.
-    return getCurrentPosition(GPS_TIMEOUT_MS);
+    const answer = await requestPosition(GPS_TIMEOUT_MS);
+    if (answer.kind === 'noFix') {
+      noFixUntil = Date.now() + NO_FIX_SPAN_MS;
+      return null;
+    }
+    noFixUntil = 0;
+    return answer.kind === 'fix' ? answer.position : null;
   }
 
   static positionText = positionText;

@@ -1,10 +1,10 @@
-// The one-shot 30-minute session expiry of a screen; never reset or cancelled.
+// The 30-minute session expiry of a screen. A screen with runs counts it afresh from each run's end.
 import type { BuildContext } from '../../ui/state';
 import type { StatefulWidget } from '../../ui/state';
 import { showMessage } from '../../ui/dialogs';
 import { resetTo, hasPageAbove } from '../../ui/moves';
 import { AppLocalizations } from '../../l10n/app_localizations';
-import { startTimer, THIRTY_MINUTES } from '../../platform/timers';
+import { startTimer, THIRTY_MINUTES, type TimerHandle } from '../../platform/timers';
 
 export interface ExpiryOptions {
   /** The screen the expiry resets to (a time-out dashboard). Built when it fires. */
@@ -13,8 +13,20 @@ export interface ExpiryOptions {
   message: boolean;
   /** True: a screen opened above this one keeps its own expiry, so this one does nothing then. */
   skipWhenCovered?: boolean;
-  /** While it gives a promise (a submission under way), the expiry waits for it before it acts. */
-  waitFor?: () => Promise<void> | null;
+  /**
+   * The screen's submissions: the expiry never acts while one (or its message) is open, and the
+   * period starts again when one has ended.
+   */
+  runs?: RunEnds;
+  /** The period; 30 minutes unless given. */
+  periodMs?: number;
+}
+
+export interface RunEnds {
+  /** None while no run is under way or open. */
+  settled(): Promise<void> | null;
+  /** Calls `listener` each time a run has ended and its message has been closed. */
+  whenSettled(listener: () => void): void;
 }
 
 /** Starts the screen's expiry. It acts only while the screen is still on the stack. */
@@ -23,11 +35,8 @@ export function startExpiry(
   o: ExpiryOptions,
 ): void {
   const expire = () => {
-    const running = o.waitFor?.();
-    if (running) {
-      void running.then(expire);
-      return;
-    }
+    // The run's end starts the period again.
+    if (o.runs?.settled()) return;
     if (!screen.mounted) return;
     if (o.skipWhenCovered && hasPageAbove(screen.context)) return;
     if (!o.message) {
@@ -41,5 +50,11 @@ export function startExpiry(
       onPressed: () => resetTo(screen.context, o.target()),
     });
   };
-  startTimer(THIRTY_MINUTES, expire);
+  let timer: TimerHandle | null = null;
+  const arm = () => {
+    timer?.cancel();
+    timer = startTimer(o.periodMs ?? THIRTY_MINUTES, expire);
+  };
+  o.runs?.whenSettled(arm);
+  arm();
 }

@@ -21,6 +21,8 @@ import { cancelSavedDVIR, creationLogoutSteps, logout, onReturn, type CreationLo
 import { ManualClock, openScreen, savedDvir, seededVehicle } from '../../../tests/unit/support/dvir_add_kit';
 import { addAdditionalUnit } from './added_units';
 import { ROW } from '../dvir_shared/unit_reading_row';
+import { showMessage } from '../../ui/dialogs';
+import { oneAtATime } from '../dvir_shared/piece_runner';
 
 const clock = vi.hoisted(() => ({
   current: null as null | { startTimer: (ms: number, fn: () => void) => unknown },
@@ -125,6 +127,24 @@ describe('the 30-minute expiry', () => {
     again.navigator.clear();
     manual.fire(THIRTY_MINUTES);
     expect(again.navigator.routes).toEqual([]);
+  });
+
+  it('waits for a failed run and its message, and counts its 30 minutes again from their end', async () => {
+    const m = await openScreen(user, await seededVehicle(tenant, '3005'), 0);
+    let answer!: () => void;
+    const run = oneAtATime(m.state, async () => {
+      await new Promise<void>((r) => (answer = r));
+      showMessage(m.state.context, { title: 'Error', text: 'Posting items 2 of 9 failed.' });
+    });
+    expect(manual.fire(THIRTY_MINUTES)).toBe(1);
+    answer();
+    await run;
+    expect(topDialogText(m.navigator)).toContain('Posting items 2 of 9 failed.');
+    await pressDialogButton(m.navigator, 'Ok');
+    await until(() => manual.pending(THIRTY_MINUTES) === 1);
+    expect(describeRoutes(m.navigator)).toEqual(['DVIR_AddScreen']);
+    manual.fire(THIRTY_MINUTES);
+    expect(topDialogText(m.navigator)).toContain('Your Session has Expired.');
   });
 
   it('is never started by a loading that did not finish', async () => {

@@ -9,12 +9,12 @@ import { postChecked, type Checked } from '../../services/checked_post';
 import { cancelDvirFields } from '../../services/post_fields';
 import type { json_PostQuery } from '../../json/json_posts';
 import { startGuarded, type GuardedOperation } from '../common/guarded_operation';
-import { startExpiry } from '../common/expiry';
 import { logoutTargets, runLogout, type LogoutStep, type ReleaseStep } from '../common/logout';
 import { routes } from '../common/route_table';
 import { entriesOf, hasUnsentEntries, leaveOrAsk, type Entries } from '../dvir_shared/unsent_entries';
 import { ROW } from '../dvir_shared/unit_reading_row';
 import { openCancelQuestion } from '../dvir_shared/cancel_dvir';
+import { startSessionExpiry } from '../dvir_shared/session_expiry';
 import type { _DVIR_AddScreenState } from './dvir_add_screen';
 
 /** Every way out lands on a fresh dashboard by a reset; nothing of this screen stays beneath. */
@@ -62,12 +62,7 @@ export function notif_Timeout_Dashboard(
 
 /** The 30-minute expiry, started when the loading has finished. */
 export function initialize_Timeout(s: _DVIR_AddScreenState): void {
-  const w = s.widget;
-  startExpiry(s, {
-    target: () => routes().buildTimeoutDashboard(w.changeLocale, w.Obj_User),
-    message: true,
-    waitFor: () => s.submission.settled(),
-  });
+  startSessionExpiry(s);
 }
 
 async function postData_CancelDVIR(s: _DVIR_AddScreenState): Promise<Checked<json_PostQuery>> {

@@ -1,6 +1,13 @@
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import { newTenant, type LoggedRequest, type Tenant } from '../../../tests/unit/fakeServer';
-import { pressDialogButton, seedStore, storeValues, settle } from '../../../tests/unit/support/screen_kit';
+import {
+  pressDialogButton,
+  seedStore,
+  storeValues,
+  settle,
+  until,
+} from '../../../tests/unit/support/screen_kit';
+import { GPS_TIMEOUT_MS } from '../../services/gps_service';
 import { mountCompletion, describeRoutes } from '../../../tests/unit/support/dvir_edit_kit';
 import { LOADING_COMPLETE, LOADING_FAILED } from './startup';
 
@@ -217,5 +224,31 @@ describe('values the DVIR may lack', () => {
     const [row] = m.state.List_AttachedUnitRows;
     expect(row.engineHoursBeginController.text).toBe('');
     expect(row.unitid).toBe('3103');
+  });
+});
+
+describe('a device that finds no position', () => {
+  it('waits for it once: the rest of the loading goes on at once, without a position', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
+    // The platform is asked and never answers.
+    const asks = vi.fn();
+    Object.defineProperty(navigator, 'geolocation', {
+      value: { getCurrentPosition: asks },
+      configurable: true,
+    });
+    try {
+      const m = await mountCompletion(await newTenant());
+      let result: string | null = null;
+      void m.state._initialize_Page.then((r) => (result = r));
+      await until(() => asks.mock.calls.length === 1);
+      await vi.advanceTimersByTimeAsync(GPS_TIMEOUT_MS + 500);
+      await until(() => result !== null);
+      expect(result).toBe(LOADING_COMPLETE);
+      expect(asks).toHaveBeenCalledTimes(1);
+      expect([m.state.latitude, m.state.longitude, m.state.session?.gpsPosition]).toEqual(['', '', null]);
+    } finally {
+      Reflect.deleteProperty(navigator, 'geolocation');
+      vi.useRealTimers();
+    }
   });
 });

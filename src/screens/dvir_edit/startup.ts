@@ -10,7 +10,7 @@ import { log } from '../../platform/diagnostics';
 import { GpsService } from '../../services/gps_service';
 import { DvirSession } from '../../objects/dvirForm';
 import { failText, startGuarded, type GuardedOperation } from '../common/guarded_operation';
-import { startExpiry } from '../common/expiry';
+import { startSessionExpiry } from '../dvir_shared/session_expiry';
 import { routes } from '../common/route_table';
 import type { _DVIR_EditScreenState } from './dvir_edit_screen';
 import { initialize_Objects } from './loading';
@@ -130,12 +130,7 @@ function loadedEntries(s: _DVIR_EditScreenState): Entries {
 
 /** The 30-minute expiry: "Your Session has Expired…", OK to a time-out dashboard. */
 function initialize_Timeout(s: _DVIR_EditScreenState): void {
-  const w = s.widget;
-  startExpiry(s, {
-    target: () => routes().buildTimeoutDashboard(w.changeLocale, w.Obj_User),
-    message: true,
-    waitFor: () => s.submission.settled(),
-  });
+  startSessionExpiry(s);
 }
 
 export async function initialize_Preferences(s: _DVIR_EditScreenState): Promise<void> {

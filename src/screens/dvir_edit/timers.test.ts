@@ -14,6 +14,8 @@ import {
 } from '../../../tests/unit/support/dvir_edit_kit';
 import { LOADING_FAILED } from './startup';
 import { returnToDashboard } from './leaving';
+import { showMessage } from '../../ui/dialogs';
+import { oneAtATime } from '../dvir_shared/piece_runner';
 
 const TIMEOUT = 'dialog: Timeout Your Request has timed out. Please try again! Ok';
 const WAIT = 'dialog: Just one moment! Building DVIR Form';
@@ -126,6 +128,35 @@ describe('the 30-minute expiry', () => {
     ]);
     await pressDialogButton(m.navigator, 'Ok');
     expect(describeRoutes(m.navigator)).toEqual(['Screen_Dashboard timeout=1']);
+  });
+
+  it('waits for a failed run and its message, then gives the driver 30 minutes from their end', async () => {
+    fakeClock();
+    const tenant = await newTenant();
+    const m = await mountCompletion(tenant);
+    await m.state._initialize_Page;
+    vi.advanceTimersByTime(10 * 60 * 1000);
+    let answer!: () => void;
+    const run = oneAtATime(m.state, async () => {
+      await new Promise<void>((r) => (answer = r));
+      showMessage(m.state.context, { title: 'Error', text: 'Posting tire pressures 1 of 2 failed.' });
+    });
+    await vi.advanceTimersByTimeAsync(30 * 60 * 1000);
+    answer();
+    await run;
+    await vi.advanceTimersByTimeAsync(5 * 60 * 1000);
+    expect(describeRoutes(m.navigator)).toEqual([
+      'DVIR_EditScreen',
+      'dialog: Error Posting tire pressures 1 of 2 failed. Ok',
+    ]);
+    await pressDialogButton(m.navigator, 'Ok');
+    await vi.advanceTimersByTimeAsync(30 * 60 * 1000 - 1_000);
+    expect(describeRoutes(m.navigator)).toEqual(['DVIR_EditScreen']);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(describeRoutes(m.navigator)).toEqual([
+      'DVIR_EditScreen',
+      'dialog: Timeout Your Session has Expired. You will be redirected to the Dashboard. Ok',
+    ]);
   });
 
   it.each([

@@ -35,59 +35,67 @@ const expired = 'Timeout Your Session has Expired. You will be redirected to the
 
 afterEach(() => vi.useRealTimers());
 
-describe('the expiry during a submission', () => {
-  it('waits for the run and its message, then says the session has expired', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+const MINUTE = 60_000;
+
+describe('the expiry and the runs', () => {
+  it('waits while a run and its message are open, then counts 30 minutes from their end', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const s = screen();
-    startExpiry(s, {
-      target: () => new Page('timeout dashboard'),
-      message: true,
-      waitFor: () => s.submission.settled(),
-    });
+    startExpiry(s, { target: () => new Page('timeout dashboard'), message: true, runs: s.submission });
     let answer!: () => void;
     const run = oneAtATime(s, async () => {
       await new Promise<void>((r) => (answer = r));
       showMessage(s.context, { title: 'Error', text: 'Posting items 4 of 15 failed.' });
     });
-    vi.advanceTimersByTime(30 * 60_000);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(30 * MINUTE);
     expect(stack(s.navigator)).toEqual(['completion']);
 
     answer();
     await run;
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(30 * MINUTE);
     expect(stack(s.navigator)).toEqual(['completion', 'Error Posting items 4 of 15 failed. Ok']);
 
+    // The driver closes the message: time to retry, the full period again.
     s.navigator.remove(s.navigator.top!);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(30 * MINUTE - 1);
+    expect(stack(s.navigator)).toEqual(['completion']);
+    await vi.advanceTimersByTimeAsync(1);
     expect(stack(s.navigator)).toEqual(['completion', expired]);
   });
 
-  it('comes at once when no run is under way, and not at all once the run left the screen', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+  it('counts afresh from a run that ended before the period was over', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const s = screen();
+    startExpiry(s, { target: () => new Page('x'), message: true, runs: s.submission });
+    await vi.advanceTimersByTimeAsync(20 * MINUTE);
+    let answer!: () => void;
+    const run = oneAtATime(s, () => new Promise<void>((r) => (answer = r)));
+    await vi.advanceTimersByTimeAsync(MINUTE);
+    answer();
+    await run;
+    await vi.advanceTimersByTimeAsync(30 * MINUTE - 1);
+    expect(stack(s.navigator)).toEqual(['completion']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(stack(s.navigator)).toEqual(['completion', expired]);
+  });
+
+  it('comes at its time when no run was made, and not at all once the run left the screen', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const idle = screen();
-    startExpiry(idle, {
-      target: () => new Page('x'),
-      message: true,
-      waitFor: () => idle.submission.settled(),
-    });
-    vi.advanceTimersByTime(30 * 60_000);
+    startExpiry(idle, { target: () => new Page('x'), message: true, runs: idle.submission });
+    vi.advanceTimersByTime(30 * MINUTE);
     expect(stack(idle.navigator)).toEqual(['completion', expired]);
 
     const left = screen();
-    startExpiry(left, {
-      target: () => new Page('x'),
-      message: true,
-      waitFor: () => left.submission.settled(),
-    });
+    startExpiry(left, { target: () => new Page('x'), message: true, runs: left.submission });
     let answer!: () => void;
     const run = oneAtATime(left, () => new Promise<void>((r) => (answer = r)));
-    vi.advanceTimersByTime(30 * 60_000);
+    vi.advanceTimersByTime(30 * MINUTE);
     left.navigator.clear();
     left.mounted = false;
     answer();
     await run;
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(31 * MINUTE);
     expect(left.navigator.routes).toEqual([]);
   });
 });

@@ -30,6 +30,7 @@ export class SubmissionMemory {
   private readonly unitsKept = new Set<string>();
   private readonly photosKept = new WeakSet<object>();
   private ending: Promise<void> | null = null;
+  private readonly settledListeners: (() => void)[] = [];
 
   /**
    * None while no run is under way; else resolves once the run has ended and the dialogs it left
@@ -42,10 +43,17 @@ export class SubmissionMemory {
   /** Marks a run under way until `ended` resolves. */
   hold(ended: Promise<void>): void {
     const clear = () => {
-      if (this.ending === ending) this.ending = null;
+      if (this.ending !== ending) return;
+      this.ending = null;
+      for (const listener of this.settledListeners) listener();
     };
     const ending = ended.then(clear, clear);
     this.ending = ending;
+  }
+
+  /** Calls `listener` each time a run has ended and its message has been closed. */
+  whenSettled(listener: () => void): void {
+    this.settledListeners.push(listener);
   }
 
   isAccepted(key: string, signature: string): boolean {

@@ -52,23 +52,28 @@ export async function openScreen(
 
 /** One-shot timers that a test fires by their length. */
 export class ManualClock {
-  private pending: { ms: number; fn: () => void }[] = [];
+  private timers: { ms: number; fn: () => void }[] = [];
 
   startTimer = (ms: number, fn: () => void) => {
     const entry = { ms, fn };
-    this.pending.push(entry);
-    return { cancel: () => (this.pending = this.pending.filter((e) => e !== entry)) };
+    this.timers.push(entry);
+    return { cancel: () => (this.timers = this.timers.filter((e) => e !== entry)) };
   };
 
   /** Fires every pending timer of this length, in the order they were started. */
   fire(ms: number): number {
-    const due = this.pending.filter((e) => e.ms === ms);
-    this.pending = this.pending.filter((e) => e.ms !== ms);
+    const due = this.timers.filter((e) => e.ms === ms);
+    this.timers = this.timers.filter((e) => e.ms !== ms);
     for (const e of due) e.fn();
     return due.length;
   }
 
+  /** How many timers of this length are waiting. */
+  pending(ms: number): number {
+    return this.timers.filter((e) => e.ms === ms).length;
+  }
+
   reset(): void {
-    this.pending = [];
+    this.timers = [];
   }
 }
