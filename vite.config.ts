@@ -1,10 +1,21 @@
-import { createLogger, defineConfig } from 'vite';
+import { createLogger, defineConfig, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const serverPort = Number(process.env.FAKE_SERVER_PORT ?? 8787);
 const serverUrl = `http://127.0.0.1:${serverPort}`;
-// The app's requests go to the local test server on the same origin.
-const proxy = { '/apis': serverUrl, '/files': serverUrl };
+// The app's requests go to the local test server on the same origin. A connection that the test
+// server cuts is cut for the browser too (not answered 502), so the browser sees what a phone
+// would, and may re-send the post by itself as it does on a reused connection.
+const target: ProxyOptions = {
+  target: serverUrl,
+  changeOrigin: true,
+  configure: (server) => {
+    server.on('error', (_err, _req, res) => {
+      if ('req' in res) res.destroy();
+    });
+  },
+};
+const proxy = { '/apis': target, '/files': target };
 
 // In browser tests the test server cuts connections on purpose; the proxy's report of it is no fault.
 const logger = createLogger();

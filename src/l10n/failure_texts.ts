@@ -62,6 +62,10 @@ export interface FailureTexts {
   readonly unitNotAttached: string;
   readonly stillRunning: string;
   readonly unitHasOpenDvir: string;
+  /** A DVIR post whose answer was lost: the DVIR may exist, and a retry goes on from there. */
+  readonly dvirMayExist: string;
+  /** The unit has an open DVIR and the server could not say whose. */
+  readonly openDvirUnchecked: string;
   readonly createdDvirGone: string;
   readonly cancelFailed: string;
   readonly dvirCancelled: string;
@@ -123,6 +127,10 @@ const en: FailureTexts = {
   stillRunning: 'The previous submission is still running. Please wait a moment and try again.',
   unitHasOpenDvir:
     'This unit has an open DVIR on the server that this pre-trip did not create, so it cannot be submitted now. Everything you entered is still here.',
+  dvirMayExist:
+    'The DVIR may have been created on the server. Nothing you entered is lost: tap "Complete Pre-Trip" to go on from where it stopped.',
+  openDvirUnchecked:
+    'This unit has an open DVIR on the server, and whether this pre-trip created it could not be checked. Everything you entered is still here: please try again.',
   createdDvirGone:
     'The DVIR created before is no longer open on the server, so the rest of this pre-trip cannot be added to it. Please return to the Dashboard.',
   cancelFailed: 'The DVIR has not been cancelled.',

@@ -54,6 +54,10 @@ export const failureTextsDe: FailureTexts = {
     'Die vorige Übermittlung läuft noch. Bitte warten Sie einen Moment und versuchen Sie es erneut.',
   unitHasOpenDvir:
     'Für diese Einheit gibt es auf dem Server einen offenen DVIR, den diese Abfahrtskontrolle nicht angelegt hat; sie kann jetzt nicht gesendet werden. Ihre Eingaben bleiben erhalten.',
+  dvirMayExist:
+    'Der DVIR wurde möglicherweise auf dem Server angelegt. Ihre Eingaben bleiben erhalten: Tippen Sie auf "Complete Pre-Trip", um dort weiterzumachen, wo es stehen geblieben ist.',
+  openDvirUnchecked:
+    'Für diese Einheit gibt es auf dem Server einen offenen DVIR; ob diese Abfahrtskontrolle ihn angelegt hat, konnte nicht geprüft werden. Ihre Eingaben bleiben erhalten: Bitte versuchen Sie es erneut.',
   createdDvirGone:
     'Der zuvor angelegte DVIR ist auf dem Server nicht mehr offen, der Rest kann ihm nicht hinzugefügt werden. Bitte kehren Sie zum Dashboard zurück.',
   cancelFailed: 'Der DVIR wurde nicht storniert.',

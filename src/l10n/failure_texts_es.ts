@@ -49,6 +49,10 @@ export const failureTextsEs: FailureTexts = {
   stillRunning: 'El envío anterior sigue en curso. Espere un momento e inténtelo de nuevo.',
   unitHasOpenDvir:
     'Esta unidad tiene en el servidor un DVIR abierto que esta inspección no creó, por lo que no se puede enviar ahora. Todo lo que introdujo sigue aquí.',
+  dvirMayExist:
+    'Es posible que el DVIR se haya creado en el servidor. No se ha perdido nada de lo que introdujo: toque "Complete Pre-Trip" para seguir desde donde se detuvo.',
+  openDvirUnchecked:
+    'Esta unidad tiene un DVIR abierto en el servidor y no se pudo comprobar si esta inspección lo creó. Todo lo que introdujo sigue aquí: inténtelo de nuevo.',
   createdDvirGone:
     'El DVIR creado antes ya no está abierto en el servidor, así que no se le puede añadir el resto. Vuelva al panel.',
   cancelFailed: 'El DVIR no se ha cancelado.',

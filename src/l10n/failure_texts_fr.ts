@@ -49,6 +49,10 @@ export const failureTextsFr: FailureTexts = {
   stillRunning: "L'envoi précédent est toujours en cours. Veuillez patienter un instant et réessayer.",
   unitHasOpenDvir:
     "Cette unité a sur le serveur un DVIR ouvert que cette inspection n'a pas créé ; elle ne peut donc pas être envoyée maintenant. Tout ce que vous avez saisi est toujours là.",
+  dvirMayExist:
+    "Le DVIR a peut-être été créé sur le serveur. Rien de ce que vous avez saisi n'est perdu : touchez \"Complete Pre-Trip\" pour reprendre là où l'envoi s'est arrêté.",
+  openDvirUnchecked:
+    "Cette unité a un DVIR ouvert sur le serveur, et il n'a pas été possible de vérifier si cette inspection l'a créé. Tout ce que vous avez saisi est toujours là : veuillez réessayer.",
   createdDvirGone:
     "Le DVIR créé auparavant n'est plus ouvert sur le serveur, le reste ne peut donc pas lui être ajouté. Veuillez revenir au tableau de bord.",
   cancelFailed: "Le DVIR n'a pas été annulé.",

@@ -49,6 +49,10 @@ export const failureTextsHt: FailureTexts = {
   stillRunning: 'Soumisyon anvan an toujou ap fèt. Tanpri tann yon ti moman epi eseye ankò.',
   unitHasOpenDvir:
     'Inite sa a gen yon DVIR ouvè sou sèvè a ke enspeksyon sa a pa t kreye, kidonk li pa ka voye kounye a. Tout sa ou te antre toujou la.',
+  dvirMayExist:
+    'DVIR a ka te kreye sou sèvè a. Anyen ou te antre pa pèdi: peze "Complete Pre-Trip" pou kontinye kote li te rete a.',
+  openDvirUnchecked:
+    'Inite sa a gen yon DVIR ouvè sou sèvè a, e nou pa t ka verifye si enspeksyon sa a te kreye li. Tout sa ou te antre toujou la: tanpri eseye ankò.',
   createdDvirGone:
     'DVIR ki te kreye anvan an pa ouvè ankò sou sèvè a, kidonk rès la pa ka ajoute ladan l. Tanpri retounen nan tablo a.',
   cancelFailed: 'DVIR a pa anile.',

@@ -49,6 +49,10 @@ export const failureTextsIt: FailureTexts = {
   stillRunning: "L'invio precedente è ancora in corso. Attendi un momento e riprova.",
   unitHasOpenDvir:
     'Questa unità ha sul server un DVIR aperto che questa ispezione non ha creato, quindi ora non può essere inviata. Tutto ciò che hai inserito è ancora qui.',
+  dvirMayExist:
+    'Il DVIR potrebbe essere stato creato sul server. Nulla di ciò che hai inserito è perso: tocca "Complete Pre-Trip" per riprendere da dove si è fermato.',
+  openDvirUnchecked:
+    'Questa unità ha un DVIR aperto sul server e non è stato possibile verificare se questa ispezione lo ha creato. Tutto ciò che hai inserito è ancora qui: riprova.',
   createdDvirGone:
     'Il DVIR creato prima non è più aperto sul server, quindi il resto non può esservi aggiunto. Torna alla dashboard.',
   cancelFailed: 'Il DVIR non è stato annullato.',

@@ -64,29 +64,107 @@ async function openDvirsOf(vehicleId: string): Promise<string> {
   return ((await res.json()) as { status: string }).status;
 }
 
+const VALIDATE = 'apiValidateDVIRCreation.php';
+const MAY_EXIST = 'The DVIR may have been created on the server.';
+
+/** One DVIR made, completed, and every piece of V-201 (five items, one tyre form) posted once. */
+async function completedOnce() {
+  const log = await fakeServer.scripts();
+  const count = (name: string) => log.filter((s) => s === name).length;
+  expect([count('apiAddDVIRFormItem.php'), count('apiAddDVIRTirePressure.php'), count(COMPLETE)]).toEqual([
+    5, 1, 1,
+  ]);
+  expect((await storedDvir())!.dvir).toMatchObject({ vehicleId: '3003', statusDVIR: 'completed' });
+  expect(await openDvirsOf('3003')).toBe('404');
+}
+
 test.describe('the pre-trip', () => {
-  for (const [name, hook] of [
-    ['stored, then answered HTTP 500', { after: true, status: 500, json: {} }],
-    ['stored, then the connection dropped', { drop: 'after' }],
-  ] as const) {
-    test(`a DVIR post ${name}: the retry adopts this DVIR and completes it`, async ({ page }) => {
-      const form = await filledPreTrip(page);
-      await fakeServer.override({ script: ADD, once: true, ...hook } as Override);
-      await form.getByTestId('complete-pretrip').click();
-      await okOf(page, 'Creating the DVIR failed');
+  test('a DVIR post stored, then answered HTTP 500: the message says it may exist, and the retry adopts it @both', async ({
+    page,
+  }) => {
+    const form = await filledPreTrip(page);
+    await fakeServer.override({ script: ADD, once: true, after: true, status: 500, json: {} });
+    await form.getByTestId('complete-pretrip').click();
+    await expect(dialog(page)).toContainText(MAY_EXIST, { timeout: 20_000 });
+    await okOf(page, 'Creating the DVIR failed: the server answered with HTTP status 500.');
+    await form.getByTestId('complete-pretrip').click();
+    await okOf(page, 'Your DVIR has been completed!');
+    expect(await scripts(ADD)).toHaveLength(1);
+    await completedOnce();
+  });
+
+  test('a DVIR post stored, then its connection dropped: the browser’s re-send is refused, and the DVIR is adopted @both', async ({
+    page,
+  }) => {
+    const form = await filledPreTrip(page);
+    await fakeServer.override({ script: ADD, once: true, drop: 'after' });
+    await form.getByTestId('complete-pretrip').click();
+    await expect(dialog(page)).toContainText(/Your DVIR has been completed!|Creating the DVIR failed/, {
+      timeout: 20_000,
+    });
+    // The browser re-sends by itself only a post that went on a reused connection.
+    if ((await scripts(ADD)).length === 2) {
+      await okOf(page, 'Your DVIR has been completed!');
+    } else {
+      await okOf(page, MAY_EXIST);
       await form.getByTestId('complete-pretrip').click();
       await okOf(page, 'Your DVIR has been completed!');
       expect(await scripts(ADD)).toHaveLength(1);
-      expect((await storedDvir())!.dvir).toMatchObject({ vehicleId: '3003', statusDVIR: 'completed' });
-      expect(await openDvirsOf('3003')).toBe('404');
+    }
+    await completedOnce();
+  });
+
+  test('a DVIR post stored, then answered with the open-DVIR refusal a re-send gets: the run goes on @both', async ({
+    page,
+  }) => {
+    const form = await filledPreTrip(page);
+    await fakeServer.override({
+      script: ADD,
+      once: true,
+      after: true,
+      json: { status: '409', errorMessage: 'There is an open DVIR for this unit already.' },
     });
-  }
+    await form.getByTestId('complete-pretrip').click();
+    await okOf(page, 'Your DVIR has been completed!');
+    expect(await scripts(ADD)).toHaveLength(1);
+    await completedOnce();
+    await expect(visible(page).getByTestId('unit-panel')).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('Return after a DVIR post of unknown outcome: the dashboard offers the DVIR, no sign-out @both', async ({
+    page,
+  }) => {
+    const form = await filledPreTrip(page);
+    await fakeServer.override({ script: ADD, once: true, after: true, status: 500, json: {} });
+    await form.getByTestId('complete-pretrip').click();
+    await okOf(page, MAY_EXIST);
+    await form.getByTestId('dvir-return').click();
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    const panel = visible(page).getByTestId('unit-panel');
+    await expect(panel.getByTestId('start-post-trip')).toBeVisible({ timeout: 20_000 });
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByTestId('driver-buttons')).toHaveCount(0);
+  });
+
+  test('a creation report that never answers ends with the time-out message @both', async ({ page }) => {
+    await shortLimit(page);
+    const form = await filledPreTrip(page);
+    await fakeServer.hold(VALIDATE);
+    await form.getByTestId('complete-pretrip').click();
+    await expect(dialog(page)).toContainText('TimeoutYour Request has timed out. Please try again!', {
+      timeout: 20_000,
+    });
+    await fakeServer.release(VALIDATE);
+    expect(await fakeServer.scripts()).toEqual([VALIDATE]);
+    await expect(form.getByTestId('complete-pretrip')).toHaveText('Complete Pre-Trip');
+  });
 
   test('an open DVIR that is not this submission’s is named, and the screen keeps what was typed', async ({
     page,
   }) => {
     const form = await filledPreTrip(page);
-    await fakeServer.override({ script: ADD, once: true, drop: true });
+    // Every DVIR post is cut before the server works, the browser's own re-sends too.
+    await fakeServer.override({ script: ADD, drop: true });
     // 7020 is an older DVIR of V-201, by another driver.
     await fakeServer.override({
       script: OPEN_CHECK,
@@ -96,11 +174,12 @@ test.describe('the pre-trip', () => {
     });
     await form.getByTestId('complete-pretrip').click();
     await okOf(page, 'Creating the DVIR failed');
+    await fakeServer.clearLog();
     await form.getByTestId('complete-pretrip').click();
     await okOf(page, 'This unit has an open DVIR on the server that this pre-trip did not create');
     await expect(form).toBeVisible();
     await expect(form.getByTestId('remarks')).toHaveValue('Checked at the yard');
-    expect(await scripts(ADD)).toHaveLength(1);
+    expect(await scripts(ADD)).toHaveLength(0);
   });
 
   test('a completion stored, then answered HTTP 500, reads as the success it was', async ({ page }) => {

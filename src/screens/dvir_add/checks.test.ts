@@ -4,7 +4,7 @@ import { DvirFormItem } from '../../objects/dvirForm';
 import { TextEditingController } from '../../platform/textController';
 import { buildTirePressureMap, type TirePressureMap } from '../dvir_shared/tyre_map';
 import { ROW, type UnitReadingRow } from '../dvir_shared/unit_reading_row';
-import { check_TireForm, runChecks, winningFinding, winningMessage, type CheckInput } from './checks';
+import { check_TireForm, runChecks, winningFinding, type CheckInput } from './checks';
 
 const l = lookupAppLocalizations('en');
 
@@ -80,7 +80,8 @@ function valid(change: Partial<CheckInput> = {}): CheckInput {
   };
 }
 
-const shown = (input: CheckInput) => winningMessage(runChecks(input, l));
+// The message the button shows: the winning finding's text, or none.
+const shown = (input: CheckInput) => winningFinding(runChecks(input, l))?.text ?? '';
 
 describe('the readings of the main unit', () => {
   it.each([

@@ -219,12 +219,7 @@ export function runChecks(input: CheckInput, l: AppLocalizations): CheckMessages
   };
 }
 
-/** The message shown: the tyre message, else the added, else the attached, else the main one. */
-export function winningMessage(m: Omit<CheckMessages, 'findings'>): string {
-  return m.tyre || m.added || m.attached || m.main;
-}
-
-/** The winning message with the field it is about. */
+/** The message shown with the field it is about: the tyre finding, else the added, else the attached, else the main one. */
 export function winningFinding(m: CheckMessages): Finding | null {
   const f = m.findings;
   return firstOf(f.tyre, f.added, f.attached, f.main);

@@ -124,8 +124,8 @@ export function postData_CompleteDVIR(
  */
 export class SubmissionProgress extends SubmissionMemory {
   dvirId: string | null = null;
-  /** Set once a DVIR post went out whose answer was lost: the unit's open DVIR may be this one. */
-  dvirPostLost = false;
+  /** Set once a DVIR post of this screen failed in any way: the unit's open DVIR may be this one. */
+  dvirPostFailed = false;
   /** The write of the key `openedDVIR` for this DVIR, once started. */
   openedWrite: Promise<unknown> | null = null;
   /** Set once every post has been accepted; the screen is then done. */

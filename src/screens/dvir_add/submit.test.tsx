@@ -10,6 +10,7 @@ import {
   until,
 } from '../../../tests/unit/support/screen_kit';
 import { settings } from '../../platform/settings';
+import { requestLimit } from '../../platform/http';
 import { TYRE_POSITIONS } from '../../json/read';
 import type { VehicleUnit } from '../../objects/dvirForm';
 import { tyrePresent } from '../../json/tyre_positions';
@@ -373,7 +374,8 @@ describe('a failure stops the submission and says which step failed', () => {
       json: { status: '404', errorMessage: 'Driver not allowed on this unit.' },
     });
     await completePreTrip(m.state);
-    expect((await posted()).map((r) => r.script)).toEqual([VALIDATE, OPEN, ADD]);
+    // Every request: the unit is checked once more (no open DVIR), and nothing else is asked or posted.
+    expect((await tenant.log()).map((r) => r.script)).toEqual([VALIDATE, OPEN, ADD, OPEN]);
     expect(shown(m)).toContain('Creating the DVIR failed: Driver not allowed on this unit. Ok');
     expect(m.navigator.routes.filter((r) => r.kind === 'dialog')).toHaveLength(1);
   });
@@ -577,6 +579,91 @@ describe('a failure stops the submission and says which step failed', () => {
   });
 });
 
+describe('a DVIR post whose answer was lost or refused after the server made the DVIR', () => {
+  const OPEN_REFUSAL = { status: '409', errorMessage: 'There is an open DVIR for this unit already.' };
+
+  /** The DVIRs of this driver that the submission created on V-201 (7020 is an older one). */
+  async function created(): Promise<Record<string, string>[]> {
+    return (await dvirsOnServer('3003')).filter((d) => d.driverId === '1101' && d.dvirId !== '7020');
+  }
+
+  it('the open-DVIR answer to a re-sent post is this DVIR: the run adopts it and goes on', async () => {
+    const m = await filledScreen('3003');
+    // The server stored the first post; the answer that arrives is the one its re-send got.
+    await fault(ADD, { once: true, after: true, status: 200, json: OPEN_REFUSAL });
+    await completePreTrip(m.state);
+    expect(shown(m)).toContain('Your DVIR has been completed!');
+    const log = (await tenant.log()).map((r) => r.script);
+    expect(log.slice(0, 5)).toEqual([VALIDATE, OPEN, ADD, OPEN, 'apiDriverGetDVIR.php']);
+    expect(log.filter((x) => x === ADD)).toHaveLength(1);
+    const mine = await created();
+    expect(mine.map((d) => d.statusDVIR)).toEqual(['completed']);
+    expect((await snapshot(mine[0].dvirId)).answers).toHaveLength(5);
+  });
+
+  it('an unknown outcome says the DVIR may exist; the retry adopts it and posts each piece once', async () => {
+    const m = await filledScreen('3003');
+    await fault(ADD, { once: true, after: true, status: 500, json: {} });
+    await completePreTrip(m.state);
+    expect(shown(m)).toContain('Creating the DVIR failed: the server answered with HTTP status 500.');
+    expect(shown(m)).toContain('The DVIR may have been created on the server.');
+    // Return now finds the unit's open DVIR offered on the dashboard, not a sign-out.
+    expect(storeValues().openedDVIR).toBe(1);
+    await pressDialogButton(m.navigator, 'Ok');
+    await tenant.clearLog();
+    await completePreTrip(m.state);
+    expect(shown(m)).toContain('Your DVIR has been completed!');
+    const again = (await posted()).map((r) => r.script);
+    expect(again).toEqual([VALIDATE, OPEN, ITEM, ITEM, ITEM, ITEM, ITEM, TYRES, COMPLETE]);
+    expect(await created()).toHaveLength(1);
+  });
+
+  // The DVIR that the lost post made, as the server then keeps it.
+  it.each<[string, Record<string, string>, boolean]>([
+    ['of another driver: not adopted', { driverId: '1102' }, false],
+    ['at another time: not adopted', { dvirTime: 'other' }, false],
+    ['of another unit: not adopted', { vehicleId: '3001' }, false],
+    ['not open: not adopted', { statusDVIR: 'saved' }, false],
+    ['this submission’s, its time written as "9:30 AM": adopted', { dvirTime: 'upper' }, true],
+    ['this submission’s: adopted', {}, true],
+  ])('the open DVIR %s', async (_name, change, adopted) => {
+    const m = await filledScreen('3003');
+    await fault(ADD, { once: true, after: true, status: 500, json: {} });
+    await completePreTrip(m.state);
+    await pressDialogButton(m.navigator, 'Ok');
+    const [mine] = await created();
+    const sent = m.state.startTimeHalfHour!;
+    const values: Record<string, string> = { ...change };
+    if (change.dvirTime === 'other') values.dvirTime = sent === '6:00am' ? '6:30am' : '6:00am';
+    if (change.dvirTime === 'upper') values.dvirTime = sent.replace(/(am|pm)$/, ' $1').toUpperCase();
+    await tenant.merge('dvirs', { dvirId: mine.dvirId }, values);
+    // The unit check names that DVIR whatever its unit and state now are.
+    await fault(OPEN, { once: true, json: { status: '200', dvirId: mine.dvirId } });
+    await tenant.clearLog();
+    await completePreTrip(m.state);
+    const scripts = (await tenant.log()).map((r) => r.script);
+    expect(scripts).not.toContain(ADD);
+    if (adopted) {
+      expect(shown(m)).toContain('Your DVIR has been completed!');
+      expect(scripts.filter((x) => x === ITEM)).toHaveLength(5);
+    } else {
+      expect(shown(m)).toContain(
+        'This unit has an open DVIR on the server that this pre-trip did not create',
+      );
+      expect(scripts).toEqual([VALIDATE, OPEN, 'apiDriverGetDVIR.php']);
+    }
+  });
+
+  it('when the server cannot say whose the open DVIR is, the message says it could not be checked', async () => {
+    const m = await filledScreen('3003');
+    await fault(ADD, { once: true, after: true, status: 200, json: OPEN_REFUSAL });
+    await fault('apiDriverGetDVIR.php', { status: 500, json: {} });
+    await completePreTrip(m.state);
+    expect(shown(m)).toContain('whether this pre-trip created it could not be checked');
+    expect((await tenant.log()).map((r) => r.script)).not.toContain(ITEM);
+  });
+});
+
 describe('before the DVIR is created', () => {
   it('a unit with an open DVIR: the message, and on OK the driver list above the screen', async () => {
     // T-102 (3002) has the open DVIR 7001.
@@ -628,16 +715,18 @@ describe('before the DVIR is created', () => {
     expect((await posted()).length).toBe(scripts.length);
   });
 
-  it('a planning report that gets no answer ends in the time-out message', async () => {
+  it('a planning report that gets no answer within the request limit ends in the time-out message', async () => {
     const m = await filledScreen('3003');
     await tenant.hold(VALIDATE);
-    const run = completePreTrip(m.state);
-    await until(async () => (await posted()).length === 1);
-    fireWatchdogs();
-    await run;
-    expect(shown(m)).toContain('Your Request has timed out. Please try again!');
+    requestLimit.ms = 200;
+    try {
+      await completePreTrip(m.state);
+    } finally {
+      requestLimit.ms = null;
+      await tenant.release(VALIDATE);
+    }
+    expect(shown(m)).toContain('Timeout Your Request has timed out. Please try again!');
     expect(m.state.submitting).toBe(false);
-    await tenant.release(VALIDATE);
     expect((await posted()).map((r) => r.script)).toEqual([VALIDATE]);
   });
 

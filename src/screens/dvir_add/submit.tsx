@@ -10,11 +10,12 @@ import { Button, Spinner } from '../../ui/widgets';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import { failureTextsOf } from '../../l10n/failure_texts';
 import { KeyValueStore } from '../../platform/keyValueStore';
-import { startTimer, SIXTY_SECONDS } from '../../platform/timers';
+import { startTimer } from '../../platform/timers';
+import { RequestTimeout } from '../../platform/http';
 import { requestTimeoutAlert } from '../common/guarded_operation';
 import { outcomeUnknown } from '../../services/checked_post';
 import { oneAtATime, startRun, texts, type PieceRun } from '../dvir_shared/piece_runner';
-import { askDvirState, sameTime } from '../dvir_shared/dvir_state';
+import { askDvirState, sameTime, type DvirOnServer } from '../dvir_shared/dvir_state';
 import { releaseDeviceUnit } from '../common/logout';
 import { routes } from '../common/route_table';
 import { runChecks, winningFinding } from './checks';
@@ -105,22 +106,16 @@ async function checkAndSubmit(s: SubmissionState): Promise<void> {
     return;
   }
   const f = creationFields(s);
-  // The planning report comes before the wait dialog; it is bounded all the same.
-  let answered: boolean;
+  // The planning report comes before the wait dialog; the request's own time limit bounds it.
   try {
-    answered = await Promise.race([
-      apiValidateDVIRCreation(f).then(() => true),
-      delay(SIXTY_SECONDS).then(() => false),
-    ]);
-  } catch {
-    if (s.mounted) showAlert(s.context, l.alertError, failures.unreachable);
+    await apiValidateDVIRCreation(f);
+  } catch (e) {
+    if (!s.mounted) return;
+    if (e instanceof RequestTimeout) requestTimeoutAlert(s.context);
+    else showAlert(s.context, l.alertError, failures.unreachable);
     return;
   }
   if (!s.mounted) return;
-  if (!answered) {
-    requestTimeoutAlert(s.context);
-    return;
-  }
   const finding = winningFinding(
     runChecks(
       {
@@ -191,17 +186,42 @@ function adoptDvir(s: SubmissionState, id: string): void {
   if (needsPostTrip(s)) void writeOpenedDVIR(s);
 }
 
-/** Whether the server's records show the open DVIR as the one this submission posted. */
-async function isThisSubmission(s: SubmissionState, f: CreationFields, openId: string): Promise<boolean> {
-  const onServer = await askDvirState(f.user, openId);
+/** Whether an open DVIR is the one this submission posted: open, its unit, this driver, its date and time. */
+function isThisSubmission(onServer: DvirOnServer, f: CreationFields): boolean {
   return (
-    onServer !== null &&
     onServer.state === 'open' &&
     onServer.vehicleId === f.unit.id &&
     onServer.driverId === (f.user.userid ?? '') &&
     onServer.dvirDate === f.startDate &&
     sameTime(onServer.dvirTime, f.startTime)
   );
+}
+
+/**
+ * The unit's open DVIR after this screen's DVIR post failed: adopted when the server's records show
+ * it as this submission's; else the run ends with a message. Gives whether the run goes on.
+ */
+async function adoptOpenDvir(
+  s: SubmissionState,
+  f: CreationFields,
+  run: PieceRun,
+  openId: string,
+): Promise<boolean> {
+  const l = AppLocalizations.of(s.context);
+  const t = texts(s);
+  const asked = await run.request(t.checkingDvirState, async () => ({
+    ok: true as const,
+    record: await askDvirState(f.user, openId),
+  }));
+  if (!asked || !asked.ok) return false;
+  const onServer = asked.record;
+  if (onServer && isThisSubmission(onServer, f)) {
+    adoptDvir(s, openId);
+    return true;
+  }
+  run.finish();
+  showAlert(s.context, l.alertError, onServer ? t.unitHasOpenDvir : t.openDvirUnchecked);
+  return false;
 }
 
 const SERVER_MESSAGE = { serverMessage: true } as const;
@@ -217,20 +237,9 @@ async function submit(s: SubmissionState, f: CreationFields): Promise<void> {
   if (!open.ok) return run.fail({ step: t.checkingOpenDvir, failure: open.failure }, '');
   const openId = open.record.dvirId;
   if (open.record.status === '200' && !(p.dvirId !== null && openId === p.dvirId)) {
-    // A DVIR post whose answer was lost may have made it: adopt it only when it is this one.
-    if (p.dvirPostLost && p.dvirId === null && openId) {
-      const ours = await run.request(t.checkingDvirState, async () => ({
-        ok: true as const,
-        record: await isThisSubmission(s, f, openId),
-      }));
-      if (!ours) return;
-      if (ours.ok && ours.record) {
-        adoptDvir(s, openId);
-      } else {
-        run.finish();
-        showAlert(s.context, l.alertError, t.unitHasOpenDvir);
-        return;
-      }
+    // A DVIR post of this screen that failed may have made it: adopt it only when it is this one.
+    if (p.dvirPostFailed && p.dvirId === null && openId) {
+      if (!(await adoptOpenDvir(s, f, run, openId))) return;
     } else {
       run.done();
       showAlert(s.context, l.alertError, l.alertOpenDVIR, (h) =>
@@ -256,17 +265,30 @@ async function submit(s: SubmissionState, f: CreationFields): Promise<void> {
   }
 
   if (p.dvirId === null) {
-    p.dvirPostLost = false;
     const created = await run.request(
       t.creatingDvir,
       () => postData_AddDVIR(f),
       (o) => {
         if (o.ok && o.record.dvirid) adoptDvir(s, o.record.dvirid);
-        else if (!o.ok && outcomeUnknown(o.failure)) p.dvirPostLost = true;
+        else if (!o.ok) {
+          p.dvirPostFailed = true;
+          // The unit's open DVIR may be this one: the dashboard then offers it, not a sign-out.
+          if (outcomeUnknown(o.failure)) void writeOpenedDVIR(s);
+        }
       },
     );
     if (!created) return;
-    if (!created.ok) return run.fail({ step: t.creatingDvir, failure: created.failure }, '');
+    if (!created.ok && outcomeUnknown(created.failure)) {
+      return run.fail({ step: t.creatingDvir, failure: created.failure }, t.dvirMayExist);
+    }
+    if (!created.ok) {
+      // A refusal may be the open-DVIR answer to a re-send of a post that made the DVIR.
+      const after = await run.request(t.checkingOpenDvir, () => getData_openDVIR(f.user, f.unit.id));
+      if (!after) return;
+      const id = after.ok && after.record.status === '200' ? after.record.dvirId : null;
+      if (!id) return run.fail({ step: t.creatingDvir, failure: created.failure }, '');
+      if (!(await adoptOpenDvir(s, f, run, id))) return;
+    }
   }
   const dvirId = p.dvirId!;
   if (needsPostTrip(s)) await writeOpenedDVIR(s);
