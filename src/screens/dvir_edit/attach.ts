@@ -130,7 +130,7 @@ export function attachUnit(s: CompletionActionsState, id: string): Promise<void>
       onPressed: (h) => {
         h.close();
         // The screen is left once its fresh copy is in place; the expiry waits for that too.
-        s.submission.hold(s.reopenCompletionScreen().then((screen) => replace(s.context, screen)));
+        s.submission.hold(s.reopenCompletionScreen(id).then((screen) => replace(s.context, screen)));
       },
     });
   });

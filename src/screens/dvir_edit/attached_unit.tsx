@@ -150,7 +150,7 @@ export function completeUnit(s: CompletionActionsState, unitid: string): Promise
       onPressed: (h) => {
         h.close();
         // The screen is left once its fresh copy is in place; the expiry waits for that too.
-        s.submission.hold(s.reopenCompletionScreen().then((screen) => replace(s.context, screen)));
+        s.submission.hold(s.reopenCompletionScreen(unitid).then((screen) => replace(s.context, screen)));
       },
     });
   });
