@@ -203,3 +203,21 @@ test('after Complete Unit with nothing else entered, Return leaves at once @both
   await expect(visible(page).getByTestId('unit-panel')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+test('a second tap on Complete Unit, beside its success message, still reopens the screen @both', async ({
+  page,
+}) => {
+  const f = await startPostTrip(page);
+  const trailer = f.getByTestId('attached-unit-3103');
+  await fillEmptyPsi(trailer, '98');
+  const button = trailer.getByTestId('complete-unit-3103');
+  // At the foot of the view, clear of the message in its middle.
+  await button.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  const box = (await button.boundingBox())!;
+  const old = await f.elementHandle();
+  await button.click();
+  await expect(page.getByRole('dialog')).toContainText('This Attached Unit has been completed!');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForFunction((el) => !el?.isConnected, old);
+  await loaded(page);
+});

@@ -123,6 +123,19 @@ test.describe('the pre-trip', () => {
     await expect(form.getByTestId('complete-pretrip')).toHaveText('Complete Pre-Trip');
   });
 
+  test('a second tap on Complete Pre-Trip, beside its success message, still leaves for the dashboard @both', async ({
+    page,
+  }) => {
+    const f = await filledPreTrip(page);
+    const button = f.getByTestId('complete-pretrip');
+    await button.scrollIntoViewIfNeeded();
+    const box = (await button.boundingBox())!;
+    await button.click();
+    await expect(dialog(page)).toContainText('Your DVIR has been completed!', { timeout: 20_000 });
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(visible(page).getByTestId('unit-panel')).toBeVisible({ timeout: 20_000 });
+  });
+
   test('item replies with a numeric status 200 are accepted', async ({ page }) => {
     const form = await filledPreTrip(page);
     await fakeServer.override({ script: 'apiAddDVIRFormItem.php', json: { success: true, status: 200 } });
@@ -184,6 +197,19 @@ test.describe('the post-trip', () => {
     await f.getByTestId('complete-post-trip').click();
     await okOf(page, 'Your DVIR has been completed!');
     expect(await scripts(COMPLETE)).toHaveLength(1);
+  });
+
+  test('a second tap on Complete Post-Trip, beside its success message, still leaves for the dashboard @both', async ({
+    page,
+  }) => {
+    const f = await filledCompletion(page);
+    const button = f.getByTestId('complete-post-trip');
+    await button.scrollIntoViewIfNeeded();
+    const box = (await button.boundingBox())!;
+    await button.click();
+    await expect(dialog(page)).toContainText('Your DVIR has been completed!', { timeout: 20_000 });
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(visible(page).getByTestId('unit-panel')).toBeVisible({ timeout: 20_000 });
   });
 
   test('item replies with a numeric status 200 are accepted', async ({ page }) => {

@@ -1,7 +1,7 @@
 // Complete Post-Trip: the checks of everything entered, the update step that posts the post-trip
 // piece by piece, and the completion step. A piece the server does not take stops the road.
 import { createElement, type ReactNode } from 'react';
-import { showMessage } from '../../ui/dialogs';
+import { showSuccess } from '../dvir_shared/success_message';
 import { replace } from '../../ui/moves';
 import { Button } from '../../ui/widgets';
 import { KeyValueStore } from '../../platform/keyValueStore';
@@ -202,14 +202,9 @@ function completed(s: CompletionActionsState, run: PieceRun | null): void {
   s.submission.accept(COMPLETION, 'completed');
   completionKeys(s);
   run?.finish();
-  showMessage(s.context, {
-    title: l.alertSuccess,
-    text: l.alertCompletedDVIR,
-    onPressed: (h) => {
-      h.close();
-      replace(s.context, routes().buildDashboard(w.changeLocale, w.Obj_User));
-    },
-  });
+  showSuccess(s.context, l.alertCompletedDVIR, () =>
+    replace(s.context, routes().buildDashboard(w.changeLocale, w.Obj_User)),
+  );
 }
 
 /** After a lost answer or a refusal: whether the server's records show the DVIR completed. */
