@@ -63,6 +63,7 @@ export interface FailureTexts {
   readonly stillRunning: string;
   readonly unitHasOpenDvir: string;
   readonly createdDvirGone: string;
+  readonly dvirCompletedElsewhere: string;
   readonly cancelFailed: string;
   readonly dvirCancelled: string;
   // The checks of a submission.
@@ -120,6 +121,8 @@ const en: FailureTexts = {
     'This unit has an open DVIR on the server that this pre-trip did not create, so it cannot be submitted now. Everything you entered is still here.',
   createdDvirGone:
     'The DVIR created before is no longer open on the server, so the rest of this pre-trip cannot be added to it. Please return to the Dashboard.',
+  dvirCompletedElsewhere:
+    'This DVIR had already been completed on the server. The entries on this page were not sent.',
   cancelFailed: 'The DVIR has not been cancelled.',
   dvirCancelled: 'The DVIR has been cancelled.',
   readingNotCheckable: (unit, reading) =>

@@ -51,6 +51,8 @@ export const failureTextsEs: FailureTexts = {
     'Esta unidad tiene en el servidor un DVIR abierto que esta inspección no creó, por lo que no se puede enviar ahora. Todo lo que introdujo sigue aquí.',
   createdDvirGone:
     'El DVIR creado antes ya no está abierto en el servidor, así que no se le puede añadir el resto. Vuelva al panel.',
+  dvirCompletedElsewhere:
+    'Este DVIR ya se había completado en el servidor. Los datos de esta página no se enviaron.',
   cancelFailed: 'El DVIR no se ha cancelado.',
   dvirCancelled: 'El DVIR se ha cancelado.',
   readingNotCheckable: (unit, reading) =>

@@ -51,6 +51,8 @@ export const failureTextsFr: FailureTexts = {
     "Cette unité a sur le serveur un DVIR ouvert que cette inspection n'a pas créé ; elle ne peut donc pas être envoyée maintenant. Tout ce que vous avez saisi est toujours là.",
   createdDvirGone:
     "Le DVIR créé auparavant n'est plus ouvert sur le serveur, le reste ne peut donc pas lui être ajouté. Veuillez revenir au tableau de bord.",
+  dvirCompletedElsewhere:
+    "Ce DVIR avait déjà été terminé sur le serveur. Les saisies de cette page n'ont pas été envoyées.",
   cancelFailed: "Le DVIR n'a pas été annulé.",
   dvirCancelled: 'Le DVIR a été annulé.',
   readingNotCheckable: (unit, reading) =>

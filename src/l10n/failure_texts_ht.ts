@@ -51,6 +51,7 @@ export const failureTextsHt: FailureTexts = {
     'Inite sa a gen yon DVIR ouvè sou sèvè a ke enspeksyon sa a pa t kreye, kidonk li pa ka voye kounye a. Tout sa ou te antre toujou la.',
   createdDvirGone:
     'DVIR ki te kreye anvan an pa ouvè ankò sou sèvè a, kidonk rès la pa ka ajoute ladan l. Tanpri retounen nan tablo a.',
+  dvirCompletedElsewhere: 'DVIR sa a te deja fini sou sèvè a. Sa ki te antre sou paj sa a pa t voye.',
   cancelFailed: 'DVIR a pa anile.',
   dvirCancelled: 'DVIR a anile.',
   readingNotCheckable: (unit, reading) =>

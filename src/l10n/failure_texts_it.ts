@@ -51,6 +51,8 @@ export const failureTextsIt: FailureTexts = {
     'Questa unità ha sul server un DVIR aperto che questa ispezione non ha creato, quindi ora non può essere inviata. Tutto ciò che hai inserito è ancora qui.',
   createdDvirGone:
     'Il DVIR creato prima non è più aperto sul server, quindi il resto non può esservi aggiunto. Torna alla dashboard.',
+  dvirCompletedElsewhere:
+    'Questo DVIR era già stato completato sul server. I dati di questa pagina non sono stati inviati.',
   cancelFailed: 'Il DVIR non è stato annullato.',
   dvirCancelled: 'Il DVIR è stato annullato.',
   readingNotCheckable: (unit, reading) =>
