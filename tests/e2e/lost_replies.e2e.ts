@@ -38,6 +38,16 @@ async function okOf(page: Page, text: string | RegExp) {
   await dialog(page).getByRole('button', { name: 'Ok' }).click();
 }
 
+/** Taps the button, and once its success message shows, taps again where the button was. */
+async function secondTapLeaves(page: Page, button: Locator) {
+  await button.scrollIntoViewIfNeeded();
+  const box = (await button.boundingBox())!;
+  await button.click();
+  await expect(dialog(page)).toContainText('Your DVIR has been completed!', { timeout: 20_000 });
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(visible(page).getByTestId('unit-panel')).toBeVisible({ timeout: 20_000 });
+}
+
 const scripts = async (name: string) => (await fakeServer.scripts()).filter((s) => s === name);
 
 // ---- The pre-trip of V-201, a unit that needs no post-trip: created and completed at once ----
@@ -127,13 +137,7 @@ test.describe('the pre-trip', () => {
     page,
   }) => {
     const f = await filledPreTrip(page);
-    const button = f.getByTestId('complete-pretrip');
-    await button.scrollIntoViewIfNeeded();
-    const box = (await button.boundingBox())!;
-    await button.click();
-    await expect(dialog(page)).toContainText('Your DVIR has been completed!', { timeout: 20_000 });
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await expect(visible(page).getByTestId('unit-panel')).toBeVisible({ timeout: 20_000 });
+    await secondTapLeaves(page, f.getByTestId('complete-pretrip'));
   });
 
   test('item replies with a numeric status 200 are accepted', async ({ page }) => {
@@ -248,13 +252,7 @@ test.describe('the post-trip', () => {
     page,
   }) => {
     const f = await filledCompletion(page);
-    const button = f.getByTestId('complete-post-trip');
-    await button.scrollIntoViewIfNeeded();
-    const box = (await button.boundingBox())!;
-    await button.click();
-    await expect(dialog(page)).toContainText('Your DVIR has been completed!', { timeout: 20_000 });
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await expect(visible(page).getByTestId('unit-panel')).toBeVisible({ timeout: 20_000 });
+    await secondTapLeaves(page, f.getByTestId('complete-post-trip'));
   });
 
   test('item replies with a numeric status 200 are accepted', async ({ page }) => {
