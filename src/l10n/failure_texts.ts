@@ -67,6 +67,7 @@ export interface FailureTexts {
   /** The unit has an open DVIR and the server could not say whose. */
   readonly openDvirUnchecked: string;
   readonly createdDvirGone: string;
+  readonly dvirCompletedElsewhere: string;
   readonly cancelFailed: string;
   readonly dvirCancelled: string;
   // The checks of a submission.
@@ -133,6 +134,8 @@ const en: FailureTexts = {
     'This unit has an open DVIR on the server, and whether this pre-trip created it could not be checked. Everything you entered is still here: please try again.',
   createdDvirGone:
     'The DVIR created before is no longer open on the server, so the rest of this pre-trip cannot be added to it. Please return to the Dashboard.',
+  dvirCompletedElsewhere:
+    'This DVIR had already been completed on the server. The entries on this page were not sent.',
   cancelFailed: 'The DVIR has not been cancelled.',
   dvirCancelled: 'The DVIR has been cancelled.',
   readingNotCheckable: (unit, reading) =>

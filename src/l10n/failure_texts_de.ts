@@ -60,6 +60,8 @@ export const failureTextsDe: FailureTexts = {
     'Für diese Einheit gibt es auf dem Server einen offenen DVIR; ob diese Abfahrtskontrolle ihn angelegt hat, konnte nicht geprüft werden. Ihre Eingaben bleiben erhalten: Bitte versuchen Sie es erneut.',
   createdDvirGone:
     'Der zuvor angelegte DVIR ist auf dem Server nicht mehr offen, der Rest kann ihm nicht hinzugefügt werden. Bitte kehren Sie zum Dashboard zurück.',
+  dvirCompletedElsewhere:
+    'Dieser DVIR wurde auf dem Server bereits abgeschlossen. Die Eingaben auf dieser Seite wurden nicht gesendet.',
   cancelFailed: 'Der DVIR wurde nicht storniert.',
   dvirCancelled: 'Der DVIR wurde storniert.',
   readingNotCheckable: (unit, reading) =>

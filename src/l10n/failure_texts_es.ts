@@ -55,6 +55,8 @@ export const failureTextsEs: FailureTexts = {
     'Esta unidad tiene un DVIR abierto en el servidor y no se pudo comprobar si esta inspección lo creó. Todo lo que introdujo sigue aquí: inténtelo de nuevo.',
   createdDvirGone:
     'El DVIR creado antes ya no está abierto en el servidor, así que no se le puede añadir el resto. Vuelva al panel.',
+  dvirCompletedElsewhere:
+    'Este DVIR ya se había completado en el servidor. Los datos de esta página no se enviaron.',
   cancelFailed: 'El DVIR no se ha cancelado.',
   dvirCancelled: 'El DVIR se ha cancelado.',
   readingNotCheckable: (unit, reading) =>

@@ -55,6 +55,8 @@ export const failureTextsFr: FailureTexts = {
     "Cette unité a un DVIR ouvert sur le serveur, et il n'a pas été possible de vérifier si cette inspection l'a créé. Tout ce que vous avez saisi est toujours là : veuillez réessayer.",
   createdDvirGone:
     "Le DVIR créé auparavant n'est plus ouvert sur le serveur, le reste ne peut donc pas lui être ajouté. Veuillez revenir au tableau de bord.",
+  dvirCompletedElsewhere:
+    "Ce DVIR avait déjà été terminé sur le serveur. Les saisies de cette page n'ont pas été envoyées.",
   cancelFailed: "Le DVIR n'a pas été annulé.",
   dvirCancelled: 'Le DVIR a été annulé.',
   readingNotCheckable: (unit, reading) =>

@@ -55,6 +55,7 @@ export const failureTextsHt: FailureTexts = {
     'Inite sa a gen yon DVIR ouvè sou sèvè a, e nou pa t ka verifye si enspeksyon sa a te kreye li. Tout sa ou te antre toujou la: tanpri eseye ankò.',
   createdDvirGone:
     'DVIR ki te kreye anvan an pa ouvè ankò sou sèvè a, kidonk rès la pa ka ajoute ladan l. Tanpri retounen nan tablo a.',
+  dvirCompletedElsewhere: 'DVIR sa a te deja fini sou sèvè a. Sa ki te antre sou paj sa a pa t voye.',
   cancelFailed: 'DVIR a pa anile.',
   dvirCancelled: 'DVIR a anile.',
   readingNotCheckable: (unit, reading) =>

@@ -55,6 +55,8 @@ export const failureTextsIt: FailureTexts = {
     'Questa unità ha un DVIR aperto sul server e non è stato possibile verificare se questa ispezione lo ha creato. Tutto ciò che hai inserito è ancora qui: riprova.',
   createdDvirGone:
     'Il DVIR creato prima non è più aperto sul server, quindi il resto non può esservi aggiunto. Torna alla dashboard.',
+  dvirCompletedElsewhere:
+    'Questo DVIR era già stato completato sul server. I dati di questa pagina non sono stati inviati.',
   cancelFailed: 'Il DVIR non è stato annullato.',
   dvirCancelled: 'Il DVIR è stato annullato.',
   readingNotCheckable: (unit, reading) =>

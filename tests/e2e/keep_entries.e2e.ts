@@ -1,7 +1,7 @@
 // Complete Unit and Attach reopen the completion screen: what the driver typed elsewhere on it
 // comes back, and the unit just sent shows what the server stored for it.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, visible, serverUrl, DEFAULT_API_KEY } from './fixtures';
+import { test, expect, openApp, visible, serverUrl, DEFAULT_API_KEY, fakeServer } from './fixtures';
 import { driverWithOpenDvir } from './devices';
 
 const form = (page: Page) => visible(page).getByTestId('dvir-edit-form');
@@ -134,4 +134,90 @@ test('Attach keeps the entries of the other units, and the attached unit comes a
   await expect(bt).toContainText('ATTACHED UNIT: BT-801');
   await expect(bt.getByTestId('attached-odometer-3113-begin')).toHaveValue('45160');
   await expect(bt.getByTestId('attached-engine-3113-begin')).toHaveValue('2212');
+});
+
+const posted = async (script: string) =>
+  (await fakeServer.log()).filter((r) => r.script === script).map((r) => Object.fromEntries(r.fields));
+
+test('an added unit carried over Complete Unit takes what the driver types there, and Attach sends it @both', async ({
+  page,
+}) => {
+  let f = await startPostTrip(page);
+  await addUnit(f);
+  const trailer = f.getByTestId('attached-unit-3103');
+  await fillEmptyPsi(trailer, '98');
+  await trailer.getByTestId('complete-unit-3103').click();
+  f = await okAndReopen(page, 'This Attached Unit has been completed!');
+
+  const added = f.getByTestId('added-unit-3113');
+  await added.getByTestId('added-odometer-3113').fill('45170');
+  await expect(added.getByTestId('added-odometer-3113')).toHaveValue('45170');
+  for (const ok of await added.getByTestId('answer-0').all()) await ok.check();
+  await added.getByTestId('added-engine-3113').fill('2212');
+  await fillEmptyPsi(added, '101');
+  await fakeServer.clearLog();
+  await added.getByTestId('attach-unit-3113').click();
+  f = await okAndReopen(page, 'This Unit has been attached!');
+  expect((await posted('apiAddDVIRAdditionalUnitMileage.php')).map((r) => r.odometer)).toEqual(['45170']);
+  expect(await posted('apiAddDVIRTirePressure.php')).toHaveLength(1);
+  await expect(f.getByTestId('attached-unit-3113').getByTestId('attached-odometer-3113-begin')).toHaveValue(
+    '45170',
+  );
+});
+
+test('an end reading edited and not sent survives another unit’s Complete Unit @both', async ({ page }) => {
+  let f = await startPostTrip(page);
+  const added = await addUnit(f);
+  for (const ok of await added.getByTestId('answer-0').all()) await ok.check();
+  await added.getByTestId('added-engine-3113').fill('2212');
+  await fillEmptyPsi(added, '100');
+  await added.getByTestId('attach-unit-3113').click();
+  f = await okAndReopen(page, 'This Unit has been attached!');
+  // BT-801's end reading goes to the server with its Complete Unit, then is changed and not sent.
+  let bt = f.getByTestId('attached-unit-3113');
+  await bt.getByTestId('attached-odometer-3113-end').fill('45200');
+  await bt.getByTestId('attached-engine-3113-end').fill('2214');
+  await fillEmptyPsi(bt, '100');
+  await bt.getByTestId('complete-unit-3113').click();
+  f = await okAndReopen(page, 'This Attached Unit has been completed!');
+  bt = f.getByTestId('attached-unit-3113');
+  await expect(bt.getByTestId('attached-odometer-3113-end')).toHaveValue('45200');
+  await bt.getByTestId('attached-odometer-3113-end').fill('45210');
+
+  const trailer = f.getByTestId('attached-unit-3103');
+  await fillEmptyPsi(trailer, '98');
+  await trailer.getByTestId('complete-unit-3103').click();
+  f = await okAndReopen(page, 'This Attached Unit has been completed!');
+  await expect(f.getByTestId('attached-unit-3113').getByTestId('attached-odometer-3113-end')).toHaveValue(
+    '45210',
+  );
+});
+
+test('after Complete Unit with nothing else entered, Return leaves at once @both', async ({ page }) => {
+  let f = await startPostTrip(page);
+  const trailer = f.getByTestId('attached-unit-3103');
+  await fillEmptyPsi(trailer, '98');
+  await trailer.getByTestId('complete-unit-3103').click();
+  f = await okAndReopen(page, 'This Attached Unit has been completed!');
+  await f.getByTestId('edit-return').click();
+  await expect(visible(page).getByTestId('unit-panel')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a second tap on Complete Unit, beside its success message, still reopens the screen @both', async ({
+  page,
+}) => {
+  const f = await startPostTrip(page);
+  const trailer = f.getByTestId('attached-unit-3103');
+  await fillEmptyPsi(trailer, '98');
+  const button = trailer.getByTestId('complete-unit-3103');
+  // At the foot of the view, clear of the message in its middle.
+  await button.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  const box = (await button.boundingBox())!;
+  const old = await f.elementHandle();
+  await button.click();
+  await expect(page.getByRole('dialog')).toContainText('This Attached Unit has been completed!');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForFunction((el) => !el?.isConnected, old);
+  await loaded(page);
 });

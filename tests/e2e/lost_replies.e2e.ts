@@ -38,6 +38,16 @@ async function okOf(page: Page, text: string | RegExp) {
   await dialog(page).getByRole('button', { name: 'Ok' }).click();
 }
 
+/** Taps the button, and once its success message shows, taps again where the button was. */
+async function secondTapLeaves(page: Page, button: Locator) {
+  await button.scrollIntoViewIfNeeded();
+  const box = (await button.boundingBox())!;
+  await button.click();
+  await expect(dialog(page)).toContainText('Your DVIR has been completed!', { timeout: 20_000 });
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(visible(page).getByTestId('unit-panel')).toBeVisible({ timeout: 20_000 });
+}
+
 const scripts = async (name: string) => (await fakeServer.scripts()).filter((s) => s === name);
 
 // ---- The pre-trip of V-201, a unit that needs no post-trip: created and completed at once ----
@@ -202,6 +212,13 @@ test.describe('the pre-trip', () => {
     await expect(form.getByTestId('complete-pretrip')).toHaveText('Complete Pre-Trip');
   });
 
+  test('a second tap on Complete Pre-Trip, beside its success message, still leaves for the dashboard @both', async ({
+    page,
+  }) => {
+    const f = await filledPreTrip(page);
+    await secondTapLeaves(page, f.getByTestId('complete-pretrip'));
+  });
+
   test('item replies with a numeric status 200 are accepted', async ({ page }) => {
     const form = await filledPreTrip(page);
     await fakeServer.override({ script: 'apiAddDVIRFormItem.php', json: { success: true, status: 200 } });
@@ -263,6 +280,58 @@ test.describe('the post-trip', () => {
     await f.getByTestId('complete-post-trip').click();
     await okOf(page, 'Your DVIR has been completed!');
     expect(await scripts(COMPLETE)).toHaveLength(1);
+  });
+
+  test('a retry after a change, its update told "not open", reads this page’s late completion as success', async ({
+    page,
+  }) => {
+    await shortLimit(page);
+    const f = await filledCompletion(page);
+    await fakeServer.hold(COMPLETE);
+    await f.getByTestId('complete-post-trip').click();
+    await okOf(page, 'Completing the DVIR failed: the server did not answer within 60 seconds.');
+    await fakeServer.release(COMPLETE);
+    await expect.poll(async () => (await storedDvir('7001'))!.dvir.statusDVIR).toBe('completed');
+    // A changed remark sends the update again, which the server refuses now.
+    await f.getByTestId('remarks').fill('Checked twice');
+    await fakeServer.clearLog();
+    await f.getByTestId('complete-post-trip').click();
+    await okOf(page, 'Your DVIR has been completed!');
+    expect(await scripts('apiDriverUpdateDVIR_wTimes.php')).toHaveLength(1);
+    expect(await scripts(COMPLETE)).toHaveLength(0);
+    await expect(visible(page).getByTestId('unit-panel')).toBeVisible({ timeout: 20_000 });
+  });
+
+  for (const [name, hook] of [
+    ['refused', null],
+    ['refused, then its connection dropped', { drop: 'after' }],
+  ] as const) {
+    test(`a DVIR completed by someone else: the update ${name}, the driver is told nothing was sent`, async ({
+      page,
+    }) => {
+      const f = await filledCompletion(page);
+      await fakeServer.merge('dvirs', { dvirId: '7001' }, { statusDVIR: 'completed' });
+      if (hook)
+        await fakeServer.override({
+          script: 'apiDriverUpdateDVIR_wTimes.php',
+          once: true,
+          ...hook,
+        } as Override);
+      await f.getByTestId('complete-post-trip').click();
+      await okOf(
+        page,
+        'This DVIR had already been completed on the server. The entries on this page were not sent.',
+      );
+      expect(await scripts(COMPLETE)).toHaveLength(0);
+      await expect(visible(page).getByTestId('unit-panel')).toBeVisible({ timeout: 20_000 });
+    });
+  }
+
+  test('a second tap on Complete Post-Trip, beside its success message, still leaves for the dashboard @both', async ({
+    page,
+  }) => {
+    const f = await filledCompletion(page);
+    await secondTapLeaves(page, f.getByTestId('complete-post-trip'));
   });
 
   test('item replies with a numeric status 200 are accepted', async ({ page }) => {

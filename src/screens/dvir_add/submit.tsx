@@ -6,6 +6,7 @@ import type { BuildContext } from '../../ui/state';
 import { showQuestion, type DialogHandle } from '../../ui/dialogs';
 import { ListenableBuilder } from '../../ui/listenable';
 import { leaveFor, openAbove } from '../../ui/moves';
+import { showSuccess } from '../dvir_shared/success_message';
 import { Button, Spinner } from '../../ui/widgets';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import { failureTextsOf } from '../../l10n/failure_texts';
@@ -326,10 +327,10 @@ async function succeed(s: SubmissionState, run: PieceRun): Promise<void> {
   if (!s.mounted || !run.op.progress.isOpen) return;
   run.op.progress.close();
   const completedNow = !needsPostTrip(s);
-  showAlert(s.context, l.alertSuccess, completedNow ? l.alertCompletedDVIR : l.alertAddDVIR, (h) => {
+  showSuccess(s.context, completedNow ? l.alertCompletedDVIR : l.alertAddDVIR, () => {
     if (completedNow && s.Pref_Unlocked_Device === 'yes') {
       void KeyValueStore.getInstance().then(releaseDeviceUnit);
     }
-    leaveFor(s.context, h, routes().buildDashboard(s.widget.changeLocale, s.widget.Obj_User));
+    leaveFor(s.context, null, routes().buildDashboard(s.widget.changeLocale, s.widget.Obj_User));
   });
 }

@@ -55,7 +55,8 @@ export interface CompletionActionsState extends RunScreen {
   Pref_Unlocked_Device: string | null;
   setState(fn?: () => void): void;
   unitKey(unit: VehicleUnit): string;
-  reopenCompletionScreen(): Promise<StatefulWidget>;
+  /** A fresh copy of the screen; the unit named was just sent and comes as the server has it. */
+  reopenCompletionScreen(sentUnitId: string | null): Promise<StatefulWidget>;
 }
 
 export const l10n = (s: { readonly context: BuildContext }) => AppLocalizations.of(s.context);

@@ -1,6 +1,6 @@
 // Attach of an added unit: its readings, tyres and answers are checked, then its items, readings
 // and tyre pressures are sent, and a fresh completion screen of the same DVIR replaces this one.
-import { showMessage } from '../../ui/dialogs';
+import { showSuccess } from '../dvir_shared/success_message';
 import { replace } from '../../ui/moves';
 import type { json_GetVehicleAddUnitsList } from '../../json/json_add_units';
 import { ROW, type UnitReadingRow } from '../dvir_shared/unit_reading_row';
@@ -116,14 +116,9 @@ export function attachUnit(s: CompletionActionsState, id: string): Promise<void>
     if (failed === 'gone') return;
     if (failed) return run.fail(failed, texts(s).unitNotAttached);
     run.finish();
-    showMessage(s.context, {
-      title: l10n(s).alertSuccess,
-      text: 'This Unit has been attached!',
-      onPressed: (h) => {
-        h.close();
-        // The screen is left once its fresh copy is in place; the expiry waits for that too.
-        s.submission.hold(s.reopenCompletionScreen().then((screen) => replace(s.context, screen)));
-      },
-    });
+    showSuccess(s.context, 'This Unit has been attached!', () =>
+      // The screen is left once its fresh copy is in place; the expiry waits for that too.
+      s.submission.hold(s.reopenCompletionScreen(id).then((screen) => replace(s.context, screen))),
+    );
   });
 }

@@ -1,7 +1,7 @@
 // The section of an attached unit: its end readings, forms and tyre form, and Complete Unit, which
 // saves the answers of every attached unit, posts this unit's readings and tyres and reopens the screen.
 import type { ReactNode } from 'react';
-import { showMessage } from '../../ui/dialogs';
+import { showSuccess } from '../dvir_shared/success_message';
 import { replace } from '../../ui/moves';
 import type { TextEditingController } from '../../platform/textController';
 import type { VehicleUnit } from '../../objects/dvirForm';
@@ -144,15 +144,10 @@ export function completeUnit(s: CompletionActionsState, unitid: string): Promise
     if (failed === 'gone') return;
     if (failed) return run.fail(failed, texts(s).unitNotCompleted);
     run.finish();
-    showMessage(s.context, {
-      title: l10n(s).alertSuccess,
-      text: 'This Attached Unit has been completed!',
-      onPressed: (h) => {
-        h.close();
-        // The screen is left once its fresh copy is in place; the expiry waits for that too.
-        s.submission.hold(s.reopenCompletionScreen().then((screen) => replace(s.context, screen)));
-      },
-    });
+    showSuccess(s.context, 'This Attached Unit has been completed!', () =>
+      // The screen is left once its fresh copy is in place; the expiry waits for that too.
+      s.submission.hold(s.reopenCompletionScreen(unitid).then((screen) => replace(s.context, screen))),
+    );
   });
 }
 

@@ -1,8 +1,12 @@
 import { describe, it, expect } from 'vitest';
 import { mountState } from '../../../tests/unit/support/ui_kit';
 import type { DvirFormItem, VehicleUnit } from '../../objects/dvirForm';
-import { until } from '../../../tests/unit/support/screen_kit';
+import { pressDialogButton, until } from '../../../tests/unit/support/screen_kit';
+import type { AppNavigator } from '../../ui/navigator';
+import { DVIR_EditScreen } from './dvir_edit_screen';
 import { ROW } from '../dvir_shared/unit_reading_row';
+import { RECORD_ORDER } from '../../json/tyre_positions';
+import { controllerKey } from '../dvir_shared/tyre_map';
 import { hasUnsentEntries } from '../dvir_shared/unsent_entries';
 import { addUnit } from './added_units';
 import { attachUnit } from './attach';
@@ -11,6 +15,7 @@ import { pageEntries } from './startup';
 import {
   answer,
   dialogSays,
+  fieldsOf,
   fillEverything,
   openCompletion,
 } from '../../../tests/unit/support/dvir_edit_actions_kit';
@@ -49,11 +54,22 @@ async function addAndFill(s: _DVIR_EditScreenState): Promise<void> {
   for (const p of ['LF', 'RF', 'LRO', 'LRI', 'RRI', 'RRO'] as const) map[`Controller_Tire_${p}`].text = '100';
 }
 
-/** The screen that the success message's OK would push, loaded. */
-async function reopened(s: _DVIR_EditScreenState): Promise<_DVIR_EditScreenState> {
-  const m = mountState<_DVIR_EditScreenState>(await s.reopenCompletionScreen());
+/**
+ * The success message's OK, then the screen it pushed in place of this one, loaded; the old screen
+ * is released as the toolkit does once its route is gone.
+ */
+async function reopened(
+  s: _DVIR_EditScreenState,
+  navigator: AppNavigator,
+): Promise<{ n: _DVIR_EditScreenState; navigator: AppNavigator }> {
+  await pressDialogButton(navigator, 'Ok');
+  const pushed = () =>
+    navigator.routes.find((r) => r.widget instanceof DVIR_EditScreen && r.widget !== s.widget);
+  await until(() => !!pushed());
+  s.dispose();
+  const m = mountState<_DVIR_EditScreenState>(pushed()!.widget!);
   expect(await m.state._initialize_Page).toBe(LOADING_COMPLETE);
-  return m.state;
+  return { n: m.state, navigator: m.navigator };
 }
 
 function expectTypedElsewhere(n: _DVIR_EditScreenState): void {
@@ -73,6 +89,8 @@ describe('a completion screen reopened after Complete Unit', () => {
     typeElsewhere(s);
     await addAndFill(s);
     const added = s.List_AdditionalUnits[0];
+    const addedInput = added.forms.flatMap((f) => f.items).find((i) => i.hasInput);
+    if (addedInput) addedInput.inputcontroller.text = '42';
     await completeUnit(s, TR506);
     await dialogSays(navigator, 'This Attached Unit has been completed!');
     // The server holds what it was sent, not what the page shows now.
@@ -82,16 +100,85 @@ describe('a completion screen reopened after Complete Unit', () => {
       dvirunits: units.map((u) => (u.unitid === TR506 ? { ...u, odometerEnd: '77240' } : u)),
     });
 
-    const n = await reopened(s);
+    const { n } = await reopened(s, navigator);
     expectTypedElsewhere(n);
     const row = n.List_AttachedUnitRows.find((r) => r.unitid === TR506)!;
     expect([row.odometerEndController.text, row.odometerEndBorder]).toEqual(['77240', 'white']);
     expect(firstItem(unitOf(n, TR507)).requiresrepair).toBe('0');
-    expect(n.List_AdditionalUnits).toEqual([added]);
+    expect(n.List_AdditionalUnits.map((u) => u.vehicleId)).toEqual([added.vehicleId]);
     expect(n.List_AdditionalUnitRows.map((r) => r[ROW.unitId])).toEqual([ADDED]);
     expect(n.List_AllUnitRows.at(-1)).toBe(n.List_AdditionalUnitRows[0]);
     expect(n.dvirUnitIds).toEqual([TR506, TR507, ADDED]);
     expect(mapOf(n, ADDED).Controller_Tire_LF.text).toBe('100');
+    const item = n.List_AdditionalUnits[0].forms.flatMap((f) => f.items).find((i) => i.hasInput);
+    expect(item?.inputcontroller.text).toBe(addedInput ? '42' : undefined);
+  });
+
+  it('gives the added unit fields of its own: what the driver types there is what Attach posts', async () => {
+    const { t, s, navigator } = await openCompletion();
+    fillEverything(s);
+    await addAndFill(s);
+    const begin = Number(s.List_AdditionalUnitRows[0][ROW.odometerBegin]);
+    await completeUnit(s, TR506);
+    await dialogSays(navigator, 'This Attached Unit has been completed!');
+    const { n, navigator: nav } = await reopened(s, navigator);
+
+    const row = n.List_AdditionalUnitRows[0];
+    row[ROW.odometerController].text = String(begin + 45);
+    mapOf(n, ADDED).Controller_Tire_LF.text = '105';
+    for (const i of n.List_AdditionalUnits[0].forms.flatMap((f) => f.items)) i.inputcontroller.text = '7';
+    await t.clearLog();
+    await attachUnit(n, ADDED);
+    await dialogSays(nav, 'This Unit has been attached!');
+    const log = await t.log();
+    const mileage = log.find((r) => r.script === 'apiAddDVIRAdditionalUnitMileage.php')!;
+    expect(fieldsOf(mileage)).toMatchObject({ odometer: String(begin + 45) });
+    const tyres = log.find((r) => r.script === 'apiAddDVIRTirePressure.php')!;
+    expect(Object.values(fieldsOf(tyres))).toContain('105');
+  });
+
+  it('keeps an edited, unsent end reading of another trailer; only the unit sent shows the server’s', async () => {
+    const { t, s, navigator } = await openCompletion();
+    fillEverything(s);
+    const other = s.List_AttachedUnitRows.find((r) => r.unitid !== TR506)!;
+    const sent = s.List_AttachedUnitRows.find((r) => r.unitid === TR506)!;
+    await t.patch({
+      dvirunits: ((await t.db()).dvirunits as { unitid: string }[]).map((u) =>
+        u.unitid === other.unitid ? { ...u, odometerEnd: '77300' } : u,
+      ),
+    });
+    other.odometerEndController.text = '77290';
+    sent.odometerEndController.text = String(Number(sent.odometerbegin) + 15);
+    await completeUnit(s, TR506);
+    await dialogSays(navigator, 'This Attached Unit has been completed!');
+    const units = (await t.db()).dvirunits as { unitid: string; odometerEnd: string }[];
+    await t.patch({
+      dvirunits: units.map((u) => (u.unitid === TR506 ? { ...u, odometerEnd: '77240' } : u)),
+    });
+
+    const { n } = await reopened(s, navigator);
+    const rowOf = (id: string | null) => n.List_AttachedUnitRows.find((r) => r.unitid === id)!;
+    expect(rowOf(other.unitid).odometerEndController.text).toBe('77290');
+    expect(rowOf(TR506).odometerEndController.text).toBe('77240');
+  });
+
+  it('with nothing left unsent, has nothing for Return to ask about', async () => {
+    const { s, navigator } = await openCompletion();
+    // Only what Complete Unit of the one trailer needs, all of which it sends.
+    const row = s.List_AttachedUnitRows.find((r) => r.unitid === TR506)!;
+    row.odometerEndController.text = String(Number(row.odometerbegin) + 20);
+    row.engineHoursEndController.text = String(Number(row.enginehoursbegin || 0) + 2);
+    for (const p of RECORD_ORDER) {
+      const field = mapOf(s, TR506)[controllerKey(p)];
+      if (field.text === '') field.text = '100';
+    }
+    answer(s.session!.attachedUnits);
+    await completeUnit(s, TR506);
+    await dialogSays(navigator, 'This Attached Unit has been completed!');
+    const { n } = await reopened(s, navigator);
+    expect(hasUnsentEntries(n.loadedEntries, () => pageEntries(n))).toBe(false);
+    // The trailer's tyres went with it and stay for Complete Post-Trip.
+    expect(mapOf(n, TR506).Controller_Tire_LF.text).toBe('100');
   });
 });
 
@@ -104,7 +191,7 @@ describe('a completion screen reopened after Attach', () => {
     await attachUnit(s, ADDED);
     await dialogSays(navigator, 'This Unit has been attached!');
 
-    const n = await reopened(s);
+    const { n } = await reopened(s, navigator);
     expectTypedElsewhere(n);
     expect(firstItem(unitOf(n, TR506)).requiresrepair).toBe('2');
     expect(n.List_AdditionalUnits).toEqual([]);

@@ -1,7 +1,9 @@
 // What the driver has entered and not sent, taken from a completion screen that reopens itself
 // after Complete Unit or Attach and laid over the fresh screen's loaded state. What the server
-// holds for the unit just sent is not overwritten.
-import type { DvirFormItem, DvirPhoto, VehicleUnit } from '../../objects/dvirForm';
+// holds for the unit just sent is not overwritten. Only values are carried: the fresh screen makes
+// its own text fields for them, since the old screen releases its own when it closes.
+import { DvirFormItem, DvirFormType, VehicleUnit, type DvirPhoto } from '../../objects/dvirForm';
+import { TextEditingController } from '../../platform/textController';
 import { RECORD_ORDER } from '../../json/tyre_positions';
 import {
   borderColorKey,
@@ -34,10 +36,15 @@ interface TyreEntry {
   border: BorderColour;
 }
 
-/** An added unit that was not attached, with its row and map as the driver left them. */
+/**
+ * An added unit that was not attached. The old unit, row and map give only what the driver cannot
+ * change (forms, labels, axles); its answers and tyre fields are carried by key like the others.
+ */
 interface AddedEntry {
   unit: VehicleUnit;
   row: UnitReadingRow | null;
+  odometer: string;
+  engineHours: string;
   map: TirePressureMap | null;
 }
 
@@ -56,6 +63,8 @@ export interface CarriedEntries {
   readonly tyres: ReadonlyMap<string, TyreEntry>;
   readonly added: readonly AddedEntry[];
   readonly selectedAddUnit: string | null;
+  /** The unit whose Complete Unit or Attach reopens the screen: it comes as the server has it. */
+  readonly sentUnitId: string | null;
 }
 
 const itemKey = (unitId: string, formId: string, itemId: string) => `${unitId}\u0000${formId}\u0000${itemId}`;
@@ -68,10 +77,11 @@ function eachItem(units: readonly VehicleUnit[], visit: (key: string, item: Dvir
 }
 
 /** Everything on the page that the driver can enter, as it stands now. */
-export function takeEntries(s: _DVIR_EditScreenState): CarriedEntries {
+export function takeEntries(s: _DVIR_EditScreenState, sentUnitId: string | null): CarriedEntries {
   const items = new Map<string, ItemEntry>();
   const session = s.session;
-  eachItem(session ? [session.mainUnit, ...session.attachedUnits] : [], (key, item) =>
+  const units = session ? [session.mainUnit, ...session.attachedUnits] : [];
+  eachItem([...units, ...s.List_AdditionalUnits], (key, item) =>
     items.set(key, {
       requiresrepair: item.requiresrepair,
       comment: item.comment,
@@ -87,10 +97,8 @@ export function takeEntries(s: _DVIR_EditScreenState): CarriedEntries {
       odometerBorder: r.odometerEndBorder,
       engineHoursBorder: r.engineHoursEndBorder,
     });
-  const addedIds = new Set(s.List_AdditionalUnits.map((u) => u.vehicleId));
   const tyres = new Map<string, TyreEntry>();
   for (const map of s.List_TirePressureMaps) {
-    if (addedIds.has(map.vehicleID)) continue;
     for (const p of RECORD_ORDER)
       tyres.set(tyreKey(map.vehicleID, p), {
         text: map[controllerKey(p)].text,
@@ -108,34 +116,106 @@ export function takeEntries(s: _DVIR_EditScreenState): CarriedEntries {
     items,
     rows,
     tyres,
-    added: s.List_AdditionalUnits.map((unit) => ({
-      unit,
-      row: s.List_AdditionalUnitRows.find((r) => r[ROW.unitId] === unit.vehicleId) ?? null,
-      map: s.List_TirePressureMaps.find((m) => m.vehicleID === unit.vehicleId) ?? null,
-    })),
+    added: s.List_AdditionalUnits.map((unit) => {
+      const row = s.List_AdditionalUnitRows.find((r) => r[ROW.unitId] === unit.vehicleId) ?? null;
+      return {
+        unit,
+        row,
+        odometer: row?.[ROW.odometerController].text ?? '',
+        engineHours: row?.[ROW.engineHoursController].text ?? '',
+        map: s.List_TirePressureMaps.find((m) => m.vehicleID === unit.vehicleId) ?? null,
+      };
+    }),
     selectedAddUnit: s.selectedAddUnit,
+    sentUnitId,
   };
 }
+
+/** An item as loaded, with text fields of its own. */
+function freshItem(old: DvirFormItem): DvirFormItem {
+  const item = Object.assign(new DvirFormItem(), old);
+  item.inputcontroller = new TextEditingController();
+  item.inputValue = old.inputValue && new TextEditingController(old.inputValue.text);
+  item.commentcontroller = old.commentcontroller && new TextEditingController();
+  item.repaircontroller = old.repaircontroller && new TextEditingController(old.repaircontroller.text);
+  return item;
+}
+
+/** The added unit with its forms and items made anew; the answers are put on them afterwards. */
+function freshUnit(old: VehicleUnit): VehicleUnit {
+  const forms = old.forms.map(
+    (f) =>
+      new DvirFormType(
+        f.id,
+        f.nameEn,
+        f.nameEs,
+        f.nameFr,
+        f.nameDe,
+        f.nameIt,
+        f.namePt,
+        f.items.map(freshItem),
+      ),
+  );
+  return Object.assign(Object.create(VehicleUnit.prototype) as VehicleUnit, old, { forms });
+}
+
+function freshRow(old: UnitReadingRow, odometer: string, engineHours: string): UnitReadingRow {
+  const row = [...old] as UnitReadingRow;
+  row[ROW.odometerController] = new TextEditingController(odometer);
+  row[ROW.engineHoursController] = new TextEditingController(engineHours);
+  return row;
+}
+
+/** The map's axles with empty tyre fields of its own; the carried tyres fill them. */
+function freshMap(old: TirePressureMap): TirePressureMap {
+  const map = { ...old };
+  for (const p of RECORD_ORDER) map[controllerKey(p)] = new TextEditingController();
+  return map;
+}
+
+/** A photo the driver took or deleted; one left as loaded is the server's to show. */
+const photoChanged = (p: DvirPhoto) => p.photoPath != null || p.markedForDeletion;
 
 function putItem(item: DvirFormItem, e: ItemEntry): void {
   item.requiresrepair = e.requiresrepair;
   item.comment = e.comment;
   reasonController(item).text = e.comment ?? '';
   item.inputcontroller.text = e.input;
-  item.photo = e.photo;
+  if (photoChanged(e.photo)) item.photo = e.photo;
+}
+
+function putTyres(map: TirePressureMap, c: CarriedEntries): void {
+  for (const p of RECORD_ORDER) {
+    const e = c.tyres.get(tyreKey(map.vehicleID, p));
+    if (!e) continue;
+    map[controllerKey(p)].text = e.text;
+    map[repairKey(p)] = e.repair;
+    map[borderColorKey(p)] = e.border;
+  }
+}
+
+/**
+ * What the unit just completed left on the server and the fresh loads do not give back: its
+ * post-trip tyre pressures. Laid before the page's entries are taken as loaded, since they are sent.
+ * An attached unit's went as its pre-trip pressures; its post-trip fields start empty.
+ */
+export function applySentEntries(s: _DVIR_EditScreenState, c: CarriedEntries): void {
+  if (c.sentUnitId === null || c.added.some((a) => a.unit.vehicleId === c.sentUnitId)) return;
+  for (const map of s.List_TirePressureMaps) if (map.vehicleID === c.sentUnitId) putTyres(map, c);
 }
 
 /**
  * Lays the carried entries over the freshly loaded state. An added unit that the server now lists
  * as attached was just attached: it comes as the server has it. Without one, an attached unit was
  * just completed, and Complete Unit sends the answers of every attached unit, so the server's
- * answers stand for all of them.
+ * answers stand for all of them; the end readings of the others stay as the driver left them.
  */
 export function applyCarriedEntries(s: _DVIR_EditScreenState, c: CarriedEntries): void {
   const session = s.session;
   if (!session) return;
   const attachedIds = new Set(s.dvirUnitIds);
   const justAttached = new Set(c.added.map((a) => a.unit.vehicleId).filter((id) => attachedIds.has(id)));
+  const sent = new Set([...justAttached, ...(c.sentUnitId === null ? [] : [c.sentUnitId])]);
 
   s.odometerEndController.text = c.odometerEnd;
   s.engineHoursEndController.text = c.engineHoursEnd;
@@ -154,39 +234,31 @@ export function applyCarriedEntries(s: _DVIR_EditScreenState, c: CarriedEntries)
 
   for (const r of s.List_AttachedUnitRows) {
     const e = c.rows.get(r.unitid ?? '');
-    if (!e || justAttached.has(r.unitid ?? '')) continue;
-    // An end reading the server holds wins over the one typed.
-    if (r.odometerEndController.text === '') {
-      r.odometerEndController.text = e.odometerEnd;
-      r.odometerEndBorder = e.odometerBorder;
-    }
-    if (r.engineHoursEndController.text === '') {
-      r.engineHoursEndController.text = e.engineHoursEnd;
-      r.engineHoursEndBorder = e.engineHoursBorder;
-    }
-  }
-
-  for (const map of s.List_TirePressureMaps) {
-    if (justAttached.has(map.vehicleID)) continue;
-    for (const p of RECORD_ORDER) {
-      const e = c.tyres.get(tyreKey(map.vehicleID, p));
-      if (!e) continue;
-      map[controllerKey(p)].text = e.text;
-      map[repairKey(p)] = e.repair;
-      map[borderColorKey(p)] = e.border;
-    }
+    if (!e || sent.has(r.unitid ?? '')) continue;
+    r.odometerEndController.text = e.odometerEnd;
+    r.odometerEndBorder = e.odometerBorder;
+    r.engineHoursEndController.text = e.engineHoursEnd;
+    r.engineHoursEndBorder = e.engineHoursBorder;
   }
 
   for (const a of c.added) {
     const id = a.unit.vehicleId;
     if (attachedIds.has(id) || id === c.mainUnitId) continue;
-    s.List_AdditionalUnits.push(a.unit);
+    const unit = freshUnit(a.unit);
+    eachItem([unit], (key, item) => {
+      const e = c.items.get(key);
+      if (e) putItem(item, e);
+    });
+    s.List_AdditionalUnits.push(unit);
     s.dvirUnitIds.push(id);
     if (a.row) {
-      s.List_AllUnitRows.push(a.row);
-      s.List_AdditionalUnitRows.push(a.row);
+      const row = freshRow(a.row, a.odometer, a.engineHours);
+      s.List_AllUnitRows.push(row);
+      s.List_AdditionalUnitRows.push(row);
     }
-    if (a.map) s.List_TirePressureMaps.push(a.map);
+    if (a.map) s.List_TirePressureMaps.push(freshMap(a.map));
   }
+
+  for (const map of s.List_TirePressureMaps) if (!sent.has(map.vehicleID)) putTyres(map, c);
   s.selectedAddUnit = c.selectedAddUnit;
 }

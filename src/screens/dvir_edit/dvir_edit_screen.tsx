@@ -159,9 +159,9 @@ export class _DVIR_EditScreenState extends State<DVIR_EditScreen> {
 
   /**
    * A fresh completion screen with the same nine constructor fields, which loads the DVIR again,
-   * and the driver's unsent entries handed beside them.
+   * and the driver's unsent entries handed beside them; the unit just sent comes as the server has it.
    */
-  reopenCompletionScreen(): Promise<StatefulWidget> {
+  reopenCompletionScreen(sentUnitId: string | null = null): Promise<StatefulWidget> {
     const w = this.widget;
     return Promise.resolve(
       new DVIR_EditScreen(
@@ -174,7 +174,7 @@ export class _DVIR_EditScreenState extends State<DVIR_EditScreen> {
         w.List_DVIRFormValues,
         w.Obj_OpenDVIR,
         w.Obj_SelectedVehicle,
-        takeEntries(this),
+        takeEntries(this, sentUnitId),
       ),
     );
   }

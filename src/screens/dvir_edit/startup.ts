@@ -15,7 +15,7 @@ import { routes } from '../common/route_table';
 import type { _DVIR_EditScreenState } from './dvir_edit_screen';
 import { initialize_Objects } from './loading';
 import { initialize_Variables } from './working_state';
-import { applyCarriedEntries } from './carried_entries';
+import { applyCarriedEntries, applySentEntries } from './carried_entries';
 import { _printSession } from '../dvir_shared/session_dump';
 import { ROW } from '../dvir_shared/unit_reading_row';
 import { showFormLoadingDialog } from '../dvir_shared/loading_dialogs';
@@ -56,9 +56,10 @@ export async function initialize_Page(s: _DVIR_EditScreenState): Promise<string>
     return LOADING_FAILED;
   }
   initialize_Timeout(s);
-  s.loadedEntries = loadedEntries(s);
-  // Laid over the loaded state after it was taken, so Return still asks about them.
   const carried = s.widget.carriedEntries;
+  if (carried) applySentEntries(s, carried);
+  s.loadedEntries = loadedEntries(s);
+  // The unsent ones are laid over the loaded state after it was taken, so Return asks about them.
   if (carried) applyCarriedEntries(s, carried);
   // A loading that ends after its time-out still opens the page; the message stays on top.
   if (op.live) op.finish();

@@ -170,11 +170,10 @@ describe('a failed piece stops the road, and a retry sends only what was not tak
     await completePostTrip(s);
     await dialogSays(navigator, 'Your DVIR has been completed!');
     expect(await scriptsOf(t)).toEqual(['apiDriverCompleteDVIR.php']);
-    // the success message closed by a tap beside it: pressing again posts nothing more
-    navigator.remove(navigator.top!);
+    // the success message closed by a tap beside it does what its OK does: the screen leaves
     await t.clearLog();
-    await completePostTrip(s);
-    await dialogSays(navigator, 'Your DVIR has been completed!');
+    navigator.remove(navigator.top!);
+    await until(() => !s.context.route.active);
     expect(await scriptsOf(t)).toEqual([]);
   });
 

@@ -2,6 +2,7 @@
 // piece by piece, and the completion step. A piece the server does not take stops the road.
 import { createElement, type ReactNode } from 'react';
 import { showMessage } from '../../ui/dialogs';
+import { showSuccess } from '../dvir_shared/success_message';
 import { replace } from '../../ui/moves';
 import { Button } from '../../ui/widgets';
 import { KeyValueStore } from '../../platform/keyValueStore';
@@ -167,10 +168,14 @@ function updatePieces(s: CompletionActionsState): Piece[] {
   ];
 }
 
+/** Screens that have posted the completion: a DVIR found completed after that may be their own doing. */
+const completionSent = new WeakSet<CompletionActionsState>();
+
 function completionPiece(s: CompletionActionsState): Piece {
   const w = s.widget;
-  const fields = () =>
-    completeDvirFields({
+  const fields = () => {
+    completionSent.add(s);
+    return completeDvirFields({
       userid: w.Obj_User.userid ?? '',
       companyid: w.Obj_User.companyid ?? '',
       dvirid: w.Obj_OpenDVIR.dvirId ?? '',
@@ -183,6 +188,7 @@ function completionPiece(s: CompletionActionsState): Piece {
       endDate: s.endDateController.text,
       gps: `${s.latitude ?? ''},${s.longitude ?? ''}`,
     });
+  };
   return { ...plainPiece(COMPLETION, COMPLETION, fields), step: (t) => t.completingDvir };
 }
 
@@ -202,14 +208,24 @@ function completed(s: CompletionActionsState, run: PieceRun | null): void {
   s.submission.accept(COMPLETION, 'completed');
   completionKeys(s);
   run?.finish();
-  showMessage(s.context, {
-    title: l.alertSuccess,
-    text: l.alertCompletedDVIR,
-    onPressed: (h) => {
-      h.close();
-      replace(s.context, routes().buildDashboard(w.changeLocale, w.Obj_User));
-    },
+  showSuccess(s.context, l.alertCompletedDVIR, () =>
+    replace(s.context, routes().buildDashboard(w.changeLocale, w.Obj_User)),
+  );
+}
+
+/**
+ * The DVIR was completed, not by this page: nothing more of it can be sent. The device's keys of a
+ * finished DVIR are written, and the message leads to a fresh dashboard however it is closed.
+ */
+function completedElsewhere(s: CompletionActionsState, run: PieceRun): void {
+  const w = s.widget;
+  completionKeys(s);
+  run.finish();
+  const message = showMessage(s.context, {
+    title: l10n(s).alertError,
+    text: texts(s).dvirCompletedElsewhere,
   });
+  void message.closed.then(() => replace(s.context, routes().buildDashboard(w.changeLocale, w.Obj_User)));
 }
 
 /** After a lost answer or a refusal: whether the server's records show the DVIR completed. */
@@ -244,9 +260,10 @@ export function completePostTrip(s: CompletionActionsState): Promise<void> {
     const notUpdated = await update.send(updatePieces(s));
     if (notUpdated === 'gone') return;
     if (notUpdated) {
-      // A retry told the DVIR is no longer open: it may have been completed before.
+      // Told the DVIR is no longer open: completed by this page's own completion whose answer was
+      // lost, or by someone else, when this page never sent one.
       if (notUpdated.piece?.key === UPDATE && (await completedOnServer(s, update)))
-        return completed(s, update);
+        return completionSent.has(s) ? completed(s, update) : completedElsewhere(s, update);
       return update.fail(notUpdated, t.postTripNotComplete);
     }
     update.finish();
