@@ -176,7 +176,7 @@ test('Attach refuses a required reading it cannot compare, posts nothing and sho
   await expect(added).toBeVisible();
 });
 
-test('the session expiry waits for a running Complete Post-Trip and for its message @both', async ({
+test('the session expiry waits for a running Complete Post-Trip and its message, then counts from their end @both', async ({
   page,
 }) => {
   await page.clock.install();
@@ -203,6 +203,10 @@ test('the session expiry waits for a running Complete Post-Trip and for its mess
   await expect(dialog).toHaveCount(1);
   await expect(page.getByText('Your Session has Expired.')).toHaveCount(0);
   await dialog.getByRole('button', { name: 'Ok' }).click();
+  // The failed run's end gives the driver the whole period again to send the rest.
+  await page.clock.fastForward('29:50');
+  await expect(dialog).toHaveCount(0);
+  await page.clock.fastForward('00:20');
   await expect(dialog).toContainText('Your Session has Expired.');
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(visible(page).getByTestId('history-title')).toBeVisible();

@@ -168,14 +168,10 @@ function updatePieces(s: CompletionActionsState): Piece[] {
   ];
 }
 
-/** Screens that have posted the completion: a DVIR found completed after that may be their own doing. */
-const completionSent = new WeakSet<CompletionActionsState>();
-
 function completionPiece(s: CompletionActionsState): Piece {
   const w = s.widget;
-  const fields = () => {
-    completionSent.add(s);
-    return completeDvirFields({
+  const fields = () =>
+    completeDvirFields({
       userid: w.Obj_User.userid ?? '',
       companyid: w.Obj_User.companyid ?? '',
       dvirid: w.Obj_OpenDVIR.dvirId ?? '',
@@ -188,7 +184,6 @@ function completionPiece(s: CompletionActionsState): Piece {
       endDate: s.endDateController.text,
       gps: `${s.latitude ?? ''},${s.longitude ?? ''}`,
     });
-  };
   return { ...plainPiece(COMPLETION, COMPLETION, fields), step: (t) => t.completingDvir };
 }
 
@@ -263,7 +258,7 @@ export function completePostTrip(s: CompletionActionsState): Promise<void> {
       // Told the DVIR is no longer open: completed by this page's own completion whose answer was
       // lost, or by someone else, when this page never sent one.
       if (notUpdated.piece?.key === UPDATE && (await completedOnServer(s, update)))
-        return completionSent.has(s) ? completed(s, update) : completedElsewhere(s, update);
+        return s.submission.wasSent(COMPLETION) ? completed(s, update) : completedElsewhere(s, update);
       return update.fail(notUpdated, t.postTripNotComplete);
     }
     update.finish();

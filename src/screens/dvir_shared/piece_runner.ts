@@ -27,6 +27,7 @@ export interface Kept {
 export class SubmissionMemory {
   running = false;
   private readonly accepted = new Map<string, string>();
+  private readonly sent = new Set<string>();
   private readonly unitsKept = new Set<string>();
   private readonly photosKept = new WeakSet<object>();
   private ending: Promise<void> | null = null;
@@ -83,6 +84,15 @@ export class SubmissionMemory {
 
   has(key: string): boolean {
     return this.accepted.has(key);
+  }
+
+  noteSent(key: string): void {
+    this.sent.add(key);
+  }
+
+  /** Whether a post of the piece went out, whatever its outcome. */
+  wasSent(key: string): boolean {
+    return this.sent.has(key);
   }
 }
 
@@ -182,6 +192,7 @@ export class PieceRun {
       const { signature, post, kept } = piece.prepare();
       if (memory.isAccepted(piece.key, signature)) continue;
       const step = piece.step(t);
+      memory.noteSent(piece.key);
       const outcome = await this.request(step, post, (o) => {
         if (o.ok) memory.accept(piece.key, signature, kept);
         else if (outcomeUnknown(o.failure)) memory.mayKeep(kept);
