@@ -1,13 +1,54 @@
 // Starts the local test server and the app's dev server together. The address is printed once both
 // answer; when either cannot start (a busy port, for one) the other is stopped and the exit code
-// is not 0.
+// is not 0. A second start in the same checkout on the same ports says that one is running.
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
 const serverPort = process.env.FAKE_SERVER_PORT ?? '8787';
 const appPort = process.env.VITE_PORT ?? '5173';
 const env = { ...process.env, FAKE_SERVER_PORT: serverPort, VITE_PORT: appPort };
 const READY_WITHIN_MS = 60_000;
+
+// The running start of this checkout: its process id and ports.
+const lockDir = new URL('../node_modules/.cache/', import.meta.url);
+const lockFile = new URL('npm-start.json', lockDir);
+
+/** The start that holds the lock file, while its process still runs this script. */
+function runningStart() {
+  let lock;
+  try {
+    lock = JSON.parse(readFileSync(lockFile, 'utf8'));
+    process.kill(lock.pid, 0);
+  } catch {
+    return null;
+  }
+  // A process id may have been reused since: where the system shows the command line, check it.
+  try {
+    const command = readFileSync(`/proc/${lock.pid}/cmdline`, 'utf8');
+    if (!command.includes('start.js')) return null;
+  } catch {
+    // No /proc: a live process id is all there is to go by.
+  }
+  return lock;
+}
+
+const running = runningStart();
+if (running && (running.appPort === appPort || running.serverPort === serverPort)) {
+  console.error(
+    `\n  npm start is already running in this checkout (app at http://127.0.0.1:${running.appPort}/).\n`,
+  );
+  process.exit(1);
+}
+// A start beside a running one (on ports of its own) leaves the lock to that one.
+if (!running) {
+  mkdirSync(lockDir, { recursive: true });
+  writeFileSync(lockFile, JSON.stringify({ pid: process.pid, appPort, serverPort }));
+}
+/** Removes the lock file, if it is still this start's. */
+function unlock() {
+  if (runningStart()?.pid === process.pid) rmSync(lockFile, { force: true });
+}
+process.on('exit', unlock);
 
 const parts = [
   {
@@ -37,6 +78,7 @@ function stop(code) {
   if (stopping) return;
   stopping = true;
   process.exitCode = code;
+  unlock();
   for (const p of parts) if (p.child.exitCode == null) p.child.kill('SIGTERM');
 }
 
@@ -81,5 +123,5 @@ if (!stopping) {
   console.log(`\n  App:          http://127.0.0.1:${appPort}/`);
   console.log(`  Test server:  http://127.0.0.1:${serverPort}/`);
   console.log(`  Demo sign-in: ${admin.emailaddress} / ${admin.password}`);
-  console.log('  Then assign a unit to the device (or tick any unit) and Save, and tap a driver.\n');
+  console.log('  Then assign a unit to the device (T-101, or tick any unit), Save, and tap Ben Carter.\n');
 }

@@ -10,6 +10,8 @@ export interface FailureTexts {
   readonly screenNotLoaded: string;
   /** A sign-in was accepted but its last step failed. */
   readonly signInIncomplete: string;
+  /** A sign-in got no answer that could be judged; the reason follows. */
+  readonly signInNotMade: (reason: string) => string;
   /** The camera could not be opened. */
   readonly cameraUnavailable: string;
   /** Asked before a DVIR screen is left with entries that have not been sent. */
@@ -85,6 +87,7 @@ const en: FailureTexts = {
   dashboardNotLoaded: 'The dashboard could not be loaded. Please try again.',
   screenNotLoaded: 'This screen could not be loaded. Please check the connection and try again.',
   signInIncomplete: 'The sign-in could not be completed. Please try again.',
+  signInNotMade: (why) => `The sign-in could not be made: ${why}. Please try again.`,
   cameraUnavailable: 'The camera could not be opened.',
   leaveUnsentTitle: 'Leave this DVIR?',
   leaveUnsentBody: 'What you have entered has not been sent and will be lost. Do you want to leave?',

@@ -8,6 +8,7 @@ export const failureTextsDe: FailureTexts = {
   screenNotLoaded:
     'Diese Seite konnte nicht geladen werden. Bitte prüfen Sie die Verbindung und versuchen Sie es erneut.',
   signInIncomplete: 'Die Anmeldung konnte nicht abgeschlossen werden. Bitte versuchen Sie es erneut.',
+  signInNotMade: (why) => `Die Anmeldung war nicht möglich: ${why}. Bitte versuchen Sie es erneut.`,
   cameraUnavailable: 'Die Kamera konnte nicht geöffnet werden.',
   leaveUnsentTitle: 'DVIR verlassen?',
   leaveUnsentBody:

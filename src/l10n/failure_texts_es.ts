@@ -6,6 +6,7 @@ export const failureTextsEs: FailureTexts = {
   dashboardNotLoaded: 'No se pudo cargar el panel. Inténtelo de nuevo.',
   screenNotLoaded: 'No se pudo cargar esta pantalla. Compruebe la conexión e inténtelo de nuevo.',
   signInIncomplete: 'No se pudo completar el inicio de sesión. Inténtelo de nuevo.',
+  signInNotMade: (why) => `No se pudo iniciar sesión: ${why}. Inténtelo de nuevo.`,
   cameraUnavailable: 'No se pudo abrir la cámara.',
   leaveUnsentTitle: '¿Salir de este DVIR?',
   leaveUnsentBody: 'Lo que ha introducido no se ha enviado y se perderá. ¿Desea salir?',

@@ -6,6 +6,7 @@ export const failureTextsFr: FailureTexts = {
   dashboardNotLoaded: "Le tableau de bord n'a pas pu être chargé. Veuillez réessayer.",
   screenNotLoaded: "Cet écran n'a pas pu être chargé. Vérifiez la connexion et réessayez.",
   signInIncomplete: "La connexion n'a pas pu être terminée. Veuillez réessayer.",
+  signInNotMade: (why) => `La connexion n'a pas pu se faire : ${why}. Veuillez réessayer.`,
   cameraUnavailable: "La caméra n'a pas pu être ouverte.",
   leaveUnsentTitle: 'Quitter ce DVIR ?',
   leaveUnsentBody: "Ce que vous avez saisi n'a pas été envoyé et sera perdu. Voulez-vous quitter ?",

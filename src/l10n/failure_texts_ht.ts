@@ -6,6 +6,7 @@ export const failureTextsHt: FailureTexts = {
   dashboardNotLoaded: 'Nou pa t ka chaje tablo a. Tanpri eseye ankò.',
   screenNotLoaded: 'Nou pa t ka chaje ekran sa a. Tanpri verifye koneksyon an epi eseye ankò.',
   signInIncomplete: 'Nou pa t ka fini koneksyon an. Tanpri eseye ankò.',
+  signInNotMade: (why) => `Nou pa t ka konekte w: ${why}. Tanpri eseye ankò.`,
   cameraUnavailable: 'Nou pa t ka louvri kamera a.',
   leaveUnsentTitle: 'Kite DVIR sa a?',
   leaveUnsentBody: 'Sa ou antre yo poko voye epi y ap pèdi. Èske ou vle kite?',

@@ -6,6 +6,7 @@ export const failureTextsIt: FailureTexts = {
   dashboardNotLoaded: 'Impossibile caricare la dashboard. Riprova.',
   screenNotLoaded: 'Impossibile caricare questa schermata. Controlla la connessione e riprova.',
   signInIncomplete: "Impossibile completare l'accesso. Riprova.",
+  signInNotMade: (why) => `Impossibile accedere: ${why}. Riprova.`,
   cameraUnavailable: 'Impossibile aprire la fotocamera.',
   leaveUnsentTitle: 'Uscire da questo DVIR?',
   leaveUnsentBody: 'Quanto inserito non è stato inviato e andrà perso. Vuoi uscire?',

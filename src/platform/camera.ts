@@ -95,7 +95,7 @@ function styled<K extends keyof HTMLElementTagNameMap>(tag: K, css: string, test
 
 const BUTTON_CSS =
   'min-width:96px;min-height:48px;padding:0 20px;border-radius:24px;border:2px solid #fff;' +
-  'font:600 16px system-ui,sans-serif;cursor:pointer;';
+  'font-family:inherit;font-size:16px;font-weight:600;cursor:pointer;';
 
 /** The live view over the page: the camera's picture, a shutter and Cancel. */
 function liveView(stream: MediaStream): Promise<CapturedPhoto | null> {

@@ -2,7 +2,16 @@
 // beside a small control, words wider than their cells, and names for assistive technology.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, openApp, visible } from './fixtures';
-import { driverSignedIn, driverWithOpenDvir, ridgewayDevice } from './devices';
+import { chromiumArgs, findChromium } from './chromium';
+import { driverSignedIn, driverWithOpenDvir, northwindDevice, ridgewayDevice } from './devices';
+
+// The camera view needs a camera: Chromium's fake one, allowed without asking.
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
 
 const shots = (page: Page, name: string) =>
   page.screenshot({ path: `screenshots/fingertips-${name}-${test.info().project.name}.png` });
@@ -281,5 +290,108 @@ test.describe('names for assistive technology', () => {
     await openApp(page, ridgewayDevice);
     await page.getByRole('button', { name: 'R-2101' }).click();
     await expect(page.getByTestId('driver-password')).not.toHaveAttribute('inputmode', /numeric|decimal/);
+  });
+});
+
+test.describe('fingertips and names on the sign-in screens and the history', () => {
+  // A phone at its narrowest; the tablet project keeps its own size.
+  const narrowPhone = async (page: Page) => {
+    if (page.viewportSize()!.width < 600) await page.setViewportSize({ width: 360, height: 800 });
+  };
+
+  // The store is seeded once per tab: each device opens in a tab of its own.
+  async function pinScreen(page: Page): Promise<void> {
+    await openApp(page, ridgewayDevice);
+    await page.getByRole('button', { name: 'R-2101' }).click();
+    await expect(page.getByTestId('driver-password')).toBeVisible();
+  }
+
+  test('every language link of the three sign-in screens is a fingertip tall, none over another @both', async ({
+    context,
+  }) => {
+    const screens: [string, (page: Page) => Promise<void>][] = [
+      ['sign-in', (p) => openApp(p)],
+      ['driver list', (p) => openApp(p, northwindDevice)],
+      ['password', pinScreen],
+    ];
+    for (const [name, open] of screens) {
+      const page = await context.newPage();
+      await narrowPhone(page);
+      await open(page);
+      const links = visible(page).getByTestId('language-row').getByRole('button');
+      await expect(links).toHaveCount(5);
+      const boxes = await links.evaluateAll((bs) => bs.map((b) => b.getBoundingClientRect().toJSON()));
+      for (const b of boxes) expect(b.height, `${name}: ${JSON.stringify(b)}`).toBeGreaterThanOrEqual(44);
+      // Links of two lines do not reach into each other.
+      for (const a of boxes)
+        for (const b of boxes)
+          if (a !== b && a.top !== b.top) expect(a.bottom <= b.top || b.bottom <= a.top, name).toBe(true);
+    }
+  });
+
+  test('the history View buttons are 44 by 44 with their label on one line inside @both', async ({
+    page,
+  }) => {
+    await narrowPhone(page);
+    await openApp(page, { ...driverSignedIn, selected_vehicle: 'V-201', selected_vehicle_id: '3003' });
+    const view = visible(page).getByTestId('history-view').first();
+    await expect(view).toBeVisible({ timeout: 20_000 });
+    for (const [language, code, label] of [
+      ['English', 'en', 'View'],
+      ['Deutsch', 'de', 'Anzeigen'],
+      ['Italiano', 'it', 'Visualizza'],
+    ]) {
+      if (code !== 'en') await switchTo(page, language, code);
+      await expect(view).toHaveText(label);
+      const fit = await view.evaluate((b) => {
+        const box = b.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(b);
+        const text = range.getBoundingClientRect();
+        return {
+          short: Math.min(box.width, box.height),
+          lines: new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size,
+          inside: text.left >= box.left - 0.5 && text.right <= box.right + 0.5,
+        };
+      });
+      expect(fit.short, language).toBeGreaterThanOrEqual(44);
+      expect({ lines: fit.lines, inside: fit.inside }, language).toEqual({ lines: 1, inside: true });
+    }
+  });
+
+  test('the sign-in fields, the driver search and the reason box are found by their names @both', async ({
+    page,
+    context,
+  }) => {
+    const named = (p: Page | Locator, name: string, testId: string) =>
+      expect(p.getByLabel(name, { exact: true })).toHaveAttribute('data-testid', testId);
+    await openApp(page);
+    await named(page, 'Email', 'login-username');
+    await named(page, 'Password', 'login-password');
+    await switchTo(page, 'Deutsch', 'de');
+    const germanEmail = await page.getByTestId('login-username').getAttribute('placeholder');
+    await named(page, germanEmail!, 'login-username');
+
+    const list = await context.newPage();
+    await openApp(list, northwindDevice);
+    await named(list, 'Search', 'driver-search');
+
+    const pin = await context.newPage();
+    await pinScreen(pin);
+    await named(pin, 'Password', 'driver-password');
+
+    const form = await preTrip(await context.newPage());
+    await form.getByTestId('item-row').first().getByTestId('answer-1').check();
+    await named(form, 'Reason for Issue', 'item-reason');
+  });
+
+  test('the camera view writes its buttons in the page font', async ({ page }) => {
+    const form = await preTrip(page);
+    await form.getByTestId('item-row').first().getByTestId('photo-take').click();
+    await expect(page.getByTestId('camera-shutter')).toBeEnabled();
+    const pageFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+    for (const id of ['camera-cancel', 'camera-shutter'])
+      await expect(page.getByTestId(id)).toHaveCSS('font-family', pageFont);
+    await page.getByTestId('camera-cancel').click();
   });
 });

@@ -236,3 +236,81 @@ test('the driver list Login button opens the administrator sign-in with the way 
   await expect(visible(page).getByTestId('driver-button')).toHaveCount(11);
   await expect(page.getByTestId('driver-login-screen')).toHaveCount(2);
 });
+
+test.describe('a sign-in the server fails says so', () => {
+  const signIns: { name: string; script: string; signIn: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'administrator',
+      script: 'apiDriverLogin.php',
+      signIn: async (page) => {
+        await openApp(page);
+        await page.getByTestId('login-username').fill('admin@northwind.test');
+        await page.getByTestId('login-password').fill('fleet-admin-1');
+        await page.getByTestId('login-button').click();
+      },
+    },
+    {
+      name: 'tap',
+      script: 'apiDriverLoginUserId.php',
+      signIn: async (page) => {
+        await openApp(page, northwindDevice);
+        await page.getByRole('button', { name: 'Ben Carter' }).click();
+      },
+    },
+    {
+      name: 'PIN',
+      script: 'apiDriverLoginPassword.php',
+      signIn: async (page) => {
+        await openApp(page, ridgewayDevice);
+        await page.getByRole('button', { name: 'R-2101' }).click();
+        await page.getByTestId('driver-password').fill('4321');
+        await page.getByTestId('driver-password-login').click();
+      },
+    },
+  ];
+  const faults = [
+    { fault: 'HTTP 500', override: { status: 500, json: { status: '200' } }, why: /HTTP status 500/ },
+    { fault: 'a dropped connection', override: { drop: true }, why: /could not be reached/ },
+    {
+      fault: 'an unreadable reply',
+      override: { text: '<html>Bad gateway</html>' },
+      why: /could not be read/,
+    },
+  ];
+  for (const s of signIns)
+    for (const f of faults)
+      test(`the ${s.name} sign-in answered with ${f.fault} says it could not be made @both`, async ({
+        page,
+      }) => {
+        await fakeServer.override({ script: s.script, ...f.override });
+        await s.signIn(page);
+        const dialog = page.getByRole('dialog', { name: 'Error' });
+        await expect(dialog).toContainText('The sign-in could not be made');
+        await expect(dialog).toContainText(f.why);
+        await dialog.getByRole('button', { name: 'Ok' }).click();
+        await expect(dialog).toHaveCount(0);
+        // The screen stays as it was, and nothing is signed in.
+        await expect(visible(page).locator('.signin-panel')).toBeVisible();
+        expect((await readStore(page)).driverlogin ?? 0).toBe(0);
+        expect((await readStore(page)).adminlogin).toBe(s.name === 'administrator' ? undefined : 1);
+      });
+
+  test('a failed sign-in speaks the screen language, and a refusal keeps its own message', async ({
+    page,
+  }) => {
+    await fakeServer.override({ script: 'apiDriverLogin.php', status: 503, json: {}, once: true });
+    await openApp(page);
+    await page.getByTestId('lang-de').click();
+    await page.getByTestId('login-username').fill('admin@northwind.test');
+    await page.getByTestId('login-password').fill('wrong');
+    await page.getByTestId('login-button').click();
+    const fehler = page.getByRole('dialog');
+    await expect(fehler).toContainText('Die Anmeldung war nicht möglich');
+    await expect(fehler).toContainText('HTTP-Status 503');
+    await fehler.getByRole('button').click();
+    // The next answer is the server's own refusal: its message, as before.
+    await page.getByTestId('login-button').click();
+    await expect(page.getByRole('dialog')).toContainText('Invalid user name or password');
+    await expect(page.getByRole('dialog')).not.toContainText('Anmeldung war nicht möglich');
+  });
+});

@@ -57,9 +57,9 @@ function build_DVIRHistory(s: _Screen_DashboardState): ReactNode {
       <hr className="panel-divider" />
       <table className="history-table" data-testid="history-table">
         <colgroup>
-          <col style={{ width: '20%' }} />
-          <col style={{ width: '40%' }} />
-          <col style={{ width: '40%' }} />
+          <col className="history-view-column" />
+          <col className="history-text-column" />
+          <col className="history-text-column" />
         </colgroup>
         <thead>
           <tr>

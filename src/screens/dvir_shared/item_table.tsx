@@ -70,6 +70,7 @@ function ReasonField(props: { controller: TextEditingController; onChanged: (tex
       value={text}
       rows={2}
       placeholder="Enter reason..."
+      aria-label="Reason for Issue"
       data-testid="item-reason"
       onChange={(e) => {
         props.controller.text = e.target.value;

@@ -5,6 +5,7 @@ import { failureTextsOf, type FailureTexts } from '../../l10n/failure_texts';
 import type { DialogHandle } from '../../ui/dialogs';
 import { showMessage } from '../../ui/dialogs';
 import { AppLocalizations } from '../../l10n/app_localizations';
+import { reasonText } from '../common/failure_reason';
 import { outcomeUnknown, type Checked, type Failure } from '../../services/checked_post';
 import {
   startGuarded,
@@ -119,22 +120,7 @@ export interface PreparedPiece {
 
 export const texts = (s: GuardedScreen): FailureTexts => failureTextsOf(s.context.locale);
 
-/** A failure in words; the server's own message only where the flow shows it. */
-export function reasonText(t: FailureTexts, f: Failure, serverMessage: boolean): string {
-  switch (f.kind) {
-    case 'unreachable':
-      return t.reasonUnreachable;
-    case 'timeout':
-      return t.reasonTimeout;
-    case 'http':
-      return t.reasonHttp(f.status);
-    case 'unreadable':
-      return t.reasonUnreadable;
-    case 'refused':
-      if (serverMessage && f.message) return f.message;
-      return f.status !== null ? t.reasonRefusedStatus(f.status) : t.reasonRefused;
-  }
-}
+export { reasonText };
 
 /** A piece's failure: what failed, why, and what the driver can do. */
 export interface PieceFailure {

@@ -78,13 +78,20 @@ describe('DriverLoginPassword_Screen', () => {
     expect((await tenant.log())[0].fields[1]).toEqual(['password', c.pin]);
   });
 
-  it('ends silently on HTTP 500', async () => {
+  it.each([
+    { override: { status: 500, json: { status: '200' } }, why: 'the server answered with HTTP status 500' },
+    { override: { text: 'Service Unavailable' }, why: "the server's reply could not be read" },
+  ])('says why the sign-in could not be made when $why, keeping the text', async (c) => {
     const tenant = await newTenant();
-    await tenant.override({ script: 'apiDriverLoginPassword.php', status: 500, json: { status: '200' } });
+    await tenant.override({ script: 'apiDriverLoginPassword.php', ...c.override });
     const m = mountPassword('2101', '4321');
     await m.state.signIn();
-    expect(topDialogText(m.navigator)).toBeNull();
+    // The dialog's text comes as markup: an apostrophe is escaped.
+    expect(topDialogText(m.navigator)?.replaceAll('&#x27;', "'")).toBe(
+      `Error The sign-in could not be made: ${c.why}. Please try again. Ok`,
+    );
     expect(storeValues()).toEqual(device);
+    expect(m.state.passwordController.text).toBe('4321');
   });
 
   it('with an open DVIR posts the override with the same PIN, then signs in above on "Complete DVIR"', async () => {

@@ -9,8 +9,9 @@ import { TextEditingController } from '../../platform/textController';
 import { KeyValueStore } from '../../platform/keyValueStore';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import type { json_Login } from '../../json/json_login';
+import type { Checked } from '../../services/checked_post';
 import { LanguageButtonsLine } from '../common/language_row';
-import { postSignIn } from './sign_in_post';
+import { postSignIn, showSignInFailed } from './sign_in_post';
 import {
   PasswordField,
   SignInFooter,
@@ -42,7 +43,7 @@ export class _DriverLoginPassword_ScreenState extends State<DriverLoginPassword_
     this.passwordController.dispose();
   }
 
-  postData(password: string): Promise<json_Login | null> {
+  postData(password: string): Promise<Checked<json_Login>> {
     return postSignIn('apiDriverLoginPassword.php', [
       ['userid', this.widget.driverId],
       ['password', password],
@@ -50,7 +51,7 @@ export class _DriverLoginPassword_ScreenState extends State<DriverLoginPassword_
     ]);
   }
 
-  postDataAlways(password: string): Promise<json_Login | null> {
+  postDataAlways(password: string): Promise<Checked<json_Login>> {
     return postSignIn('apiDriverLoginPasswordAlways.php', [
       ['userid', this.widget.driverId],
       ['password', password],
@@ -81,8 +82,13 @@ export class _DriverLoginPassword_ScreenState extends State<DriverLoginPassword_
   /** The Login button: posts the field's text as it is, empty included. */
   async signIn(): Promise<void> {
     const password = this.passwordController.text;
-    const reply = await this.postData(password);
-    if (!this.mounted || reply == null) return;
+    const posted = await this.postData(password);
+    if (!this.mounted) return;
+    if (!posted.ok) {
+      showSignInFailed(this.context, posted.failure);
+      return;
+    }
+    const reply = posted.record;
     const changeLocale = this.widget.changeLocale;
     const store = await KeyValueStore.getInstance();
     if (!this.mounted) return;
@@ -99,15 +105,15 @@ export class _DriverLoginPassword_ScreenState extends State<DriverLoginPassword_
     const always = await this.postDataAlways(password);
     if (!this.mounted) return;
     // The password was accepted: a failure now is of the sign-in, not of the password.
-    if (always == null || always.status !== '200') {
-      this.signInIncomplete(always?.errorMessage);
+    if (!always.ok || always.record.status !== '200') {
+      this.signInIncomplete(always.ok ? always.record.errorMessage : null);
       return;
     }
     showOpenDVIRQuestion(this.context, (question) => {
       if (!this.mounted) return;
-      this.startWrites(store, always);
+      this.startWrites(store, always.record);
       void store.setInt('justcomplete', 1);
-      openAbove(this.context, null, question, routes().buildDashboard(changeLocale, always));
+      openAbove(this.context, null, question, routes().buildDashboard(changeLocale, always.record));
     });
   }
 

@@ -367,10 +367,21 @@ describe('DriverLoginScreen tap sign-in', () => {
       json: { status: '404', errorMessage: 'User not found' },
       text: 'Error User not found Ok',
     },
-    { name: 'HTTP 500 ends silently', status: 500, json: { status: '200' }, text: null },
+    {
+      name: 'HTTP 500 says the sign-in could not be made',
+      status: 500,
+      json: { status: '200' },
+      text: 'Error The sign-in could not be made: the server answered with HTTP status 500. Please try again. Ok',
+    },
+    {
+      name: 'a dropped connection says the sign-in could not be made',
+      drop: true,
+      text: 'Error The sign-in could not be made: the server could not be reached. Please try again. Ok',
+    },
   ])('$name and writes nothing', async (c) => {
     const tenant = await newTenant();
-    await tenant.override({ script: 'apiDriverLoginUserId.php', status: c.status, json: c.json });
+    const { name: _, text: __, ...override } = c;
+    await tenant.override({ script: 'apiDriverLoginUserId.php', ...override });
     const m = await mountList();
     await m.state.signIn(entry('1102', 'E-1102'));
     expect(topDialogText(m.navigator)).toBe(c.text);

@@ -14,9 +14,10 @@ import { ApiService, postPrinted, type JsonMap } from '../../services/apiService
 import { displayByOf } from '../../services/auth_service';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import type { json_Login } from '../../json/json_login';
+import type { Checked } from '../../services/checked_post';
 import { json_DriverList, type json_GetDrivers } from '../../json/json_driver_list';
 import { LanguageRow } from '../common/language_row';
-import { postSignIn } from './sign_in_post';
+import { postSignIn, showSignInFailed } from './sign_in_post';
 import { SignInFooter, SignInPage, showOpenDVIRQuestion, signInIncompleteText } from './signin_parts';
 
 /** The drivers from which the list shows a search bar. */
@@ -175,14 +176,14 @@ export class _DriverLoginScreenState extends State<DriverLoginScreen> {
     });
   }
 
-  postData(userid: string): Promise<json_Login | null> {
+  postData(userid: string): Promise<Checked<json_Login>> {
     return postSignIn('apiDriverLoginUserId.php', [
       ['userid', userid],
       ['token', ''],
     ]);
   }
 
-  postDataAlways(userid: string): Promise<json_Login | null> {
+  postDataAlways(userid: string): Promise<Checked<json_Login>> {
     return postSignIn('apiDriverLoginUserIdAlways.php', [
       ['userid', userid],
       ['token', ''],
@@ -202,8 +203,13 @@ export class _DriverLoginScreenState extends State<DriverLoginScreen> {
       replace(this.context, routes().buildDriverLoginPassword_Screen(changeLocale, driver.id ?? ''));
       return;
     }
-    const reply = await this.postData(driver.id ?? '');
-    if (!this.mounted || reply == null) return;
+    const posted = await this.postData(driver.id ?? '');
+    if (!this.mounted) return;
+    if (!posted.ok) {
+      showSignInFailed(this.context, posted.failure);
+      return;
+    }
+    const reply = posted.record;
     const store = await KeyValueStore.getInstance();
     if (!this.mounted) return;
     if (reply.status === '200') {
@@ -215,15 +221,17 @@ export class _DriverLoginScreenState extends State<DriverLoginScreen> {
       const always = await this.postDataAlways(driver.id ?? '');
       if (!this.mounted) return;
       // The driver was accepted: a failure now is of the sign-in.
-      if (always == null || always.status !== '200') {
-        this.showError(signInIncompleteText(this.context.locale, always?.errorMessage));
+      if (!always.ok || always.record.status !== '200') {
+        this.showError(
+          signInIncompleteText(this.context.locale, always.ok ? always.record.errorMessage : null),
+        );
         return;
       }
       showOpenDVIRQuestion(this.context, (question) => {
         if (!this.mounted) return;
         this.startDriverWrites(store, driver);
         void store.setInt('justcomplete', 1);
-        openAbove(this.context, null, question, routes().buildDashboard(changeLocale, always));
+        openAbove(this.context, null, question, routes().buildDashboard(changeLocale, always.record));
       });
       return;
     }
@@ -351,6 +359,7 @@ function SearchBar(props: {
         className="driver-search-input"
         type="text"
         placeholder="Search..."
+        aria-label="Search"
         value={text}
         data-testid="driver-search"
         onChange={(e) => {

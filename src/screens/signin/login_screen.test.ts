@@ -150,12 +150,19 @@ describe('LoginScreen sign-in table', () => {
       status: 200,
       dialog: 'Error Invalid user name or password Ok',
     },
-    { name: 'HTTP 500', json: reply({}), status: 500, dialog: null },
+    {
+      name: 'HTTP 500',
+      json: reply({}),
+      status: 500,
+      dialog:
+        'Error The sign-in could not be made: the server answered with HTTP status 500. Please try again. Ok',
+    },
     {
       name: 'a reply json_Login cannot read',
       json: { errorMessage: 'no status' },
       status: 200,
-      dialog: null,
+      dialog:
+        "Error The sign-in could not be made: the server's reply could not be read. Please try again. Ok",
     },
   ])('$name writes nothing and stays', async (c) => {
     const tenant = await newTenant();
@@ -168,7 +175,8 @@ describe('LoginScreen sign-in table', () => {
 
     expect(storeValues()).toEqual(before);
     expect(await tenant.scripts()).toEqual(['apiDriverLogin.php']);
-    expect(topDialogText(m.navigator)).toBe(c.dialog);
+    // The dialog's text comes as markup: an apostrophe is escaped.
+    expect(topDialogText(m.navigator)?.replaceAll('&#x27;', "'") ?? null).toBe(c.dialog);
     expect(m.navigator.routes[0].widget).toBeInstanceOf(LoginScreen);
     expect(m.state.usernameController.text).toBe('a@b.test');
   });

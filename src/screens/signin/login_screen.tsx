@@ -13,8 +13,9 @@ import { log } from '../../platform/diagnostics';
 import { companyDisplayBy } from '../../services/auth_service';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import type { json_Login } from '../../json/json_login';
+import type { Checked } from '../../services/checked_post';
 import { LanguageRow } from '../common/language_row';
-import { postSignIn } from './sign_in_post';
+import { postSignIn, showSignInFailed } from './sign_in_post';
 import {
   FieldIcons,
   PasswordField,
@@ -118,7 +119,7 @@ export class _LoginScreenState extends State<LoginScreen> {
     void store.setInt('justcomplete', 0);
   }
 
-  postData(username: string, password: string): Promise<json_Login | null> {
+  postData(username: string, password: string): Promise<Checked<json_Login>> {
     return postSignIn('apiDriverLogin.php', [
       ['username', username],
       ['password', password],
@@ -136,9 +137,14 @@ export class _LoginScreenState extends State<LoginScreen> {
   /** The Login button: posts the fields as they are, empty ones included. */
   async signIn(): Promise<void> {
     const username = this.usernameController.text;
-    const reply = await this.postData(username, this.passwordController.text);
+    const posted = await this.postData(username, this.passwordController.text);
     // A reply that arrives after this screen has moved on, or after another tap's reply was taken, changes nothing.
-    if (!this.mounted || reply == null || this.accepted) return;
+    if (!this.mounted || this.accepted) return;
+    if (!posted.ok) {
+      showSignInFailed(this.context, posted.failure);
+      return;
+    }
+    const reply = posted.record;
     const t = AppLocalizations.of(this.context);
     if (reply.status !== '200') {
       showMessage(this.context, { title: t.alertError, text: reply.errorMessage ?? '', button: t.alertOk });
@@ -190,6 +196,7 @@ export class _LoginScreenState extends State<LoginScreen> {
           <TextField
             controller={this.usernameController}
             hint={t.loginEmail}
+            ariaLabel={t.loginEmail}
             // A text field with the e-mail keyboard: an e-mail input would trim what is typed.
             type="text"
             inputMode="email"

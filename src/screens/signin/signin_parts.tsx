@@ -67,6 +67,7 @@ export function PasswordField(props: {
       <TextField
         controller={props.controller}
         hint={props.hint}
+        ariaLabel={props.hint}
         type="password"
         border={props.border}
         testId={props.testId}
