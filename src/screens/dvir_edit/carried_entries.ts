@@ -11,7 +11,6 @@ import {
   type TirePressureMap,
 } from '../dvir_shared/tyre_map';
 import { ROW, type UnitReadingRow } from '../dvir_shared/unit_reading_row';
-import { reasonController } from '../dvir_shared/item_marks';
 import type { _DVIR_EditScreenState } from './dvir_edit_screen';
 
 interface ItemEntry {
@@ -117,10 +116,10 @@ export function takeEntries(s: _DVIR_EditScreenState): CarriedEntries {
   };
 }
 
-function putItem(item: DvirFormItem, e: ItemEntry): void {
+function putItem(s: _DVIR_EditScreenState, item: DvirFormItem, e: ItemEntry): void {
   item.requiresrepair = e.requiresrepair;
   item.comment = e.comment;
-  reasonController(item).text = e.comment ?? '';
+  s.itemMarks.reasonController(item).text = e.comment ?? '';
   item.inputcontroller.text = e.input;
   item.photo = e.photo;
 }
@@ -148,7 +147,7 @@ export function applyCarriedEntries(s: _DVIR_EditScreenState, c: CarriedEntries)
     answered.filter((u) => !justAttached.has(u.vehicleId)),
     (key, item) => {
       const e = c.items.get(key);
-      if (e) putItem(item, e);
+      if (e) putItem(s, item, e);
     },
   );
 
