@@ -483,3 +483,41 @@ describe('post-trip item table', () => {
     expect(preview.querySelector('img')!.getAttribute('src')).toBe(shown);
   });
 });
+
+describe('a render', () => {
+  // What a row shows of an item, and what a post of it would send.
+  const fields = (i: DvirFormItem) => ({
+    requiresrepair: i.requiresrepair,
+    pretrip: i.pretrip,
+    comment: i.comment,
+    inputValue: i.inputValue,
+    input: i.inputcontroller.text,
+    reason: i.commentcontroller?.text ?? null,
+    photo: i.photo,
+  });
+
+  it.each<[TableMode, () => DvirFormItem[]]>([
+    ['pretrip', () => [newItem('1'), newItem('2', { prelabel: 'Depth', postlabel: 'mm' })]],
+    [
+      'posttrip',
+      () => [
+        savedItem('1', { requiresrepair: '1', dvir_comment: 'worn' }),
+        savedItem('2', { requiresrepair: '2', prelabel: 'Depth', postlabel: 'mm', inputvalue: '6' }),
+        newItem('3'),
+      ],
+    ],
+  ])('of a %s table, drawn again, leaves its items as they were', (mode, made) => {
+    const items = made();
+    const unanswered = new UnansweredItems();
+    const f = form('1', items);
+    const marks = new ItemMarks(mode, unanswered);
+    const table = (revision: number) =>
+      build_DVIRFormTypeTable(f, { context: pageContext(), unitKey: 'u', marks, revision });
+    const before = items.map(fields);
+    render(table(0));
+    dom.update(table(1));
+    expect(rows()).toHaveLength(items.length);
+    expect(items.map(fields)).toEqual(before);
+    expect(unanswered.count).toBe(0);
+  });
+});
