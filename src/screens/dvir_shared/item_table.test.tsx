@@ -321,6 +321,19 @@ describe('pre-trip item table', () => {
 
 describe('photo buttons', () => {
   const file: LocalPhotoFile = { path: 'photo-1.jpg', bytes: new Uint8Array([0xff, 0xd8]) };
+  const renderItem = (
+    context: ItemTableOptions['context'],
+    item: DvirFormItem,
+    capture: ItemTableOptions['capture'],
+  ) =>
+    render(
+      build_DVIRFormTypeTable(form('1', [item]), {
+        context,
+        unitKey: 'u',
+        marks: new ItemMarks('pretrip'),
+        capture,
+      }),
+    );
 
   it.each<[string, () => Promise<LocalPhotoFile | null>, string[], string | null]>([
     ['a photo taken', () => Promise.resolve(file), ['View', 'Delete'], null],
@@ -334,14 +347,7 @@ describe('photo buttons', () => {
   ])('after %s the row offers %j', async (_, capture, expected, message) => {
     const context = pageContext();
     const item = newItem('1');
-    render(
-      build_DVIRFormTypeTable(form('1', [item]), {
-        context,
-        unitKey: 'u',
-        marks: new ItemMarks('pretrip'),
-        capture,
-      }),
-    );
+    renderItem(context, item, capture);
     expect(photoButtonsOf(rows()[0])).toEqual(['Take']);
     await act(async () => host.querySelector<HTMLElement>('[data-testid="photo-take"]')!.click());
     expect(photoButtonsOf(rows()[0])).toEqual(expected);
@@ -414,14 +420,7 @@ describe('photo buttons', () => {
     const item = newItem('1');
     let give!: (f: LocalPhotoFile) => void;
     const capture = () => new Promise<LocalPhotoFile>((r) => (give = r));
-    render(
-      build_DVIRFormTypeTable(form('1', [item]), {
-        context,
-        unitKey: 'u',
-        marks: new ItemMarks('pretrip'),
-        capture,
-      }),
-    );
+    renderItem(context, item, capture);
     click(host.querySelector('[data-testid="photo-take"]')!);
     context.navigator.remove(context.route);
     await act(async () => give(file));
