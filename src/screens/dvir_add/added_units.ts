@@ -69,14 +69,12 @@ export function appendAddedUnit(
     log('Added Dict');
     log(describeTirePressureMap(map));
   }
-  markUnanswered(s, unit);
+  markUnitItems(s, unit);
 }
 
-/** Enters each unanswered item of the unit, so the count is right before its tables are drawn. */
-export function markUnanswered(s: _DVIR_AddScreenState, unit: VehicleUnit): void {
-  const key = s.unitKey(unit);
-  for (const form of unit.forms)
-    for (const item of form.items) if (item.requiresrepair == null) s.unanswered.add(key, item);
+/** Marks the unit's items (its unanswered ones entered), so the count is right before its tables are drawn. */
+export function markUnitItems(s: _DVIR_AddScreenState, unit: VehicleUnit): void {
+  s.itemMarks.markForms(unit.forms, s.unitKey(unit));
 }
 
 function shownText(e: unknown): string {

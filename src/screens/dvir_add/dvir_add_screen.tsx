@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { State, StatefulWidget } from '../../ui/state';
 import { ChangeNotifier } from '../../ui/listenable';
 import { UnansweredItems } from '../dvir_shared/unanswered';
+import { ItemMarks } from '../dvir_shared/item_marks';
 import { UnitKeys } from '../dvir_shared/unit_keys';
 import type { AddUnitChoice } from '../dvir_shared/add_unit_picker';
 import { printFormItem } from '../dvir_shared/print_item';
@@ -90,6 +91,8 @@ export class _DVIR_AddScreenState extends State<DVIR_AddScreen> {
   loaded = false;
   /** The unanswered items, unit by unit; the notice re-renders alone when the count changes. */
   readonly unanswered = new UnansweredItems();
+  /** The marks of the page's items and the reason controllers they keep; the item tables read them. */
+  readonly itemMarks = new ItemMarks('pretrip', this.unanswered);
   readonly _printFormItem = printFormItem;
   /** Fires when units are added or removed; the sections re-render, not the rest of the page. */
   readonly unitsNotifier = new ChangeNotifier();

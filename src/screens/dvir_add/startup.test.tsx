@@ -250,6 +250,22 @@ describe('resuming a saved DVIR', () => {
     expect([repair.pretrip, repair.comment ?? '']).toEqual(['1', '']);
   });
 
+  it('marks every loaded item before the page is drawn: each input is the item’s own field', async () => {
+    const { m } = await openSaved();
+    const s = m.state;
+    const items = [s.session.mainUnit, ...s.session.attachedUnits, ...s.addedUnits].flatMap((u) =>
+      u.forms.flatMap((f) => f.items),
+    );
+    const withInput = items.filter((i) => i.hasInput);
+    expect(withInput.map((i) => i.itemid)).toContain('114');
+    for (const i of withInput) expect(i.inputValue).toBe(i.inputcontroller);
+    const findings = items.filter((i) => i.requiresrepair === '1' || i.requiresrepair === '2');
+    expect(findings.map((i) => [i.itemid, i.pretrip])).toEqual([
+      ['122', '1'],
+      ['312', '1'],
+    ]);
+  });
+
   it('shows the saved answers checked, the repair with its empty reason, and counts only the rest', async () => {
     const { m } = await openSaved();
     const s = m.state;

@@ -13,7 +13,7 @@ import { initialize_Objects } from './loading';
 import { initialize_Variables } from './working_state';
 import { initialize_Timeout, notif_Timeout_Dashboard, pageEntries, returnToDashboard } from './leaving';
 import { showFormLoadingDialog } from '../dvir_shared/loading_dialogs';
-import { markUnanswered } from './added_units';
+import { markUnitItems } from './added_units';
 
 /** The screen has left the stack: the start-up goes no further. */
 class ScreenGone extends Error {
@@ -95,7 +95,7 @@ export async function initialize_Page(s: _DVIR_AddScreenState): Promise<string> 
     log(`--initialize_Page stopped: ${e instanceof Error ? e.message : String(e)}`);
     throw e;
   }
-  for (const u of [s.session.mainUnit, ...s.session.attachedUnits]) markUnanswered(s, u);
+  for (const u of [s.session.mainUnit, ...s.session.attachedUnits]) markUnitItems(s, u);
   initialize_Timeout(s);
   s.loadedEntries = pageEntries(s);
   op.finish();

@@ -27,8 +27,7 @@ export function buildUnitForms(s: _DVIR_AddScreenState, unit: VehicleUnit): Reac
     build_DVIRFormTypeTable(form, {
       context: s.context,
       unitKey,
-      mode: 'pretrip',
-      unanswered: s.unanswered,
+      marks: s.itemMarks,
       photoKept: (item) => s.submission.keepsPhotoOf(item),
     }),
   );

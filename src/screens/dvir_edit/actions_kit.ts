@@ -19,6 +19,7 @@ import type { TyreLimits } from '../dvir_shared/tyre_post';
 import { ROW, type UnitReadingRow } from '../dvir_shared/unit_reading_row';
 import { showTargetAfter, type Finding, type PagePlaces } from '../dvir_shared/check_findings';
 import type { ItemTableOptions } from '../dvir_shared/item_table';
+import type { ItemMarks } from '../dvir_shared/item_marks';
 import type { AttachedReadingRow } from './attached_reading_row';
 
 /** What the completion screen's state offers to its actions. */
@@ -55,6 +56,7 @@ export interface CompletionActionsState extends RunScreen {
   Pref_Unlocked_Device: string | null;
   setState(fn?: () => void): void;
   unitKey(unit: VehicleUnit): string;
+  readonly itemMarks: ItemMarks;
   /** A fresh copy of the screen; the unit named was just sent and comes as the server has it. */
   reopenCompletionScreen(sentUnitId: string | null): Promise<StatefulWidget>;
 }
@@ -101,13 +103,13 @@ export function mainLimits(s: CompletionActionsState): TyreLimits {
 
 /** The item table's options for one unit's forms on the completion page. */
 export function itemTableOptions(
-  s: Pick<CompletionActionsState, 'context' | 'unitKey' | 'submission'>,
+  s: Pick<CompletionActionsState, 'context' | 'unitKey' | 'submission' | 'itemMarks'>,
   unit: VehicleUnit,
 ): ItemTableOptions {
   return {
     context: s.context,
     unitKey: s.unitKey(unit),
-    mode: 'posttrip',
+    marks: s.itemMarks,
     photoKept: (item) => s.submission.keepsPhotoOf(item),
   };
 }

@@ -13,7 +13,6 @@ import {
   type TirePressureMap,
 } from '../dvir_shared/tyre_map';
 import { ROW, type UnitReadingRow } from '../dvir_shared/unit_reading_row';
-import { reasonController } from '../dvir_shared/item_marks';
 import type { _DVIR_EditScreenState } from './dvir_edit_screen';
 
 interface ItemEntry {
@@ -176,10 +175,10 @@ function freshMap(old: TirePressureMap): TirePressureMap {
 /** A photo the driver took or deleted; one left as loaded is the server's to show. */
 const photoChanged = (p: DvirPhoto) => p.photoPath != null || p.markedForDeletion;
 
-function putItem(item: DvirFormItem, e: ItemEntry): void {
+function putItem(s: _DVIR_EditScreenState, item: DvirFormItem, e: ItemEntry): void {
   item.requiresrepair = e.requiresrepair;
   item.comment = e.comment;
-  reasonController(item).text = e.comment ?? '';
+  s.itemMarks.reasonController(item).text = e.comment ?? '';
   item.inputcontroller.text = e.input;
   if (photoChanged(e.photo)) item.photo = e.photo;
 }
@@ -228,7 +227,7 @@ export function applyCarriedEntries(s: _DVIR_EditScreenState, c: CarriedEntries)
     answered.filter((u) => !justAttached.has(u.vehicleId)),
     (key, item) => {
       const e = c.items.get(key);
-      if (e) putItem(item, e);
+      if (e) putItem(s, item, e);
     },
   );
 
@@ -247,7 +246,7 @@ export function applyCarriedEntries(s: _DVIR_EditScreenState, c: CarriedEntries)
     const unit = freshUnit(a.unit);
     eachItem([unit], (key, item) => {
       const e = c.items.get(key);
-      if (e) putItem(item, e);
+      if (e) putItem(s, item, e);
     });
     s.List_AdditionalUnits.push(unit);
     s.dvirUnitIds.push(id);

@@ -22,6 +22,7 @@ import { SubmissionMemory } from '../dvir_shared/piece_runner';
 import type { BorderColour, TirePressureMap } from '../dvir_shared/tyre_map';
 import type { UnitReadingRow } from '../dvir_shared/unit_reading_row';
 import { UnitKeys } from '../dvir_shared/unit_keys';
+import { ItemMarks } from '../dvir_shared/item_marks';
 import type { AddUnitChoice } from '../dvir_shared/add_unit_picker';
 import { releasePage } from '../dvir_shared/page_release';
 import type { AttachedReadingRow } from './attached_reading_row';
@@ -104,6 +105,8 @@ export class _DVIR_EditScreenState extends State<DVIR_EditScreen> {
   loadedEntries: Entries | null = null;
   /** Fires when an end-reading border of the main unit changes, so only those fields redraw. */
   readonly readingBorders = new ChangeNotifier();
+  /** The marks of the page's items and the reason controllers they keep; the item tables read them. */
+  readonly itemMarks = new ItemMarks('posttrip');
   private readonly unitKeys = new UnitKeys();
 
   /** The guarded operations read the busy flag under this name. */

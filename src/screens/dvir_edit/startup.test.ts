@@ -10,6 +10,9 @@ import {
 import { GPS_TIMEOUT_MS } from '../../services/gps_service';
 import { mountCompletion, describeRoutes } from '../../../tests/unit/support/dvir_edit_kit';
 import { LOADING_COMPLETE, LOADING_FAILED } from './startup';
+import { mountState } from '../../../tests/unit/support/ui_kit';
+import { openCompletion } from '../../../tests/unit/support/dvir_edit_actions_kit';
+import type { _DVIR_EditScreenState } from './dvir_edit_screen';
 
 const TRACTOR_TYPES = ['Engine Compartment', 'In-Cab', 'Exterior and Tires'];
 
@@ -250,5 +253,21 @@ describe('a device that finds no position', () => {
       Reflect.deleteProperty(navigator, 'geolocation');
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the marks of a reopened screen', () => {
+  it('marks a carried answer as a loaded one, before the page is drawn', async () => {
+    const { s } = await openCompletion();
+    const item = s.session!.mainUnit.forms[0].items[0];
+    expect([item.requiresrepair, item.pretrip]).toEqual(['0', null]);
+    s.itemMarks.chooseAnswer(item, '1', s.unitKey(s.session!.mainUnit));
+    item.comment = 'Lens cracked';
+
+    const n = mountState<_DVIR_EditScreenState>(await s.reopenCompletionScreen()).state;
+    expect(await n._initialize_Page).toBe(LOADING_COMPLETE);
+    const again = n.session!.mainUnit.forms[0].items[0];
+    expect(again).not.toBe(item);
+    expect([again.requiresrepair, again.pretrip, again.comment]).toEqual(['1', '1', 'Lens cracked']);
   });
 });

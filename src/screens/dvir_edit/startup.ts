@@ -19,7 +19,6 @@ import { applyCarriedEntries, applySentEntries } from './carried_entries';
 import { _printSession } from '../dvir_shared/session_dump';
 import { ROW } from '../dvir_shared/unit_reading_row';
 import { showFormLoadingDialog } from '../dvir_shared/loading_dialogs';
-import { markItem } from '../dvir_shared/item_marks';
 import { entriesOf, type Entries } from '../dvir_shared/unsent_entries';
 
 const t = (v: string | null | undefined): string => v ?? '';
@@ -60,7 +59,11 @@ export async function initialize_Page(s: _DVIR_EditScreenState): Promise<string>
   if (carried) applySentEntries(s, carried);
   s.loadedEntries = loadedEntries(s);
   // The unsent ones are laid over the loaded state after it was taken, so Return asks about them.
-  if (carried) applyCarriedEntries(s, carried);
+  if (carried) {
+    applyCarriedEntries(s, carried);
+    // The carried answers and added units are marked as the loaded ones were.
+    markItems(s);
+  }
   // A loading that ends after its time-out still opens the page; the message stays on top.
   if (op.live) op.finish();
   else op.done();
@@ -122,10 +125,16 @@ export function pageEntries(s: _DVIR_EditScreenState): Entries {
   });
 }
 
-/** The entries as loaded: the saved answers and inputs marked as the item tables show them. */
+/** Marks the items of every unit on the page: the saved answers and inputs as the item tables show them. */
+function markItems(s: _DVIR_EditScreenState): void {
+  const units = s.session ? [s.session.mainUnit, ...s.session.attachedUnits] : [];
+  for (const unit of [...units, ...s.List_AdditionalUnits])
+    s.itemMarks.markForms(unit.forms, s.unitKey(unit));
+}
+
+/** The entries as loaded, marked as the item tables show them. */
 function loadedEntries(s: _DVIR_EditScreenState): Entries {
-  for (const unit of s.session ? [s.session.mainUnit, ...s.session.attachedUnits] : [])
-    for (const form of unit.forms) for (const item of form.items) markItem(item, 'posttrip', '');
+  markItems(s);
   return pageEntries(s);
 }
 

@@ -6,6 +6,7 @@ import { CameraFailure } from '../../platform/camera';
 import { settings } from '../../platform/settings';
 import { topDialogText } from '../../../tests/unit/support/screen_kit';
 import { build_DVIRFormTypeTable, type ItemTableOptions } from './item_table';
+import { ItemMarks, type TableMode } from './item_marks';
 import { UnansweredItems } from './unanswered';
 import { UnansweredCount } from './unanswered_notice';
 import { domRenderer, pageContext } from '../../../tests/unit/support/dvir_shared_kit';
@@ -37,6 +38,13 @@ const savedItem = (id: string, extra: Record<string, string> = {}) =>
 const form = (id: string, items: DvirFormItem[]) =>
   new DvirFormType(id, `Form ${id}`, 'es', 'fr', 'de', `Modulo ${id}`, 'ht', items);
 
+/** A screen's marks, with its forms marked as the screen marks them once it has loaded its units. */
+function loadedMarks(mode: TableMode, units: [string, DvirFormType][], unanswered?: UnansweredItems) {
+  const marks = new ItemMarks(mode, unanswered);
+  for (const [unitKey, f] of units) marks.markForms([f], unitKey);
+  return marks;
+}
+
 const rows = (table = host) => [...table.querySelectorAll<HTMLElement>('[data-testid="item-row"]')];
 const tables = () => [...host.querySelectorAll<HTMLElement>('[data-testid="item-table"]')];
 const radio = (row: HTMLElement, code: string) =>
@@ -59,7 +67,12 @@ describe('pre-trip item table', () => {
     const unanswered = new UnansweredItems();
     const truck = form('5', [newItem('1'), newItem('2')]);
     const trailer = form('5', [newItem('1'), newItem('2')]);
-    const opts = (unitKey: string): ItemTableOptions => ({ context, unitKey, mode: 'pretrip', unanswered });
+    const units: [string, DvirFormType][] = [
+      ['main:1', truck],
+      ['attached:2', trailer],
+    ];
+    const marks = loadedMarks('pretrip', [...units, ...units], unanswered);
+    const opts = (unitKey: string): ItemTableOptions => ({ context, unitKey, marks });
     const page = () => (
       <>
         {build_DVIRFormTypeTable(truck, opts('main:1'))}
@@ -92,6 +105,8 @@ describe('pre-trip item table', () => {
   it('gives the notice above the tables the count of the marks they make, and updates it alone', async () => {
     const context = pageContext();
     const unanswered = new UnansweredItems();
+    const f = form('1', [newItem('1'), newItem('2')]);
+    const marks = loadedMarks('pretrip', [['u', f]], unanswered);
     const notices: number[] = [];
     render(
       <>
@@ -99,12 +114,7 @@ describe('pre-trip item table', () => {
           unanswered={unanswered}
           builder={(n) => (notices.push(n), (<p data-testid="notice">{n}</p>))}
         />
-        {build_DVIRFormTypeTable(form('1', [newItem('1'), newItem('2')]), {
-          context,
-          unitKey: 'u',
-          mode: 'pretrip',
-          unanswered,
-        })}
+        {build_DVIRFormTypeTable(f, { context, unitKey: 'u', marks })}
       </>,
     );
     await act(async () => {});
@@ -123,13 +133,14 @@ describe('pre-trip item table', () => {
     const commits: string[] = [];
     const a = form('1', [newItem('1'), newItem('2')]);
     const b = form('2', [newItem('1')]);
+    const marks = new ItemMarks('pretrip');
     render(
       <>
         <Profiler id="a" onRender={(id) => commits.push(id)}>
-          {build_DVIRFormTypeTable(a, { context, unitKey: 'u1', mode: 'pretrip' })}
+          {build_DVIRFormTypeTable(a, { context, unitKey: 'u1', marks })}
         </Profiler>
         <Profiler id="b" onRender={(id) => commits.push(id)}>
-          {build_DVIRFormTypeTable(b, { context, unitKey: 'u2', mode: 'pretrip' })}
+          {build_DVIRFormTypeTable(b, { context, unitKey: 'u2', marks })}
         </Profiler>
       </>,
     );
@@ -146,7 +157,7 @@ describe('pre-trip item table', () => {
         {build_DVIRFormTypeTable(form('1', [item]), {
           context: pageContext(),
           unitKey: 'u',
-          mode: 'pretrip',
+          marks: new ItemMarks('pretrip'),
         })}
       </Profiler>,
     );
@@ -174,7 +185,7 @@ describe('pre-trip item table', () => {
       build_DVIRFormTypeTable(form('1', [item]), {
         context: pageContext(),
         unitKey: 'u',
-        mode: 'pretrip',
+        marks: new ItemMarks('pretrip'),
         onItemChanged: changed,
       }),
     );
@@ -204,7 +215,7 @@ describe('pre-trip item table', () => {
       build_DVIRFormTypeTable(form('1', items), {
         context: pageContext(),
         unitKey: 'u',
-        mode: 'pretrip',
+        marks: new ItemMarks('pretrip'),
         onItemChanged: changed,
       }),
     );
@@ -239,11 +250,12 @@ describe('pre-trip item table', () => {
     const item = newItem('1', { inspection_italian: 'Uno' });
     const [first, second] = [vi.fn(), vi.fn()];
     const f = form('1', [item]);
+    const marks = new ItemMarks('pretrip');
     const table = (locale: string, onItemChanged: () => void) =>
       build_DVIRFormTypeTable(f, {
         context: pageContext(locale),
         unitKey: 'u',
-        mode: 'pretrip',
+        marks,
         onItemChanged,
       });
     render(table('en', first));
@@ -257,8 +269,9 @@ describe('pre-trip item table', () => {
     const item = newItem('1');
     const f = form('1', [item]);
     const context = pageContext();
+    const marks = new ItemMarks('pretrip');
     const table = (revision: number) =>
-      build_DVIRFormTypeTable(f, { context, unitKey: 'u', mode: 'pretrip', revision });
+      build_DVIRFormTypeTable(f, { context, unitKey: 'u', marks, revision });
     render(table(0));
     item.requiresrepair = '2';
     dom.update(table(0));
@@ -269,12 +282,12 @@ describe('pre-trip item table', () => {
 
   it('keeps a typed input in the item’s controller across answers elsewhere', () => {
     const withInput = newItem('1', { prelabel: 'Depth', postlabel: 'mm' });
-    const other = newItem('2');
+    const f = form('1', [withInput, newItem('2')]);
     render(
-      build_DVIRFormTypeTable(form('1', [withInput, other]), {
+      build_DVIRFormTypeTable(f, {
         context: pageContext(),
         unitKey: 'u',
-        mode: 'pretrip',
+        marks: loadedMarks('pretrip', [['u', f]]),
       }),
     );
     type(host.querySelector<HTMLInputElement>('[data-testid="item-input"]')!, '4.5');
@@ -295,7 +308,7 @@ describe('pre-trip item table', () => {
       build_DVIRFormTypeTable(form('3', [item]), {
         context: pageContext('it'),
         unitKey: 'u',
-        mode: 'pretrip',
+        marks: new ItemMarks('pretrip'),
       }),
     );
     expect(host.querySelector('.dvs-form-name')!.textContent).toBe('Modulo 3');
@@ -308,6 +321,19 @@ describe('pre-trip item table', () => {
 
 describe('photo buttons', () => {
   const file: LocalPhotoFile = { path: 'photo-1.jpg', bytes: new Uint8Array([0xff, 0xd8]) };
+  const renderItem = (
+    context: ItemTableOptions['context'],
+    item: DvirFormItem,
+    capture: ItemTableOptions['capture'],
+  ) =>
+    render(
+      build_DVIRFormTypeTable(form('1', [item]), {
+        context,
+        unitKey: 'u',
+        marks: new ItemMarks('pretrip'),
+        capture,
+      }),
+    );
 
   it.each<[string, () => Promise<LocalPhotoFile | null>, string[], string | null]>([
     ['a photo taken', () => Promise.resolve(file), ['View', 'Delete'], null],
@@ -321,7 +347,7 @@ describe('photo buttons', () => {
   ])('after %s the row offers %j', async (_, capture, expected, message) => {
     const context = pageContext();
     const item = newItem('1');
-    render(build_DVIRFormTypeTable(form('1', [item]), { context, unitKey: 'u', mode: 'pretrip', capture }));
+    renderItem(context, item, capture);
     expect(photoButtonsOf(rows()[0])).toEqual(['Take']);
     await act(async () => host.querySelector<HTMLElement>('[data-testid="photo-take"]')!.click());
     expect(photoButtonsOf(rows()[0])).toEqual(expected);
@@ -335,7 +361,7 @@ describe('photo buttons', () => {
       build_DVIRFormTypeTable(form('1', [item]), {
         context,
         unitKey: 'u',
-        mode: 'pretrip',
+        marks: new ItemMarks('pretrip'),
         capture: () => Promise.resolve(file),
       }),
     );
@@ -358,7 +384,7 @@ describe('photo buttons', () => {
       build_DVIRFormTypeTable(form('1', [kept, free]), {
         context,
         unitKey: 'u',
-        mode: 'pretrip',
+        marks: new ItemMarks('pretrip'),
         photoKept: (item) => item === kept,
       }),
     );
@@ -380,7 +406,7 @@ describe('photo buttons', () => {
       build_DVIRFormTypeTable(form('1', [newItem('1')]), {
         context: pageContext(),
         unitKey: 'u',
-        mode: 'pretrip',
+        marks: new ItemMarks('pretrip'),
         capture,
       }),
     );
@@ -394,7 +420,7 @@ describe('photo buttons', () => {
     const item = newItem('1');
     let give!: (f: LocalPhotoFile) => void;
     const capture = () => new Promise<LocalPhotoFile>((r) => (give = r));
-    render(build_DVIRFormTypeTable(form('1', [item]), { context, unitKey: 'u', mode: 'pretrip', capture }));
+    renderItem(context, item, capture);
     click(host.querySelector('[data-testid="photo-take"]')!);
     context.navigator.remove(context.route);
     await act(async () => give(file));
@@ -403,6 +429,8 @@ describe('photo buttons', () => {
 });
 
 describe('post-trip item table', () => {
+  const posttrip = (f: DvirFormType) => loadedMarks('posttrip', [['u', f]]);
+
   it.each([
     ['1', '1', '1', true],
     ['2', '2', '1', false],
@@ -410,9 +438,8 @@ describe('post-trip item table', () => {
     ['7', '0', null, false],
   ])('a saved answer %s shows as %s with pretrip %s', (saved, shown, pretrip, reasonRow) => {
     const item = savedItem('1', { requiresrepair: saved, dvir_comment: 'worn' });
-    render(
-      build_DVIRFormTypeTable(form('1', [item]), { context: pageContext(), unitKey: 'u', mode: 'posttrip' }),
-    );
+    const f = form('1', [item]);
+    render(build_DVIRFormTypeTable(f, { context: pageContext(), unitKey: 'u', marks: posttrip(f) }));
     expect(radio(rows()[0], shown).checked).toBe(true);
     expect([item.requiresrepair, item.pretrip]).toEqual([shown, pretrip]);
     const reason = host.querySelector<HTMLTextAreaElement>('[data-testid="item-reason"]');
@@ -422,18 +449,17 @@ describe('post-trip item table', () => {
   it('leaves a new item of an added unit unanswered, and tracks nothing', () => {
     const item = newItem('1');
     const unanswered = new UnansweredItems();
-    render(
-      build_DVIRFormTypeTable(form('1', [item]), { context: pageContext(), unitKey: 'u', mode: 'posttrip' }),
-    );
+    const f = form('1', [item]);
+    const marks = loadedMarks('posttrip', [['u', f]], unanswered);
+    render(build_DVIRFormTypeTable(f, { context: pageContext(), unitKey: 'u', marks }));
     expect(ANSWERS.map((c) => radio(rows()[0], c).checked)).toEqual([false, false, false]);
     expect(unanswered.count).toBe(0);
   });
 
   it('shows the saved input value in its field', () => {
     const item = savedItem('1', { prelabel: 'Depth', postlabel: 'mm', inputvalue: '6' });
-    render(
-      build_DVIRFormTypeTable(form('1', [item]), { context: pageContext(), unitKey: 'u', mode: 'posttrip' }),
-    );
+    const f = form('1', [item]);
+    render(build_DVIRFormTypeTable(f, { context: pageContext(), unitKey: 'u', marks: posttrip(f) }));
     expect(host.querySelector<HTMLInputElement>('[data-testid="item-input"]')!.value).toBe('6');
     expect(item.inputcontroller.text).toBe('6');
   });
@@ -444,7 +470,9 @@ describe('post-trip item table', () => {
   ])('views a stored photo %s only from the server’s own origin', (photourl, shown) => {
     const context = pageContext();
     const item = savedItem('1', { photourl });
-    render(build_DVIRFormTypeTable(form('1', [item]), { context, unitKey: 'u', mode: 'posttrip' }));
+    render(
+      build_DVIRFormTypeTable(form('1', [item]), { context, unitKey: 'u', marks: new ItemMarks('posttrip') }),
+    );
     expect(photoButtonsOf(rows()[0])).toEqual(['View', 'Delete']);
     click(host.querySelector('[data-testid="photo-view"]')!);
     const top = context.navigator.top!;
@@ -452,5 +480,43 @@ describe('post-trip item table', () => {
     const preview = document.createElement('div');
     act(() => createRoot(preview).render(top.render!(context) as ReactNode));
     expect(preview.querySelector('img')!.getAttribute('src')).toBe(shown);
+  });
+});
+
+describe('a render', () => {
+  // What a row shows of an item, and what a post of it would send.
+  const fields = (i: DvirFormItem) => ({
+    requiresrepair: i.requiresrepair,
+    pretrip: i.pretrip,
+    comment: i.comment,
+    inputValue: i.inputValue,
+    input: i.inputcontroller.text,
+    reason: i.commentcontroller?.text ?? null,
+    photo: i.photo,
+  });
+
+  it.each<[TableMode, () => DvirFormItem[]]>([
+    ['pretrip', () => [newItem('1'), newItem('2', { prelabel: 'Depth', postlabel: 'mm' })]],
+    [
+      'posttrip',
+      () => [
+        savedItem('1', { requiresrepair: '1', dvir_comment: 'worn' }),
+        savedItem('2', { requiresrepair: '2', prelabel: 'Depth', postlabel: 'mm', inputvalue: '6' }),
+        newItem('3'),
+      ],
+    ],
+  ])('of a %s table, drawn again, leaves its items as they were', (mode, made) => {
+    const items = made();
+    const unanswered = new UnansweredItems();
+    const f = form('1', items);
+    const marks = new ItemMarks(mode, unanswered);
+    const table = (revision: number) =>
+      build_DVIRFormTypeTable(f, { context: pageContext(), unitKey: 'u', marks, revision });
+    const before = items.map(fields);
+    render(table(0));
+    dom.update(table(1));
+    expect(rows()).toHaveLength(items.length);
+    expect(items.map(fields)).toEqual(before);
+    expect(unanswered.count).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 // One inspection form as a table: its name, the header, and a row per item with the three answers,
 // the item's input, the photo buttons and, for a repair, the reason. A row re-renders alone when
-// its own item changes; the page is not rebuilt by a tap.
+// its own item changes; the page is not rebuilt by a tap. A render only reads the items: the
+// screen's marks change them (item_marks.ts).
 import { memo, useId, useLayoutEffect, useReducer, useRef, type RefObject } from 'react';
 import type { DvirFormItem, DvirFormType, LocalPhotoFile } from '../../objects/dvirForm';
 import type { BuildContext } from '../../ui/state';
@@ -9,16 +10,7 @@ import { AppLocalizations } from '../../l10n/app_localizations';
 import { languageCodeOf } from '../../l10n/locale';
 import type { TextEditingController } from '../../platform/textController';
 import { build_LanguageDVIRTypeName, itemName, itemPostLabel, itemPreLabel } from './server_texts';
-import {
-  ANSWER_CODES,
-  chooseAnswer,
-  markItem,
-  photoButtons,
-  reasonController,
-  type AnswerCode,
-  type TableMode,
-} from './item_marks';
-import type { UnansweredItems } from './unanswered';
+import { ANSWER_CODES, photoButtons, type AnswerCode, type ItemMarks } from './item_marks';
 import { showMessage } from '../../ui/dialogs';
 import { failureTextsOf } from '../../l10n/failure_texts';
 import { captureItemPhoto, previewSource, showPhotoPreview, takeItemPhoto } from './photo_capture';
@@ -31,9 +23,8 @@ export interface ItemTableOptions {
   context: BuildContext;
   /** Names the unit the form belongs to; each unit's items are tracked on their own. */
   unitKey: string;
-  mode: TableMode;
-  /** Pre-trip: the screen's unanswered items, for its notice and its checks. */
-  unanswered?: UnansweredItems;
+  /** The screen's marks: its mode, and what the answer handler marks and keeps. */
+  marks: ItemMarks;
   /** Told after each change of an item; the table has already re-rendered the item's row. */
   onItemChanged?: (item: DvirFormItem, change: ItemChange) => void;
   /** The camera; captureItemPhoto when not given. */
@@ -99,23 +90,21 @@ interface RowProps {
   item: DvirFormItem;
   group: string;
   languageCode: string;
-  mode: TableMode;
+  marks: ItemMarks;
   unitKey: string;
-  unanswered?: UnansweredItems;
   revision: number | undefined;
   /** The table's latest options: the screen's context and callbacks of its last build. */
   latest: RefObject<ItemTableOptions>;
 }
 
-// A row renders again for its own changes, a change of language or mode, or another item; a rebuild
+// A row renders again for its own changes, a change of language or marks, or another item; a rebuild
 // of the page around it leaves it alone (its handlers read the table's latest options).
 const sameRow = (a: RowProps, b: RowProps) =>
   a.item === b.item &&
   a.group === b.group &&
   a.languageCode === b.languageCode &&
-  a.mode === b.mode &&
+  a.marks === b.marks &&
   a.unitKey === b.unitKey &&
-  a.unanswered === b.unanswered &&
   a.revision === b.revision &&
   a.latest === b.latest;
 
@@ -171,6 +160,7 @@ function useAnswerRadios(
 /** The reason row of an item that requires repair; it renders alone when the answer changes. */
 function ReasonRow(props: {
   item: DvirFormItem;
+  marks: ItemMarks;
   show: RefObject<() => void>;
   onChanged: (text: string) => void;
 }) {
@@ -181,19 +171,18 @@ function ReasonRow(props: {
     <div className="dvs-reason-row" data-testid="reason-row">
       <b className="dvs-cell dvs-reason-caption">Reason for Issue</b>
       <div className="dvs-cell">
-        <ReasonField controller={reasonController(props.item)} onChanged={props.onChanged} />
+        <ReasonField controller={props.marks.reasonController(props.item)} onChanged={props.onChanged} />
       </div>
     </div>
   );
 }
 
 const ItemRow = memo(function ItemRow(props: RowProps) {
-  const { item, mode, unitKey, unanswered } = props;
+  const { item, marks, unitKey } = props;
   const context = props.latest.current.context;
   const [, force] = useReducer((n: number) => n + 1, 0);
   // When the running capture started; a second tap soon after it is a double tap.
   const taking = useRef<number | null>(null);
-  markItem(item, mode, unitKey, unanswered);
   const l = AppLocalizations.of(context);
   const name = itemName(item, props.languageCode);
   const buttons = photoButtons(item);
@@ -208,7 +197,7 @@ const ItemRow = memo(function ItemRow(props: RowProps) {
   const onAnswer = useRef((_code: AnswerCode) => {});
   onAnswer.current = (code: AnswerCode) => {
     const hadReason = item.requiresrepair === '1';
-    chooseAnswer(item, code, mode, unitKey, unanswered);
+    marks.chooseAnswer(item, code, unitKey);
     if (hadReason !== (code === '1')) showReason.current();
     props.latest.current.onItemChanged?.(item, 'answer');
   };
@@ -228,7 +217,7 @@ const ItemRow = memo(function ItemRow(props: RowProps) {
     }
   };
   const view = () => {
-    const source = previewSource(item.photo, mode === 'posttrip');
+    const source = previewSource(item.photo, marks.mode === 'posttrip');
     if (source) showPhotoPreview(context, source);
   };
   const remove = () => {
@@ -266,6 +255,7 @@ const ItemRow = memo(function ItemRow(props: RowProps) {
       </div>
       <ReasonRow
         item={item}
+        marks={marks}
         show={showReason}
         onChanged={(text) => {
           item.comment = text;
@@ -284,7 +274,6 @@ function DvirFormTypeTable(props: ItemTableProps) {
   const { formType, context } = props;
   const l = AppLocalizations.of(context);
   const code = languageCodeOf(context.locale);
-  for (const item of formType.items) markItem(item, props.mode, props.unitKey, props.unanswered);
   return (
     <section className="dvs-table" data-testid="item-table" data-form-id={formType.id}>
       <div className="dvs-table-title">{build_LanguageDVIRTypeName(formType, code)}</div>
@@ -301,9 +290,8 @@ function DvirFormTypeTable(props: ItemTableProps) {
           item={item}
           group={`${group}-${n}`}
           languageCode={code}
-          mode={props.mode}
+          marks={props.marks}
           unitKey={props.unitKey}
-          unanswered={props.unanswered}
           revision={props.revision}
           latest={latest}
         />

@@ -7,7 +7,7 @@ export class UnansweredItems extends ChangeNotifier {
   private readonly byUnit = new Map<string, Set<DvirFormItem>>();
   private pending = false;
 
-  // Marks are made while tables render: listeners hear of a change after that render.
+  // Listeners hear once of a run of changes, such as a loaded unit entering all its items.
   private changed(): void {
     if (this.pending) return;
     this.pending = true;

@@ -17,7 +17,7 @@ import { UnansweredCount } from '../../../src/screens/dvir_shared/unanswered_not
 import { buildTirePressureMap, type TirePressureMap } from '../../../src/screens/dvir_shared/tyre_map';
 import { build_DVIRTirePressureForm } from '../../../src/screens/dvir_shared/tyre_form';
 import { build_AdditionalDVIRTirePressureForm } from '../../../src/screens/dvir_shared/additional_tyre_table';
-import type { TableMode } from '../../../src/screens/dvir_shared/item_marks';
+import { ItemMarks, type TableMode } from '../../../src/screens/dvir_shared/item_marks';
 
 const params = new URLSearchParams(location.search);
 const mode: TableMode = params.get('mode') === 'posttrip' ? 'posttrip' : 'pretrip';
@@ -165,6 +165,12 @@ class _HarnessState extends State<Harness> {
   readonly mainForm = form(mode === 'posttrip');
   readonly bigForm = new DvirFormType('9', 'More', '', '', '', '', '', extra());
   readonly trailerForm = form(mode === 'posttrip');
+  readonly marks = new ItemMarks(mode, this.unanswered);
+
+  override initState(): void {
+    this.marks.markForms([this.mainForm, this.bigForm], 'main:3001');
+    this.marks.markForms([this.trailerForm], 'attached:4001');
+  }
 
   build() {
     const saved = mode === 'posttrip';
@@ -183,8 +189,7 @@ class _HarnessState extends State<Harness> {
           build_DVIRFormTypeTable(this.mainForm, {
             context: this.context,
             unitKey: 'main:3001',
-            mode,
-            unanswered: this.unanswered,
+            marks: this.marks,
           }),
         )}
         {counted(
@@ -197,8 +202,7 @@ class _HarnessState extends State<Harness> {
           build_DVIRFormTypeTable(this.bigForm, {
             context: this.context,
             unitKey: 'main:3001',
-            mode,
-            unanswered: this.unanswered,
+            marks: this.marks,
           })}
         <h3>Trailer</h3>
         {counted(
@@ -206,8 +210,7 @@ class _HarnessState extends State<Harness> {
           build_DVIRFormTypeTable(this.trailerForm, {
             context: this.context,
             unitKey: 'attached:4001',
-            mode,
-            unanswered: this.unanswered,
+            marks: this.marks,
           }),
         )}
         {build_DVIRTirePressureForm(trailer, 'Attached', { maps, mode })}
