@@ -1,13 +1,61 @@
-// Fails when a module of src/ exports a name that no other module imports. An import by a test
-// counts only when the test is of that module (it sits in the same folder); test kits under tests/
-// count as tests of no module. A type that the module itself uses may stay exported. A dynamic
-// import(), a vi.mock() or a namespace import uses every export of its module.
+// Fails when a module of src/ exports a name that no production module imports: an import by a
+// test or by a test kit under tests/ is no use. A type that the module itself uses may stay
+// exported. A dynamic import(), a vi.mock() or a namespace import uses every export of its module.
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { join, dirname, resolve, relative } from 'node:path';
 import ts from 'typescript';
 
-// Known exceptions, as "file name": test hooks that only tests set.
+// Known exceptions, as "file name". Test hooks that only tests set:
 const KNOWN = new Set(['src/platform/http.ts requestLimit']);
+
+// The names the app's design fixes: its types, its screens' state classes and its named entry
+// points stay exported though only tests import them.
+const DESIGN_NAMES = new Set([
+  'src/l10n/app_localizations.ts lookupAppLocalizations',
+  'src/objects/dvirForm.ts DvirMode',
+  'src/objects/dvirForm.ts DefectStatus',
+  'src/objects/dvirForm.ts DateTimeReadings',
+  'src/screens/dashboard/qr_screen.tsx _qrScreenState',
+  'src/screens/dashboard/screen_documents.tsx _Screen_DocumentsState',
+  'src/screens/dashboard/screen_load_pdf.tsx _Screen_LoadPDFState',
+  'src/screens/report/view_forms.tsx _localizedItemName',
+  'src/screens/report/view_forms.tsx _localizedPreLabel',
+  'src/screens/report/view_forms.tsx _localizedPostLabel',
+  'src/services/apiService.ts ApiException',
+  'src/ui/moves.ts isFirstRoute',
+]);
+
+// TEMPORARY: exports of the screen families being reworked now (dvir_add, dvir_edit, dvir_shared,
+// signin), and those only their tests still import. Printed at each run; this list is to be emptied.
+const PENDING = new Set([
+  'src/screens/dvir_add/checks.ts check_TireForm',
+  'src/screens/dvir_add/leaving.ts creationLogoutSteps',
+  'src/screens/dvir_add/posts.ts remarksLine',
+  'src/screens/dvir_add/startup.ts initialize_DateTime',
+  'src/screens/dvir_add/submit.tsx completePreTrip',
+  'src/screens/dvir_edit/added_units.tsx addUnit',
+  'src/screens/dvir_edit/added_units.tsx removeUnit',
+  'src/screens/dvir_edit/attached_unit.tsx completeUnit',
+  'src/screens/dvir_edit/checks.ts readingMessage',
+  'src/screens/dvir_edit/checks.ts tireMapMessage',
+  'src/screens/dvir_edit/leaving.ts returnToDashboard',
+  'src/screens/dvir_edit/leaving.ts completionSignOutSteps',
+  'src/screens/dvir_edit/page.tsx returnButtonText',
+  'src/screens/dvir_edit/startup.ts LOADING_FAILED',
+  'src/screens/dvir_edit/startup.ts initialize_Preferences',
+  'src/screens/dvir_edit/startup.ts initialize_DateTime',
+  'src/screens/dvir_edit/submit.ts completionCheckMessage',
+  'src/screens/dvir_edit/submit.ts completePostTrip',
+  'src/screens/dvir_shared/print_item.ts printFormItemLines',
+  'src/screens/dvir_shared/server_texts.tsx formTypeName',
+  'src/screens/dvir_shared/tyre_fields.tsx psiFilter',
+  'src/screens/dvir_shared/tyre_form.tsx tyreLayoutOf',
+  'src/screens/signin/driver_login_password_screen.tsx _DriverLoginPassword_ScreenState',
+  'src/screens/signin/driver_login_screen.tsx driverLabel',
+  'src/screens/signin/driver_login_screen.tsx _DriverLoginScreenState',
+  'src/screens/signin/login_screen.tsx _LoginScreenState',
+  'src/services/gps_service.ts GPS_TIMEOUT_MS',
+]);
 
 const root = process.cwd();
 const isTest = (f) => /\.(test|e2e)\.tsx?$/.test(f) || !f.startsWith(join(root, 'src') + '/');
@@ -104,9 +152,6 @@ for (const [file, sf] of parsed) {
   visit(sf);
 }
 
-/** A test file is of the modules that sit beside it. */
-const testOf = (testFile, module) => dirname(testFile) === dirname(module);
-
 /** Whether the file names the identifier anywhere but at its declaration. */
 function usedWithin(sf, name) {
   let count = 0;
@@ -119,13 +164,15 @@ function usedWithin(sf, name) {
 }
 
 const unused = [];
-const known = new Set(KNOWN);
+const known = new Set([...KNOWN, ...DESIGN_NAMES]);
+const pending = new Set(PENDING);
+const pendingLeft = [];
 for (const [file, sf] of parsed) {
   if (isTest(file) || file === join(root, 'src/main.tsx')) continue;
   const names = uses.get(file) ?? new Map();
-  const counts = (by) => !isTest(by) || testOf(by, file);
+  const counts = (by) => !isTest(by);
   const importers = [...names.values()].flatMap((set) => [...set]);
-  if (!importers.some((by) => !isTest(by))) {
+  if (!importers.some(counts)) {
     unused.push(`${relative(root, file)} (the whole module: nothing but tests imports it)`);
     continue;
   }
@@ -135,12 +182,19 @@ for (const [file, sf] of parsed) {
     // A type that the module's own signatures use may stay exported.
     if (typeOnly && usedWithin(sf, name)) continue;
     const where = `${relative(root, file)}:${line}`;
-    if (known.delete(`${relative(root, file)} ${name}`)) continue;
-    unused.push(`${where} ${name}`);
+    const key = `${relative(root, file)} ${name}`;
+    if (known.delete(key)) continue;
+    if (pending.delete(key)) pendingLeft.push(`${where} ${name}`);
+    else unused.push(`${where} ${name}`);
   }
 }
 
-for (const k of known) unused.push(`${k} (a known exception that is no longer needed: remove it)`);
+for (const k of [...known, ...pending])
+  unused.push(`${k} (a known exception that is no longer needed: remove it)`);
+if (pendingLeft.length > 0) {
+  console.log(`Exports that only tests use, allowed for now (${pendingLeft.length}):`);
+  for (const p of pendingLeft) console.log(`  ${p}`);
+}
 if (unused.length > 0) {
   console.error(`Exports that nothing uses (${unused.length}); drop them, or drop the export:`);
   for (const u of unused) console.error(`  ${u}`);

@@ -323,11 +323,6 @@ const loaders: Record<SupportedLanguage, () => Promise<Loaded>> = {
     ]),
 };
 
-/** Takes a language's implementation in, as if it had been loaded. */
-export function registerAppLocalizations(code: SupportedLanguage, texts: Texts): void {
-  loaded.set(code, texts);
-}
-
 /** Loads the texts of the locale's language once; a locale outside the six needs none (English). */
 export async function loadAppLocalizations(locale: string): Promise<void> {
   if (!isSupportedLanguage(locale)) return;

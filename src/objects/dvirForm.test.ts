@@ -8,9 +8,9 @@ import {
   DvirPhoto,
   UnitFormType,
   VehicleUnit,
-  photoDisplayUrl,
   timeOfRecord,
 } from './dvirForm';
+import { settings } from '../platform/settings';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -309,6 +309,12 @@ describe('photo display address', () => {
     ['none', null, 'https://dvir.example.com', null],
     ['a base that is no URL', '/files/a.jpg', 'not a url', null],
   ])('%s', (_, stored, base, expected) => {
-    expect(photoDisplayUrl(stored, base)).toBe(expected);
+    const server = settings.serverBaseUrl;
+    settings.serverBaseUrl = base;
+    try {
+      expect(DvirPhoto.completeBasic(stored, '123').displayUrl).toBe(expected);
+    } finally {
+      settings.serverBaseUrl = server;
+    }
   });
 });

@@ -144,11 +144,9 @@ export type LocalPhotoFile = ItemPhotoFile;
  * The address a stored photo is shown from: the server's base URL immediately followed by the stored
  * address. A result off the server's own origin (e.g. a stored "@other.host/x") gives none.
  */
-export function photoDisplayUrl(
-  stored: string | null | undefined,
-  base: string = settings.serverBaseUrl,
-): string | null {
+function photoDisplayUrl(stored: string | null | undefined): string | null {
   if (!stored) return null;
+  const base = settings.serverBaseUrl;
   try {
     const origin = new URL(base).origin;
     const joined = new URL(base + stored);

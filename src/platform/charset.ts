@@ -42,7 +42,7 @@ function parseContentType(header: string | null): ContentType {
 }
 
 /** The charset a body is read in: JSON without a charset is UTF-8; unknown or absent charsets are Latin-1. */
-export function charsetFor(contentType: string | null): Charset {
+function charsetFor(contentType: string | null): Charset {
   const { mime, charset } = parseContentType(contentType);
   if (charset == null) {
     return mime === 'application/json' || /\+json$/.test(mime) ? 'utf-8' : 'latin1';

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { newTenant, type Tenant } from '../../tests/unit/fakeServer';
 import { settings } from './settings';
-import { buildMultipart, postMultipart } from './http';
+import { postMultipart } from './http';
 
 describe('multipart posts', () => {
   let t: Tenant;
@@ -31,20 +31,26 @@ describe('multipart posts', () => {
     ]);
   });
 
-  it('build a body that ends with the closing boundary and holds the file bytes once', async () => {
-    const body = buildMultipart(
-      [['a', 'é']],
-      {
+  it('send a body that ends with the closing boundary and holds the file bytes once', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}'));
+    try {
+      await postMultipart('http://h/x', [['a', 'é']], {
         name: 'photo',
         fileName: 'x.jpg',
         contentType: 'application/octet-stream',
         bytes: new Blob(['JPEG']),
-      },
-      'B',
-    );
-    const text = await body.text();
-    expect(text.startsWith('--B\r\nContent-Disposition: form-data; name="a"\r\n\r\né\r\n--B\r\n')).toBe(true);
-    expect(text.endsWith('\r\n\r\nJPEG\r\n--B--\r\n')).toBe(true);
-    expect(text.split('JPEG')).toHaveLength(2);
+      });
+      const init = fetchSpy.mock.calls[0][1]!;
+      const type = (init.headers as Record<string, string>)['content-type'];
+      const B = /^multipart\/form-data; boundary=(.+)$/.exec(type)![1];
+      const text = await new Response(init.body).text();
+      expect(
+        text.startsWith(`--${B}\r\nContent-Disposition: form-data; name="a"\r\n\r\né\r\n--${B}\r\n`),
+      ).toBe(true);
+      expect(text.endsWith(`\r\n\r\nJPEG\r\n--${B}--\r\n`)).toBe(true);
+      expect(text.split('JPEG')).toHaveLength(2);
+    } finally {
+      fetchSpy.mockRestore();
+    }
   });
 });

@@ -101,7 +101,7 @@ function fieldParts(fields: FormFields, boundary: string): string {
  * The multipart body with a file as a Blob: the fields' text in one part, the file's bytes
  * referenced, not copied (a Blob of many small parts costs a post far more than its one text).
  */
-export function buildMultipart(fields: FormFields, file: FilePart, boundary: string): Blob {
+function buildMultipart(fields: FormFields, file: FilePart, boundary: string): Blob {
   const text =
     fieldParts(fields, boundary) +
     `--${boundary}\r\ncontent-type: ${file.contentType}\r\n` +

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest';
 import { KeyValueStore } from './keyValueStore';
-import { charsetFor } from './charset';
+import { CharsetDecodeError, decodeBody } from './charset';
 import { isWebAddress, openUrl } from './urlOpener';
 import { formatDate, parseDate } from './dates';
 import { log, logSliced, maskTokens } from './diagnostics';
@@ -32,7 +32,11 @@ describe('KeyValueStore', () => {
   });
 });
 
-describe('charsetFor', () => {
+describe('reading a body by its content type', () => {
+  // "c" and "é" in UTF-8: each charset reads these bytes its own way.
+  const bytes = new Uint8Array([0x63, 0xc3, 0xa9]);
+  const read: Record<string, string | null> = { 'utf-8': 'cé', latin1: 'cÃ©', 'us-ascii': null };
+
   it.each([
     [null, 'latin1'],
     ['application/json', 'utf-8'],
@@ -43,8 +47,10 @@ describe('charsetFor', () => {
     ['text/plain; charset=us-ascii', 'us-ascii'],
     ['application/json; charset=windows-1252', 'latin1'],
     ['text/html', 'latin1'],
-  ])('%s is read as %s', (ct, expected) => {
-    expect(charsetFor(ct)).toBe(expected);
+  ])('%s is read as %s', (ct, charset) => {
+    const text = read[charset];
+    if (text === null) expect(() => decodeBody(bytes, ct)).toThrow(CharsetDecodeError);
+    else expect(decodeBody(bytes, ct)).toBe(text);
   });
 });
 

@@ -2,6 +2,7 @@ import { describe, it, expect, beforeAll, afterEach, vi } from 'vitest';
 import { ApiService, ApiException, postPlain, postPlainAnyStatus } from './apiService';
 import { newTenant, type Tenant } from '../../tests/unit/fakeServer';
 import { settings } from '../platform/settings';
+import { postItemChecked } from './checked_post';
 import { printedLines } from '../../tests/unit/support/console_kit';
 
 let t: Tenant;
@@ -200,7 +201,7 @@ describe('uploads', () => {
 
   it('sends the text fields only when there is no photo', async () => {
     await t.override({ script: 'apiAddDVIRFormItem.php', json: { status: '200' }, once: true });
-    await ApiService.uploadFormItemJson(item);
+    await postItemChecked('apiAddDVIRFormItem.php', item, null);
     const [req] = await t.log();
     expect(req.kind).toBe('multipart');
     expect(req.fields).toEqual([
@@ -213,9 +214,11 @@ describe('uploads', () => {
   it('adds the photo part last, named by the last path segment, content type before disposition', async () => {
     await t.override({ script: 'apiUpdateDVIRFormItem.php', json: { status: '200' }, once: true });
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0x00, 0x01]);
-    await ApiService.updateFormItemJson(
-      { ...item, photourl: '/files/p/1.jpg' },
+    await postItemChecked(
+      'apiUpdateDVIRFormItem.php',
+      item,
       { path: '/data/cache/IMG_1.jpg', bytes },
+      '/files/p/1.jpg',
     );
     const [req] = await t.log();
     expect(req.fields.map(([k]) => k)).toEqual([...order, 'photourl', 'apikey']);
@@ -230,7 +233,7 @@ describe('uploads', () => {
 
   it('encodes a quote and line breaks in the file name', async () => {
     await t.override({ script: 'apiAddDVIRFormItem.php', json: {}, once: true });
-    await ApiService.uploadFormItemJson(item, {
+    await postItemChecked('apiAddDVIRFormItem.php', item, {
       path: 'C:\\photos\\my"pic\r\n.jpg',
       bytes: new Uint8Array([1]),
     });
@@ -238,16 +241,16 @@ describe('uploads', () => {
     expect(req.fileHeaders[0][1]).toContain('filename="my%22pic%0D%0A.jpg"');
   });
 
-  it('returns the reply unchecked, also with HTTP 500', async () => {
+  it('hands back HTTP 500 with the message the reply names', async () => {
     await t.override({
       script: 'apiAddDVIRFormItem.php',
       status: 500,
       json: { status: '500', errorMessage: 'disk full' },
       once: true,
     });
-    await expect(ApiService.uploadFormItemJson(item)).resolves.toEqual({
-      status: '500',
-      errorMessage: 'disk full',
+    await expect(postItemChecked('apiAddDVIRFormItem.php', item, null)).resolves.toEqual({
+      ok: false,
+      failure: { kind: 'http', status: 500, message: 'disk full' },
     });
   });
 
@@ -259,7 +262,10 @@ describe('uploads', () => {
       contentType: 'text/plain; charset=iso-8859-1',
       once: true,
     });
-    await expect(ApiService.uploadFormItemJson(item)).resolves.toEqual({ m: 'é' });
+    await expect(postItemChecked('apiAddDVIRFormItem.php', item, null)).resolves.toEqual({
+      ok: true,
+      record: { m: 'é' },
+    });
   });
 });
 

@@ -1,11 +1,9 @@
 // The server client: the versioned scripts under /apis/6.0.0/ and the plain convention under /apis/.
 import { settings } from '../platform/settings';
 import { postForm, postMultipart, replyText, type FormFields, type HttpReply } from '../platform/http';
-import { decodeBytes } from '../platform/charset';
 import { log, logSliced, maskTokens } from '../platform/diagnostics';
 import { DecodingFailure, isJsonObject, type JsonMap } from '../json/read';
 import { UserObject } from '../json/user_object';
-import { itemUploadFields, type ItemUpload } from './post_fields';
 
 export type { JsonMap };
 
@@ -64,11 +62,6 @@ export function sendItemUpload(
       }
     : null;
   return postMultipart(versionedUrl(script), withKey(fields), file);
-}
-
-async function upload(script: string, fields: FormFields, photo: ItemPhotoFile | null): Promise<JsonMap> {
-  const reply = await sendItemUpload(script, fields, photo);
-  return decodeJsonObject(decodeBytes(reply.bytes, 'utf-8'));
 }
 
 export class ApiService {
@@ -171,18 +164,6 @@ export class ApiService {
 
   static getCompanySettings(companyid: string): Promise<JsonMap> {
     return ApiService._post('apiGetCompanySettings.php', [['companyid', companyid]]);
-  }
-
-  /** The reply is returned unchecked: the caller decides what it means. */
-  static uploadFormItemJson(a: ItemUpload, photo: ItemPhotoFile | null = null): Promise<JsonMap> {
-    return upload('apiAddDVIRFormItem.php', itemUploadFields(a), photo);
-  }
-
-  static updateFormItemJson(
-    a: ItemUpload & { photourl: string },
-    photo: ItemPhotoFile | null = null,
-  ): Promise<JsonMap> {
-    return upload('apiUpdateDVIRFormItem.php', itemUploadFields(a, a.photourl), photo);
   }
 }
 

@@ -2,11 +2,24 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { newTenant, type Override, type Tenant } from '../../tests/unit/fakeServer';
 import { json_AddDVIR } from '../json/json_posts';
 import { requestLimit } from '../platform/http';
-import { judgeReply, outcomeUnknown, postChecked, postItemChecked } from './checked_post';
+import { outcomeUnknown, postChecked, postItemChecked } from './checked_post';
 
-const judge = (status: number, body: string) => judgeReply(status, () => body, json_AddDVIR.fromJson);
+const item = {
+  dvirid: '7001',
+  dvirformsid: '101',
+  pretrip: '',
+  requiresrepair: '0',
+  vehicleid: '3002',
+  inputvalue: '',
+  comments: '',
+};
 
 describe('judging a reply', () => {
+  let t: Tenant;
+  beforeEach(async () => {
+    t = await newTenant();
+  });
+
   it.each([
     ['a DVIR id with "200"', 200, '{"status":"200","dvirId":"9"}', { ok: true, record: { dvirid: '9' } }],
     ['a numeric status 200', 200, '{"status":200,"dvirId":"9"}', { ok: true, record: { status: '200' } }],
@@ -40,18 +53,16 @@ describe('judging a reply', () => {
       { ok: false, failure: { kind: 'refused', status: '404', message: 'No such unit' } },
     ],
     ['a numeric refusal', 200, '{"status":202}', { ok: false, failure: { kind: 'refused', status: '202' } }],
-  ])('%s', (_name, status, body, expected) => {
-    expect(judge(status, body)).toMatchObject(expected);
+  ])('%s', async (_name, status, text, expected) => {
+    await t.override({ script: 'apiDriverAddDVIR.php', status, text, once: true });
+    const outcome = await postChecked('apiDriverAddDVIR.php', []);
+    expect(outcome).toMatchObject(expected);
+    if (outcome.ok) expect(outcome.record).toBeInstanceOf(json_AddDVIR);
   });
 
-  it('takes a reply without a status (an item upload) as accepted', () => {
-    expect(
-      judgeReply(
-        200,
-        () => '{"success":true}',
-        (m) => m,
-      ),
-    ).toMatchObject({ ok: true });
+  it('takes a reply without a status (an item upload) as accepted', async () => {
+    await t.override({ script: 'apiAddDVIRFormItem.php', json: { success: true }, once: true });
+    await expect(postItemChecked('apiAddDVIRFormItem.php', item, null)).resolves.toMatchObject({ ok: true });
   });
 });
 
@@ -63,16 +74,6 @@ describe('posts against the server', () => {
   afterEach(() => {
     requestLimit.ms = null;
   });
-
-  const item = {
-    dvirid: '7001',
-    dvirformsid: '101',
-    pretrip: '',
-    requiresrepair: '0',
-    vehicleid: '3002',
-    inputvalue: '',
-    comments: '',
-  };
 
   it.each<[string, Omit<Override, 'script'>, object, boolean]>([
     ['a numeric status 200', { json: { success: true, status: 200 } }, { ok: true }, false],

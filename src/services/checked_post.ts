@@ -50,7 +50,7 @@ function statusText(map: JsonMap): string | null {
  * Judges one reply. `read` builds the record (and may throw: unreadable); `accept` decides on the
  * record, by default a `status` of "200" when the reply has one.
  */
-export function judgeReply<T>(
+function judgeReply<T>(
   httpStatus: number,
   body: () => string,
   read: (map: JsonMap) => T,

@@ -1,6 +1,10 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import type * as location from '../platform/location';
-import { GPS_TIMEOUT_MS, NO_FIX_SPAN_MS, positionText } from './gps_service';
+import { decimalText } from './gps_service';
+
+/** A driver waits 10 s for a position; after a request without a fix, two minutes go on without. */
+const TIMEOUT_MS = 10000;
+const NO_FIX_SPAN = 2 * 60 * 1000;
 
 vi.mock('../platform/location', () => ({
   isLocationServiceEnabled: vi.fn(),
@@ -44,7 +48,7 @@ describe('GpsService.getCurrentPosition', () => {
     position.mockResolvedValue(given);
     await expect(GpsService.getCurrentPosition()).resolves.toEqual(expected);
     expect(position).toHaveBeenCalledTimes(asked ? 1 : 0);
-    if (asked) expect(position).toHaveBeenCalledWith(GPS_TIMEOUT_MS);
+    if (asked) expect(position).toHaveBeenCalledWith(TIMEOUT_MS);
   });
 });
 
@@ -55,7 +59,7 @@ describe('requests without a fix', () => {
     enabled.mockResolvedValue(true);
     permission.mockResolvedValue('whileInUse');
     position.mockImplementation(
-      (ms = GPS_TIMEOUT_MS) => new Promise((r) => setTimeout(() => r({ kind: 'noFix' }), ms)),
+      (ms = TIMEOUT_MS) => new Promise((r) => setTimeout(() => r({ kind: 'noFix' }), ms)),
     );
   }
 
@@ -70,7 +74,7 @@ describe('requests without a fix', () => {
   it('wait once: the first request waits its limit, the next ones go on at once without a position', async () => {
     noFixEver();
     const first = GpsService.getCurrentPosition();
-    expect(await answeredWithin(first, GPS_TIMEOUT_MS - 1)).toBe(false);
+    expect(await answeredWithin(first, TIMEOUT_MS - 1)).toBe(false);
     expect(await answeredWithin(first, 1)).toBe(true);
     await expect(first).resolves.toBeNull();
 
@@ -84,9 +88,9 @@ describe('requests without a fix', () => {
   it('ask again, and wait, once the span has passed; a fix then is taken', async () => {
     noFixEver();
     const first = GpsService.getCurrentPosition();
-    await vi.advanceTimersByTimeAsync(GPS_TIMEOUT_MS);
+    await vi.advanceTimersByTimeAsync(TIMEOUT_MS);
     await first;
-    await vi.advanceTimersByTimeAsync(NO_FIX_SPAN_MS);
+    await vi.advanceTimersByTimeAsync(NO_FIX_SPAN);
     position.mockResolvedValueOnce(fix(here));
     await expect(GpsService.getCurrentPosition()).resolves.toEqual(here);
     expect(position).toHaveBeenCalledTimes(2);
@@ -102,14 +106,15 @@ describe('requests without a fix', () => {
   });
 });
 
-describe('positionText', () => {
-  it.each<[string, location.Position | null, string]>([
-    ['a position', here, '40.7128,-74.006'],
-    ['whole degrees', { latitude: 41, longitude: -87 }, '41,-87'],
-    ['a tiny value without an exponent', { latitude: 1e-7, longitude: -2.5e-8 }, '0.0000001,-0.000000025'],
-    ['full precision', { latitude: 0.1 + 0.2, longitude: 1 / 3 }, '0.30000000000000004,0.3333333333333333'],
-    ['no position', null, ','],
-  ])('%s', (_, p, expected) => {
-    expect(positionText(p)).toBe(expected);
+describe('decimalText', () => {
+  it.each<[string, number, string]>([
+    ['a coordinate', -74.006, '-74.006'],
+    ['whole degrees', 41, '41'],
+    ['a tiny value without an exponent', 1e-7, '0.0000001'],
+    ['a tiny negative value', -2.5e-8, '-0.000000025'],
+    ['a huge value without an exponent', 1.5e21, '1500000000000000000000'],
+    ['full precision', 0.1 + 0.2, '0.30000000000000004'],
+  ])('%s', (_, n, expected) => {
+    expect(decimalText(n)).toBe(expected);
   });
 });

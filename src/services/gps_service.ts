@@ -13,7 +13,7 @@ export const GPS_TIMEOUT_MS = 10000;
  * After a request found no fix, the requests of this span go on at once without a position,
  * so a screen's load (and the next screen's) waits once, not at every request.
  */
-export const NO_FIX_SPAN_MS = 2 * 60 * 1000;
+const NO_FIX_SPAN_MS = 2 * 60 * 1000;
 
 /** Until when a request goes on without asking; 0 when the last request was answered. */
 let noFixUntil = 0;
@@ -28,12 +28,6 @@ export function decimalText(n: number): string {
   const exp = Number(expText);
   if (exp < 0) return `${sign}0.${'0'.repeat(-exp - 1)}${digits}`;
   return sign + digits.padEnd(exp + 1, '0');
-}
-
-/** A position as the server takes it: "lat,lng", or a lone "," without a position. */
-export function positionText(position: Position | null | undefined): string {
-  if (!position) return ',';
-  return `${decimalText(position.latitude)},${decimalText(position.longitude)}`;
 }
 
 export class GpsService {
@@ -52,6 +46,4 @@ export class GpsService {
     noFixUntil = 0;
     return answer.kind === 'fix' ? answer.position : null;
   }
-
-  static positionText = positionText;
 }

@@ -2,12 +2,12 @@ import { inject, beforeAll, beforeEach } from 'vitest';
 import { settings } from '../../src/platform/settings';
 import { registerRoutes } from '../../src/screens/common/route_table';
 import { trackAppRequests } from './support/requests_kit';
-import { registerAllAppLocalizations } from './support/all_languages';
+import { loadAllAppLocalizations } from './support/all_languages';
 
 settings.serverBaseUrl = inject('fakeServerUrl');
 trackAppRequests();
 // Screens in any language render at once, as the app's root renders them once their texts loaded.
-registerAllAppLocalizations();
+await loadAllAppLocalizations();
 
 // The app's console lines are held back, and printed only when their test fails; lines that come
 // after a test has ended (a late reply) are dropped.

@@ -23,7 +23,8 @@ import { DriverLoginScreen } from '../signin/driver_login_screen';
 import type { DVIR_EditScreen } from '../dvir_edit/dvir_edit_screen';
 import type { DVIR_ViewScreen } from '../report/dvir_view_screen';
 import { Screen_Dashboard, type _Screen_DashboardState } from './screen_dashboard';
-import { unitPanelVariant } from './unit_panel';
+import type { ReactElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { isNewerVersion } from './dashboard_logic';
 
 function openReply(status: string, extra: Record<string, string> = {}): json_DriverCheckDVIROpen {
@@ -205,13 +206,22 @@ describe('logout routing table', () => {
 });
 
 describe('loader panel codes and unit panel variants', () => {
+  // Each variant of the unit panel by the title it shows.
+  const panelTitles = {
+    loading: 'DVIR -> Loading',
+    awaitingCompletion: 'DVIR -> Awaiting Completion',
+    add: 'DVIR -> Add',
+    unitChoice: 'DVIR -> Select Unit',
+    company: 'QV Master Admin Login -> Choose Company',
+    assignment: 'DVIR -> Assign Unit to Device',
+  };
   type Case = {
     name: string;
     store: StoreValues;
     user?: Record<string, string>;
     override?: { script: string; json: unknown };
     code: number | null;
-    variant: string;
+    variant: keyof typeof panelTitles;
     dialog?: string;
   };
   const driver = { adminlogin: 1, driverlogin: 1, displayby: 'name', locationid: '0' };
@@ -280,7 +290,12 @@ describe('loader panel codes and unit panel variants', () => {
     seedStore(c.store);
     const m = await mountDashboard(user(c.user ?? {}));
     expect(m.state.panelCode).toBe(c.code);
-    expect(unitPanelVariant(m.state)).toBe(c.variant);
+    const page = new DOMParser().parseFromString(
+      renderToStaticMarkup(m.state.build() as ReactElement),
+      'text/html',
+    );
+    const titles = [...page.querySelectorAll('h2.panel-title:not([data-testid])')];
+    expect(titles.map((t) => t.textContent)).toEqual([panelTitles[c.variant]]);
     const dialogs = m.navigator.routes.filter((r) => r.kind === 'dialog').map((r) => dialogText(r));
     expect(dialogs).toEqual(c.dialog ? [c.dialog] : []);
   });

@@ -13,7 +13,8 @@ import { json_DriverCheckDVIROpen } from '../../json/json_dvir_open';
 import { LoginScreen } from '../signin/login_screen';
 import { DriverLoginScreen } from '../signin/driver_login_screen';
 import { Screen_Dashboard } from './screen_dashboard';
-import { displayNameFor, Screen_Documents, type _Screen_DocumentsState } from './screen_documents';
+import { displayNameFor } from '../common/name_app_bar';
+import { Screen_Documents, type _Screen_DocumentsState } from './screen_documents';
 import { Screen_LoadPDF } from './screen_load_pdf';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

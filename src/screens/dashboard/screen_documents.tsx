@@ -17,8 +17,6 @@ import { displayNameFor, NameAppBar } from '../common/name_app_bar';
 import { documentsLogoutSteps } from './logout_table';
 import './documents.css';
 
-export { displayNameFor } from '../common/name_app_bar';
-
 export class Screen_Documents extends StatefulWidget {
   constructor(
     readonly changeLocale: ChangeLocale,

@@ -7,12 +7,26 @@ import { settings } from '../../platform/settings';
 import { getApplicationDocumentsDirectory } from '../../platform/documentsDir';
 import { json_Login } from '../../json/json_login';
 import { newTenant } from '../../../tests/unit/fakeServer';
-import { isPdfAddress, lastAddressPiece, Screen_LoadPDF, type _Screen_LoadPDFState } from './screen_load_pdf';
+import { printedLines } from '../../../tests/unit/support/console_kit';
+import { Screen_LoadPDF, type _Screen_LoadPDFState } from './screen_load_pdf';
 
 const user = json_Login.fromJson({ status: '200', userid: '1101', firstname: 'Alice', lastname: 'Baker' });
 const served = (name: string) => `${settings.serverBaseUrl}/files/docs/${name}`;
 
-describe('isPdfAddress', () => {
+describe('which address is a PDF', () => {
+  // Every address answers with a PDF's bytes: a PDF address keeps them as they are, any other
+  // address takes them for an image, which they are not.
+  const pdf = new Uint8Array(readFileSync('server/files/docs/cab-card.pdf'));
+
+  async function viewWithPdfBytes(url: string) {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(pdf));
+    try {
+      return await openViewer(url);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  }
+
   it.each([
     ['https://h/files/a.pdf', true],
     ['https://h/files/a.PDF', true],
@@ -25,19 +39,25 @@ describe('isPdfAddress', () => {
     ['https://h/files/apdf', false],
     ['https://h/files.pdf/photo', false],
     ['https://example.pdf/', false],
-    ['no-full-stop', false],
-    ['pdf', false],
-  ])('%s → %s', (url, pdf) => {
-    expect(isPdfAddress(url)).toBe(pdf);
+  ])('%s → %s', async (url, isPdf) => {
+    const m = await viewWithPdfBytes(url);
+    expect(m.state.isReady).toBe(isPdf);
+    if (isPdf) {
+      const dir = await getApplicationDocumentsDirectory();
+      const bytes = await (await dir.openFile('testonline.pdf')).readBytes();
+      expect(Buffer.from(bytes).equals(Buffer.from(pdf))).toBe(true);
+    }
   });
 
   it.each([
     ['https://h/x.pdf?token=1', 'pdf'],
     ['https://h/x.PDF#p', 'PDF'],
     ['https://h.example/files/apdf', 'example/files/apdf'],
-    ['pdf', null],
-  ])('prints the last piece of %s without the query: %s', (url, piece) => {
-    expect(lastAddressPiece(url)).toBe(piece);
+    ['https://h/files/apdf', ''],
+  ])('prints the last piece of %s without the query: "%s"', async (url, piece) => {
+    const lines = printedLines();
+    await viewWithPdfBytes(url);
+    expect(lines[0]).toBe(piece);
   });
 });
 

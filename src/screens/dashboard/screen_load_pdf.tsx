@@ -18,14 +18,14 @@ const FILE_NAME = 'testonline';
 const FILE_EXTENSION = '.pdf';
 
 /** The address's last piece after a full stop, with any query or fragment left out; none without a full stop. */
-export function lastAddressPiece(url: string): string | null {
+function lastAddressPiece(url: string): string | null {
   const bare = url.split(/[?#]/)[0];
   const dot = bare.lastIndexOf('.');
   return dot < 0 ? null : bare.slice(dot + 1);
 }
 
 /** A PDF by its address: the last piece is "pdf", in any case. */
-export function isPdfAddress(url: string): boolean {
+function isPdfAddress(url: string): boolean {
   return lastAddressPiece(url)?.toLowerCase() === 'pdf';
 }
 

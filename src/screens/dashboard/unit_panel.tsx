@@ -8,7 +8,7 @@ export type UnitPanelVariant =
   'loading' | 'awaitingCompletion' | 'add' | 'unitChoice' | 'company' | 'assignment';
 
 /** The variant for the state's panel code and sign-in copies. */
-export function unitPanelVariant(s: _Screen_DashboardState): UnitPanelVariant {
+function unitPanelVariant(s: _Screen_DashboardState): UnitPanelVariant {
   const selected = s.Selected_Vehicle_Id != null && s.Selected_Vehicle_Id !== '';
   if (s.panelCode === 2) return 'awaitingCompletion';
   if (s.panelCode !== 1) return 'loading';

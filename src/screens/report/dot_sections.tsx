@@ -6,7 +6,7 @@ import type { _DVIR_DOTScreenState } from './dvir_dot_screen';
 import './dot.css';
 
 /** The signature's address, used only when it is an absolute http or https address. */
-export function signatureAddress(text: string | null | undefined): string | null {
+function signatureAddress(text: string | null | undefined): string | null {
   if (!text) return null;
   try {
     const url = new URL(text);

@@ -23,7 +23,6 @@ import { Screen_Dashboard } from '../dashboard/screen_dashboard';
 import { DriverLoginScreen } from '../signin/driver_login_screen';
 import { DVIR_DOTScreen, type _DVIR_DOTScreenState } from './dvir_dot_screen';
 import { DVIR_ViewScreen } from './dvir_view_screen';
-import { signatureAddress } from './dot_sections';
 import { live, renderPage, texts } from '../../../tests/unit/support/report_kit';
 import { requestsSettled } from '../../../tests/unit/support/requests_kit';
 
@@ -191,7 +190,6 @@ describe('the inspection report', () => {
     ['file:///etc/passwd', null],
     ['', null],
   ])('loads the signature from %s only when it is an absolute web address', (address, shown) => {
-    expect(signatureAddress(address)).toBe(shown);
     const doc = renderPage(mountReport({ signature: address }).state);
     expect(doc.querySelector('[data-testid="dot-signature"] img')?.getAttribute('src') ?? null).toBe(shown);
   });

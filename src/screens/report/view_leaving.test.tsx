@@ -3,11 +3,12 @@ import { newTenant, type Tenant } from '../../../tests/unit/fakeServer';
 import { seedStore, storeValues, topDialogText, until } from '../../../tests/unit/support/screen_kit';
 import { DriverLoginScreen } from '../signin/driver_login_screen';
 import { DVIR_ViewScreen } from './dvir_view_screen';
-import { REVIEW_AGREE_TEXT } from './view_leaving';
 import { failureTextsOf } from '../../l10n/failure_texts';
 import { mountView, press, renderPage, texts, unitRow } from '../../../tests/unit/support/report_kit';
 
 let tenant: Tenant;
+
+const REVIEW_AGREE_TEXT = 'Please agree that you have reviewed this Vehicle Condition Report.';
 
 describe('the review gate', () => {
   it('asks to agree while the box is not ticked, and stays', async () => {

@@ -39,7 +39,7 @@ function reviewedUnit(s: _DVIR_ViewScreenState): json_Vehicles | null {
   return found;
 }
 
-export const REVIEW_AGREE_TEXT = 'Please agree that you have reviewed this Vehicle Condition Report.';
+const REVIEW_AGREE_TEXT = 'Please agree that you have reviewed this Vehicle Condition Report.';
 
 /** Start Pre-Trip in review mode: only a ticked review with a known unit opens the creation screen. */
 export function reviewGate(s: _DVIR_ViewScreenState): void {
