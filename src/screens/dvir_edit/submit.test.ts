@@ -6,7 +6,8 @@ import {
   topDialogText,
   until,
 } from '../../../tests/unit/support/screen_kit';
-import { completePostTrip, completionCheckMessage } from './submit';
+import { completePostTrip } from './submit';
+import { completionCheck } from './checks';
 import {
   DVIR,
   MAIN,
@@ -241,15 +242,15 @@ describe('the checks of Complete Post-Trip', () => {
     s.odometerEndController.text = '12a';
     s.List_AttachedUnitRows[0].odometerEndController.text = '';
     s.List_TirePressureMaps.at(-1)!.Controller_Tire_LF.text = '';
-    expect(completionCheckMessage(s)).toBe('Please enter the Tire PSI');
+    expect(completionCheck(s)?.text).toBe('Please enter the Tire PSI');
     s.List_TirePressureMaps.at(-1)!.Controller_Tire_LF.text = '100';
-    expect(completionCheckMessage(s)).toBe('Trailer Standard : Odometer must be entered');
+    expect(completionCheck(s)?.text).toBe('Trailer Standard : Odometer must be entered');
     s.List_AttachedUnitRows[0].odometerEndController.text = '77200';
-    expect(completionCheckMessage(s)).toBe('Only use numbers for the Odometer!');
+    expect(completionCheck(s)?.text).toBe('Only use numbers for the Odometer!');
     const item = s.session!.mainUnit.forms[0].items[0];
     item.requiresrepair = '1';
     item.comment = '';
-    expect(completionCheckMessage(s)).toBe('Please enter the Reason for Repair');
+    expect(completionCheck(s)?.text).toBe('Please enter the Reason for Repair');
   });
 
   it.each<[string, Record<string, string>, Record<string, string>]>([
@@ -260,7 +261,7 @@ describe('the checks of Complete Post-Trip', () => {
     fillEverything(s);
     s.odometerEndController.text = vehicle.displayodometermileage ? '1' : s.odometerEndController.text;
     if (user.dvirsupdatevehicles) s.engineHoursEndController.text = '';
-    expect(completionCheckMessage(s)).toBeNull();
+    expect(completionCheck(s)).toBeNull();
     await completePostTrip(s);
     await dialogSays(navigator, 'Your DVIR has been completed!');
     const update = fieldsOf((await t.log())[0]);
