@@ -110,6 +110,14 @@ describe('positionText', () => {
     ['full precision', { latitude: 0.1 + 0.2, longitude: 1 / 3 }, '0.30000000000000004,0.3333333333333333'],
     ['no position', null, ','],
   ])('%s', (_, p, expected) => {
-    expect(positionText(p)).toBe(expected);
+    expect(positionText(p?.latitude, p?.longitude)).toBe(expected);
+  });
+
+  it.each<[string, string | null, string | null, string]>([
+    ['texts as written', '40.7128', '-74.0', '40.7128,-74.0'],
+    ['empty texts', '', '', ','],
+    ['none', null, null, ','],
+  ])('takes %s as they are', (_, latitude, longitude, expected) => {
+    expect(positionText(latitude, longitude)).toBe(expected);
   });
 });

@@ -30,10 +30,16 @@ export function decimalText(n: number): string {
   return sign + digits.padEnd(exp + 1, '0');
 }
 
-/** A position as the server takes it: "lat,lng", or a lone "," without a position. */
-export function positionText(position: Position | null | undefined): string {
-  if (!position) return ',';
-  return `${decimalText(position.latitude)},${decimalText(position.longitude)}`;
+/** A coordinate as a screen holds it: a number, a text already written, or none while unknown. */
+export type Coordinate = number | string | null | undefined;
+
+/**
+ * A position as the posts carry it: the latitude, a comma and the longitude; a number in its
+ * shortest decimal text, a text as it is, an unknown part empty (a lone "," without a position).
+ */
+export function positionText(latitude: Coordinate, longitude: Coordinate): string {
+  const part = (c: Coordinate) => (typeof c === 'number' ? decimalText(c) : (c ?? ''));
+  return `${part(latitude)},${part(longitude)}`;
 }
 
 export class GpsService {
@@ -52,6 +58,4 @@ export class GpsService {
     noFixUntil = 0;
     return answer.kind === 'fix' ? answer.position : null;
   }
-
-  static positionText = positionText;
 }

@@ -95,6 +95,16 @@ describe('Complete Post-Trip against the local test server', () => {
     expect(navigator.top!.widget!.constructor.name).toBe('Screen_Dashboard');
   });
 
+  it('sends the position as decimal texts, a coordinate near zero without an exponent', async () => {
+    const { t, s, navigator } = await openCompletion();
+    fillEverything(s);
+    s.latitude = 1e-7;
+    s.longitude = -74.006;
+    await completePostTrip(s);
+    await dialogSays(navigator, 'Your DVIR has been completed!');
+    expect(fieldsOf((await t.log()).at(-1)!).gps).toBe('0.0000001,-74.006');
+  });
+
   it('does not post an empty end reading of an attached unit', async () => {
     const { t, s, navigator } = await openCompletion();
     fillEverything(s);

@@ -9,6 +9,7 @@ import { KeyValueStore } from '../../platform/keyValueStore';
 import { clearSelectedVehicle } from '../common/logout';
 import { routes } from '../common/route_table';
 import { completeDvirFields, updateDvirFields } from '../../services/post_fields';
+import { positionText } from '../../services/gps_service';
 import { oneAtATime, startRun, texts, type Piece, type PieceRun } from '../dvir_shared/piece_runner';
 import { counted, itemPieces, plainPiece, tyrePiece } from '../dvir_shared/submission_pieces';
 import { askDvirState } from '../dvir_shared/dvir_state';
@@ -43,7 +44,7 @@ function updateFields(s: CompletionActionsState) {
     engineHoursEnd: s.engineHoursEndController.text,
     date: s.endDateController.text,
     time: s.endTimeController.text,
-    remarks: s.remarksController.text.replace(/\r\n|\r|\n/g, '<br>'),
+    remarks: s.remarksController.text,
   });
 }
 
@@ -90,7 +91,7 @@ function completionPiece(s: CompletionActionsState): Piece {
       engineHoursEnd: s.engineHoursEndController.text,
       beginDate: s.startDateController.text,
       endDate: s.endDateController.text,
-      gps: `${s.latitude ?? ''},${s.longitude ?? ''}`,
+      gps: positionText(s.latitude, s.longitude),
     });
   return { ...plainPiece(COMPLETION, COMPLETION, fields), step: (t) => t.completingDvir };
 }
