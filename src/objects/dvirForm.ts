@@ -97,6 +97,16 @@ export function timeOfRecord(moment: Date): string {
   return `${shown}:${half}${h < 12 ? 'am' : 'pm'}`;
 }
 
+/** A date as the DVIR screens show and send it: "MM/dd/yyyy". */
+export function dateText(moment: Date): string {
+  return formatDate(moment, 'MM/dd/yyyy');
+}
+
+/** A time as the DVIR screens show it: "hh:mm a" ("09:05 PM"). */
+export function clockText(moment: Date): string {
+  return formatDate(moment, 'hh:mm a');
+}
+
 export class DateTimeReadings {
   constructor(
     public startDatetime: Date,
@@ -119,19 +129,19 @@ export class DateTimeReadings {
   }
 
   get formattedStartDate(): string {
-    return formatDate(this.startDatetime, 'MM/dd/yyyy');
+    return dateText(this.startDatetime);
   }
 
   get formattedStartTime(): string {
-    return formatDate(this.startDatetime, 'hh:mm a');
+    return clockText(this.startDatetime);
   }
 
   get formattedEndDate(): string {
-    return this.endDatetime ? formatDate(this.endDatetime, 'MM/dd/yyyy') : '';
+    return this.endDatetime ? dateText(this.endDatetime) : '';
   }
 
   get formattedEndTime(): string {
-    return this.endDatetime ? formatDate(this.endDatetime, 'hh:mm a') : '';
+    return this.endDatetime ? clockText(this.endDatetime) : '';
   }
 }
 

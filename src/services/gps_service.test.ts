@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import type * as location from '../platform/location';
-import { decimalText } from './gps_service';
+import { decimalText, positionText } from './gps_service';
 
 /** A driver waits 10 s for a position; after a request without a fix, two minutes go on without. */
 const TIMEOUT_MS = 10000;
@@ -116,5 +116,25 @@ describe('decimalText', () => {
     ['full precision', 0.1 + 0.2, '0.30000000000000004'],
   ])('%s', (_, n, expected) => {
     expect(decimalText(n)).toBe(expected);
+  });
+});
+
+describe('positionText', () => {
+  it.each<[string, location.Position | null, string]>([
+    ['a position', here, '40.7128,-74.006'],
+    ['whole degrees', { latitude: 41, longitude: -87 }, '41,-87'],
+    ['a tiny value without an exponent', { latitude: 1e-7, longitude: -2.5e-8 }, '0.0000001,-0.000000025'],
+    ['full precision', { latitude: 0.1 + 0.2, longitude: 1 / 3 }, '0.30000000000000004,0.3333333333333333'],
+    ['no position', null, ','],
+  ])('%s', (_, p, expected) => {
+    expect(positionText(p?.latitude, p?.longitude)).toBe(expected);
+  });
+
+  it.each<[string, string | null, string | null, string]>([
+    ['texts as written', '40.7128', '-74.0', '40.7128,-74.0'],
+    ['empty texts', '', '', ','],
+    ['none', null, null, ','],
+  ])('takes %s as they are', (_, latitude, longitude, expected) => {
+    expect(positionText(latitude, longitude)).toBe(expected);
   });
 });

@@ -30,6 +30,18 @@ export function decimalText(n: number): string {
   return sign + digits.padEnd(exp + 1, '0');
 }
 
+/** A coordinate as a screen holds it: a number, a text already written, or none while unknown. */
+export type Coordinate = number | string | null | undefined;
+
+/**
+ * A position as the posts carry it: the latitude, a comma and the longitude; a number in its
+ * shortest decimal text, a text as it is, an unknown part empty (a lone "," without a position).
+ */
+export function positionText(latitude: Coordinate, longitude: Coordinate): string {
+  const part = (c: Coordinate) => (typeof c === 'number' ? decimalText(c) : (c ?? ''));
+  return `${part(latitude)},${part(longitude)}`;
+}
+
 export class GpsService {
   static async getCurrentPosition(): Promise<Position | null> {
     if (!(await isLocationServiceEnabled())) return null;

@@ -62,13 +62,18 @@ function readingFields(d: MainReadings): [string, string][] {
   ];
 }
 
+/** Remarks as one line: each line break becomes "<br>". */
+function remarksLine(remarks: string): string {
+  return remarks.replace(/\r\n|\r|\n/g, '<br>');
+}
+
 export interface NewDvir extends MainReadings {
   userid: string;
   companyid: string;
   vehicleid: string;
   date: string;
   time: string;
-  /** Already one line. */
+  /** As typed; sent as one line. */
   remarks: string;
   gps: string;
 }
@@ -83,7 +88,7 @@ export function addDvirFields(d: NewDvir): FormFields {
     ...readingFields(d),
     ['txtDate', d.date],
     ['txtTime', d.time],
-    ['taRemarks', d.remarks],
+    ['taRemarks', remarksLine(d.remarks)],
     ['gps', d.gps],
   ];
 }
@@ -95,6 +100,7 @@ export interface DvirUpdate extends MainReadings {
   vehicleid: string;
   date: string;
   time: string;
+  /** As typed; sent as one line. */
   remarks: string;
 }
 
@@ -108,7 +114,7 @@ export function updateDvirFields(d: DvirUpdate): FormFields {
     ...readingFields(d),
     ['txtDate', d.date],
     ['txtTime', d.time],
-    ['taRemarks', d.remarks],
+    ['taRemarks', remarksLine(d.remarks)],
   ];
 }
 

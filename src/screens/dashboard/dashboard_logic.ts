@@ -42,8 +42,3 @@ export function wholeMinutesSince(recorded: Date, now: Date): number {
 export function coordinateText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
-
-/** latitude + "," + longitude, each empty while unknown. */
-export function gpsText(latitude: string, longitude: string): string {
-  return `${latitude},${longitude}`;
-}

@@ -28,7 +28,8 @@ import {
   json_VehicleScheduleDetails,
   json_GetInspectionDetails,
 } from '../../json/json_dot';
-import { APP_VERSION, gpsText } from './dashboard_logic';
+import { APP_VERSION } from './dashboard_logic';
+import { positionText } from '../../services/gps_service';
 
 /** A reply that a step reads a field of did not come: the step ends here. */
 export class MissingReply extends Error {
@@ -254,7 +255,7 @@ export async function getData_DVIRFormTypes(
       ['userid', t(user.userid)],
       ['companyid', t(user.companyid)],
       ['vehicleid', vehicleid],
-      ['gps', gpsText(latitude, longitude)],
+      ['gps', positionText(latitude, longitude)],
       ['primary_vehicle', '1'],
     ],
     json_GetDVIRFormTypes.fromJson,

@@ -12,7 +12,7 @@ import { AppNavigator } from '../../ui/navigator';
 import { NavigatorView } from '../../ui/NavigatorView';
 import { ROW } from '../dvir_shared/unit_reading_row';
 import { addAdditionalUnit, removeAdditionalUnit } from './added_units';
-import { checkedBorder } from './fields';
+import { readingBorder } from '../dvir_shared/reading_checks';
 import { openScreen, seededVehicle, type Mounted } from '../../../tests/unit/support/dvir_add_kit';
 
 let tenant: Tenant;
@@ -182,10 +182,12 @@ describe('an added unit reading as it is typed', () => {
     ['999', true, 'red'],
     ['', true, 'red'],
     ['12a', true, 'white'],
+    ['+999', true, 'red'],
+    [' 999', true, 'white'],
     ['999', false, 'white'],
     ['', false, 'white'],
   ])('%s (required: %s) gives a %s border, begin 1000, rise at most 300', (text, required, border) => {
-    expect(checkedBorder(text, required, '1000', '300')).toBe(border);
+    expect(readingBorder(text, required, { begin: '1000', max: '300', together: true })).toBe(border);
   });
 });
 

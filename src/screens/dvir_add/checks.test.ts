@@ -105,6 +105,16 @@ describe('the readings of the main unit', () => {
       l.alertEngineNumbers,
     ],
     [
+      'a previous reading with a plus sign is compared',
+      { previousOdometer: '+1000', odometerBegin: '1501' },
+      l.alertOdoDif500,
+    ],
+    [
+      'a previous reading with blanks is not compared',
+      { previousOdometer: ' 1000', odometerBegin: '1501' },
+      '',
+    ],
+    [
       'a previous reading that is no number is not compared',
       { odometerBegin: '9', previousOdometer: '' },
       '',
@@ -120,7 +130,8 @@ describe('the reading rows of attached and added units', () => {
     ['empty odometer', row(''), 'Trailer 7 : Odometer must be entered'],
     ['odometer below its begin', row('999'), 'Trailer 7 : Odometer cannot be less than 1000'],
     ['odometer rising too far', row('1301'), 'Trailer 7 : Odometer difference cannot be more than 300'],
-    ['odometer that is no whole number', row('1100.5'), l.alertOdoNumbers],
+    ['odometer that is no whole number', row('1100.5'), 'Trailer 7 : Only use numbers for the Odometer!'],
+    ['engine hours with a sign', row('1100', '+55'), 'Trailer 7 : Only use numbers for the Engine Hours!'],
     ['empty engine hours', row('1100', ''), 'Trailer 7 : Engine Hours must be entered'],
     ['engine hours below begin', row('1100', '49'), 'Trailer 7 : Engine Hours cannot be less than 50'],
     ['engine hours too far', row('1100', '61'), 'Trailer 7 : Engine Hours difference cannot be more than 10'],

@@ -8,6 +8,12 @@ import type { TextEditingController } from '../../platform/textController';
 import { ROW, type UnitReadingRow } from '../dvir_shared/unit_reading_row';
 import type { TirePressureMap } from '../dvir_shared/tyre_map';
 import { FindingGroup, firstOf, psiMessage, tyreFindings, type Finding } from '../dvir_shared/check_findings';
+import {
+  readingFaults,
+  unitReadingFaults,
+  unitReadingMessage,
+  wholeNumber,
+} from '../dvir_shared/reading_checks';
 
 const REASON_FOR_REPAIR = 'Please enter the Reason for Repair';
 
@@ -39,19 +45,6 @@ export interface CheckInput {
   readonly engineHoursBeginField?: TextEditingController;
 }
 
-const DIGITS = /^[0-9]+$/;
-
-/** The digits test: one or more ASCII digits and nothing else. */
-function isDigits(text: string): boolean {
-  return DIGITS.test(text);
-}
-
-/** A whole number, or none when the text is not one. */
-function wholeNumber(text: string | null | undefined): number | null {
-  if (text == null || !/^-?[0-9]+$/.test(text)) return null;
-  return Number(text);
-}
-
 interface ReadingTexts {
   fill: string;
   numbers: string;
@@ -70,63 +63,37 @@ function checkBeginReading(
   emptyIsMissing: boolean,
   t: ReadingTexts,
 ): string | null {
-  if (text === '' && emptyIsMissing) return t.fill;
-  if (!isDigits(text)) return t.numbers;
-  const p = wholeNumber(previous);
-  if (p === null) return null;
-  const v = Number(text);
-  if (v < p) return t.lower;
-  if (v - p > maxRise) return t.tooFar;
-  return null;
-}
-
-interface RowReadingTexts {
-  missing: string;
-  notNumeric: string;
-  lower: (limit: string) => string;
-  tooFar: (limit: string) => string;
-}
-
-/**
- * One reading of a unit row. A text that is not a whole number is refused as not numeric; the
- * comparisons are made only against a begin and a largest rise that are whole numbers.
- */
-function checkRowReading(text: string, begin: string, maxRise: string, t: RowReadingTexts): string | null {
-  if (text === '') return t.missing;
-  if (!isDigits(text)) return t.notNumeric;
-  const v = Number(text);
-  const b = wholeNumber(begin);
-  if (b !== null && v < b) return t.lower(begin);
-  const rise = wholeNumber(maxRise);
-  if (b !== null && rise !== null && v - b > rise) return t.tooFar(maxRise);
-  return null;
+  const fault = readingFaults(text, wholeNumber(previous), maxRise)[0];
+  switch (fault) {
+    case undefined:
+      return null;
+    case 'missing':
+      // An empty reading that need not be entered fails the digits test.
+      return emptyIsMissing ? t.fill : t.numbers;
+    case 'notDigits':
+      return t.numbers;
+    case 'lower':
+      return t.lower;
+    case 'tooFar':
+      return t.tooFar;
+  }
 }
 
 /** The two readings of a row, each tested only when its require flag is "1". */
 const ROW_READINGS = [
   {
+    kind: 'odometer',
     require: ROW.requireOdometer,
     field: ROW.odometerController,
     begin: ROW.odometerBegin,
     max: ROW.maxOdometer,
-    texts: (l: AppLocalizations, unit: string): RowReadingTexts => ({
-      missing: l.dvirAddUnitOdoError3(unit),
-      notNumeric: l.alertOdoNumbers,
-      lower: (limit) => l.dvirAddUnitOdoError1(unit, limit),
-      tooFar: (limit) => l.dvirAddUnitOdoError2(unit, limit),
-    }),
   },
   {
+    kind: 'engine',
     require: ROW.requireEngineHours,
     field: ROW.engineHoursController,
     begin: ROW.engineHoursBegin,
     max: ROW.maxEngineHours,
-    texts: (l: AppLocalizations, unit: string): RowReadingTexts => ({
-      missing: l.dvirAddUnitEngineError3(unit),
-      notNumeric: l.alertEngineNumbers,
-      lower: (limit) => l.dvirAddUnitEngineError1(unit, limit),
-      tooFar: (limit) => l.dvirAddUnitEngineError2(unit, limit),
-    }),
   },
 ] as const;
 
@@ -135,8 +102,16 @@ function checkRows(rows: readonly UnitReadingRow[], l: AppLocalizations, group: 
     for (const r of ROW_READINGS) {
       if (row[r.require] !== '1') continue;
       const field = row[r.field];
-      const found = checkRowReading(field.text, row[r.begin], row[r.max], r.texts(l, row[ROW.formsName]));
-      group.add(found, { kind: 'field', controller: field });
+      const reading = {
+        kind: r.kind,
+        name: row[ROW.formsName],
+        text: field.text,
+        begin: row[r.begin],
+        max: row[r.max],
+      };
+      // The first failing test speaks here; the post-trip lets a later one replace it.
+      const fault = unitReadingFaults(reading)[0];
+      if (fault) group.add(unitReadingMessage(l, reading, fault), { kind: 'field', controller: field });
     }
   }
 }

@@ -5,29 +5,6 @@ import { TextField, useController } from '../../ui/widgets';
 import type { TextEditingController } from '../../platform/textController';
 import type { BorderColour } from '../dvir_shared/tyre_map';
 
-/** A whole number as the readings are written (digits, an optional minus), or none. */
-function wholeNumber(text: string | null | undefined): number | null {
-  if (text == null || !/^-?\d+$/.test(text.trim())) return null;
-  return Number.parseInt(text, 10);
-}
-
-/** The border after a change: red for an empty required reading, white otherwise. */
-export function requiredBorder(text: string, required: boolean): BorderColour {
-  return text === '' && required ? 'red' : 'white';
-}
-
-/**
- * An added unit's reading border: as `requiredBorder`, and red when a required reading is below
- * its begin value or rises above it by more than its maximum.
- */
-export function checkedBorder(text: string, required: boolean, begin: string, max: string): BorderColour {
-  const border = requiredBorder(text, required);
-  if (!required) return border;
-  const [v, b, m] = [wholeNumber(text), wholeNumber(begin), wholeNumber(max)];
-  if (v == null || b == null || m == null) return border;
-  return v < b || v - b > m ? 'red' : border;
-}
-
 /** The name of the reading block around a field: its heading and its label. */
 const BlockName = createContext<string | null>(null);
 

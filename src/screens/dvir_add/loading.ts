@@ -4,7 +4,8 @@
 import { UnitFormType, VehicleUnit } from '../../objects/dvirForm';
 import type { json_GetDVIRFormTypes } from '../../json/json_form_types';
 import type { _DVIR_AddScreenState } from './dvir_add_screen';
-import { LoadRequests, NO_READINGS, positionText } from './requests';
+import { positionText } from '../../services/gps_service';
+import { LoadRequests, NO_READINGS } from './requests';
 import { appendAddedUnit } from './added_units';
 import { SavedAnswers } from './saved_answers';
 

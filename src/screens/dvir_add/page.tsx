@@ -10,7 +10,8 @@ import { formSetTitle } from '../dvir_shared/server_texts';
 import { NameAppBar, displayNameFor } from '../common/name_app_bar';
 import { LanguageButtonsLine } from '../common/language_row';
 import type { _DVIR_AddScreenState } from './dvir_add_screen';
-import { ReadingBlock, ReadingField, requiredBorder } from './fields';
+import { ReadingBlock, ReadingField } from './fields';
+import { readingBorder } from '../dvir_shared/reading_checks';
 import {
   buildTyreForm,
   buildUnitForms,
@@ -114,7 +115,7 @@ function MainReadings({ s }: { s: _DVIR_AddScreenState }) {
           <ReadingField
             controller={s.odometerBeginController}
             border={() => s.borderColors[0]}
-            onChanged={(text) => (s.borderColors[0] = requiredBorder(text, V.requireodometermileage === '1'))}
+            onChanged={(text) => (s.borderColors[0] = readingBorder(text, V.requireodometermileage === '1'))}
             hint={l.dvirBegin}
             testId="odometer-begin"
             readOnly={sent}
@@ -126,7 +127,7 @@ function MainReadings({ s }: { s: _DVIR_AddScreenState }) {
           <ReadingField
             controller={s.engineHoursBeginController}
             border={() => s.borderColors[3]}
-            onChanged={(text) => (s.borderColors[3] = requiredBorder(text, V.requireenginehours === '1'))}
+            onChanged={(text) => (s.borderColors[3] = readingBorder(text, V.requireenginehours === '1'))}
             hint={l.dvirBegin}
             testId="enginehours-begin"
             readOnly={sent}

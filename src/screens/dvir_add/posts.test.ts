@@ -1,16 +1,7 @@
 import { describe, expect, it, beforeEach } from 'vitest';
 import { newTenant } from '../../../tests/unit/fakeServer';
 import { signedInUser } from '../../../tests/unit/support/screen_kit';
-import { gpsText, remarksLine, getData_openDVIR } from './posts';
-
-describe('texts the posts carry', () => {
-  it('sends remarks as one line and a missing position as a lone comma', () => {
-    expect(remarksLine('Mirror loose\nHorn weak\r\nWipers')).toBe('Mirror loose<br>Horn weak<br>Wipers');
-    expect(gpsText('40.7128', '-74.006')).toBe('40.7128,-74.006');
-    expect(gpsText('', '')).toBe(',');
-    expect(gpsText(null, null)).toBe(',');
-  });
-});
+import { getData_openDVIR } from './posts';
 
 describe('posts against the server', () => {
   beforeEach(async () => {

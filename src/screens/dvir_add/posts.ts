@@ -30,16 +30,6 @@ export interface CreationFields {
 
 const t = (v: string | null | undefined) => v ?? '';
 
-/** The position text of the `gps` fields. */
-export function gpsText(latitude: string | null, longitude: string | null): string {
-  return `${t(latitude)},${t(longitude)}`;
-}
-
-/** Remarks as one line: each line break becomes "<br>". */
-export function remarksLine(remarks: string): string {
-  return remarks.replace(/\r\n|\r|\n/g, '<br>');
-}
-
 /**
  * Reports the planned DVIR. Its reply is not read; a request that gets no answer at all raises,
  * since nothing else of the submission could reach the server either.
@@ -81,7 +71,7 @@ export async function postData_AddDVIR(
     engineHoursEnd: f.engineHoursEnd,
     date: f.startDate,
     time: f.startTime,
-    remarks: remarksLine(f.remarks),
+    remarks: f.remarks,
     gps: f.gps,
   });
   const reply = await postChecked(

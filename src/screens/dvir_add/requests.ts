@@ -7,11 +7,6 @@ import { formTypeFields } from '../dvir_shared/form_type_fields';
 
 const t = (v: string | null | undefined): string => v ?? '';
 
-/** The position as the plain requests carry it: "lat,lng", or a lone comma. */
-export function positionText(latitude: string | null, longitude: string | null): string {
-  return `${t(latitude)},${t(longitude)}`;
-}
-
 /** The eight reading settings that a unit's new-form request carries; all empty for the main unit. */
 export interface ReadingSettings {
   odometerbegin: string | null;

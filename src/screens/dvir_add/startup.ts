@@ -2,10 +2,9 @@
 // position, the wait dialog with its watchdog, the loading, the readings, the sign-in keys, the
 // start date and times, the expiry.
 import { log } from '../../platform/diagnostics';
-import { formatDate } from '../../platform/dates';
 import { KeyValueStore } from '../../platform/keyValueStore';
 import { copySignInKeys } from '../dvir_shared/sign_in_keys';
-import { DvirSession, timeOfRecord } from '../../objects/dvirForm';
+import { DvirSession, clockText, dateText, timeOfRecord } from '../../objects/dvirForm';
 import { GpsService, decimalText } from '../../services/gps_service';
 import type { _DVIR_AddScreenState } from './dvir_add_screen';
 import { _printSession } from '../dvir_shared/session_dump';
@@ -60,7 +59,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 export function initialize_DateTime(s: _DVIR_AddScreenState): void {
   const now = s.currentDateTime;
-  s.startDateController.text = formatDate(now, 'MM/dd/yyyy');
+  s.startDateController.text = dateText(now);
   s.borderColors[1] = 'white';
   s.borderColors[2] = 'white';
   log(`H: ${two(now.getHours())}`);
@@ -68,7 +67,7 @@ export function initialize_DateTime(s: _DVIR_AddScreenState): void {
   log(`S: ${two(now.getSeconds())}`);
   log(`Hour: ${now.getHours()}`);
   log(`Minute: ${now.getMinutes()}`);
-  s.startTimeController.text = formatDate(now, 'hh:mm a');
+  s.startTimeController.text = clockText(now);
   s.startTimeHalfHour = timeOfRecord(now);
 }
 

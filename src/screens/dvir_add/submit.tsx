@@ -19,16 +19,11 @@ import { oneAtATime, startRun, texts, type PieceRun } from '../dvir_shared/piece
 import { askDvirState, sameTime, type DvirOnServer } from '../dvir_shared/dvir_state';
 import { releaseDeviceUnit } from '../common/logout';
 import { routes } from '../common/route_table';
+import { positionText } from '../../services/gps_service';
 import { runChecks, winningFinding } from './checks';
 import { showTargetAfter, type PagePlaces } from '../dvir_shared/check_findings';
 import { ROW } from '../dvir_shared/unit_reading_row';
-import {
-  apiValidateDVIRCreation,
-  getData_openDVIR,
-  gpsText,
-  postData_AddDVIR,
-  type CreationFields,
-} from './posts';
+import { apiValidateDVIRCreation, getData_openDVIR, postData_AddDVIR, type CreationFields } from './posts';
 import { COMPLETION, planPieces, type SubmissionState } from './pieces';
 
 const SUBMITTING_TEXT = 'This pre-trip is being submitted';
@@ -95,7 +90,7 @@ function creationFields(s: SubmissionState): CreationFields {
     startDate: s.startDateController.text,
     startTime: s.startTimeHalfHour ?? '',
     remarks: s.remarksController.text,
-    gps: gpsText(s.latitude, s.longitude),
+    gps: positionText(s.latitude, s.longitude),
   };
 }
 

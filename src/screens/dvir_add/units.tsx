@@ -9,7 +9,8 @@ import type { json_GetVehicleAddUnitsList } from '../../json/json_add_units';
 import type { json_Vehicles } from '../../json/json_vehicles';
 import { ROW, type UnitReadingRow } from '../dvir_shared/unit_reading_row';
 import type { _DVIR_AddScreenState } from './dvir_add_screen';
-import { ReadingBlock, ReadingField, checkedBorder, requiredBorder } from './fields';
+import { ReadingBlock, ReadingField } from './fields';
+import { readingBorder } from '../dvir_shared/reading_checks';
 import { addAdditionalUnit, removeAdditionalUnit } from './added_units';
 import { build_DVIRFormTypeTable } from '../dvir_shared/item_table';
 import { build_DVIRTirePressureForm } from '../dvir_shared/tyre_form';
@@ -51,7 +52,9 @@ function rowReadings(
       slot === 'odo'
         ? [row[ROW.requireOdometer], row[ROW.odometerBegin], row[ROW.maxOdometer]]
         : [row[ROW.requireEngineHours], row[ROW.engineHoursBegin], row[ROW.maxEngineHours]];
-    return checked ? checkedBorder(text, req === '1', begin, max) : requiredBorder(text, req === '1');
+    // The pre-trip compares only when begin and largest rise both are whole numbers; the post-trip
+    // compares with the begin alone too.
+    return readingBorder(text, req === '1', checked ? { begin, max, together: true } : undefined);
   };
   const id = row[ROW.unitId];
   return (

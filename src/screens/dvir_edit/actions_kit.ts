@@ -9,7 +9,7 @@ import type { json_Vehicles } from '../../json/json_vehicles';
 import type { json_GetDVIR } from '../../json/json_get_dvir';
 import type { json_DriverCheckDVIROpen } from '../../json/json_dvir_open';
 import type { json_GetTrailers } from '../../json/json_trailers';
-import type { json_GetVehicleAddUnits } from '../../json/json_add_units';
+import type { json_GetVehicleAddUnits, json_GetVehicleAddUnitsList } from '../../json/json_add_units';
 import type { DvirFormItem, DvirSession, VehicleUnit } from '../../objects/dvirForm';
 import type { ChangeLocale } from '../common/route_table';
 import type { RunScreen } from '../dvir_shared/piece_runner';
@@ -121,4 +121,34 @@ export function itemOptions(script: ItemPieceOptions['script']): ItemPieceOption
     resetPretrip: true,
     input: (item: DvirFormItem) => (item.hasInput ? item.inputcontroller.text : ''),
   };
+}
+
+/** The attached unit's unit in the session, or none. */
+export function sessionUnit(s: CompletionActionsState, unitid: string | null): VehicleUnit | null {
+  return s.session?.attachedUnits.find((u) => u.vehicleId === unitid) ?? null;
+}
+
+/** Which of an attached row's end fields the section shows. */
+export function shownReadings(s: CompletionActionsState, row: AttachedReadingRow) {
+  const unit = sessionUnit(s, row.unitid);
+  return {
+    odometer: unit ? unit.displayOdometer : row.displayodometermileage === '1',
+    engine: unit ? unit.displayEngineHours : row.displayenginehours === '1',
+  };
+}
+
+/** The unit's entry among the units that may be added: the first builds the unit, the last draws its section. */
+export function entryOf(
+  s: CompletionActionsState,
+  id: string,
+  which: 'first' | 'last',
+): json_GetVehicleAddUnitsList | null {
+  const units = s.Obj_DVIRAdditionalUnits?.units ?? [];
+  const found =
+    which === 'first' ? units.find((u) => u.vehicleid === id) : units.findLast((u) => u.vehicleid === id);
+  return found ?? null;
+}
+
+export function addedRowOf(s: CompletionActionsState, id: string): UnitReadingRow | null {
+  return s.List_AdditionalUnitRows.find((r) => r[ROW.unitId] === id) ?? null;
 }

@@ -18,22 +18,21 @@ import {
   unitReadingRowOfAdded,
   type UnitReadingRow,
 } from '../dvir_shared/unit_reading_row';
-import { itemTableOptions, l10n, showError, type CompletionActionsState } from './actions_kit';
-import { readingBorder } from './checks';
-import { addedRowOf, attachUnit, entryOf } from './attach';
+import {
+  addedRowOf,
+  entryOf,
+  itemTableOptions,
+  l10n,
+  showError,
+  type CompletionActionsState,
+} from './actions_kit';
+import { readingBorder } from '../dvir_shared/reading_checks';
+import { attachUnit } from './attach';
 import { unitBoxHeader } from './unit_box';
 import { build_DVIRFormTypeTable } from '../dvir_shared/item_table';
 import './units.css';
 
 type Entry = json_GetVehicleAddUnitsList;
-
-/** An added unit still on the page must be attached or removed before the DVIR is completed. */
-export function notAttachedMessage(s: CompletionActionsState): string | null {
-  const unit = s.List_AdditionalUnits[0];
-  if (!unit) return null;
-  const name = unit.unitNumber || entryOf(s, unit.vehicleId, 'last')?.unitnumber || unit.vehicleId;
-  return l10n(s).dvirAddUnitNotAttached(name);
-}
 
 /** The Add Unit handler: builds the unit's new forms, its reading row and its tyre map. */
 export async function addUnit(s: CompletionActionsState, id: string): Promise<void> {
@@ -144,18 +143,14 @@ function AddedReadingField(props: {
       onChange={(e) => {
         controller.text = e.target.value;
         const colour = odo
-          ? readingBorder(
-              e.target.value,
-              entry.requireodometermileage,
-              entry.odometerbegin,
-              entry.maxodometermileage,
-            )
-          : readingBorder(
-              e.target.value,
-              entry.requireenginehours,
-              entry.enginehoursbegin,
-              entry.maxenginehours,
-            );
+          ? readingBorder(e.target.value, entry.requireodometermileage === '1', {
+              begin: entry.odometerbegin,
+              max: entry.maxodometermileage,
+            })
+          : readingBorder(e.target.value, entry.requireenginehours === '1', {
+              begin: entry.enginehoursbegin,
+              max: entry.maxenginehours,
+            });
         if (colour !== row[slot]) {
           row[slot] = colour;
           redraw();

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { showSuccess } from '../dvir_shared/success_message';
 import { replace } from '../../ui/moves';
 import type { TextEditingController } from '../../platform/textController';
-import type { VehicleUnit } from '../../objects/dvirForm';
 import { unitEngineHoursFields, unitOdometerFields } from '../../services/post_fields';
 import { oneAtATime, startRun, texts, type Piece } from '../dvir_shared/piece_runner';
 import { counted, itemPieces, plainPiece, tyrePiece } from '../dvir_shared/submission_pieces';
@@ -13,11 +12,13 @@ import {
   itemTableOptions,
   l10n,
   mainLimits,
+  sessionUnit,
   showCheckMessage,
+  shownReadings,
   type CompletionActionsState,
 } from './actions_kit';
-import { readingsFindings, unansweredFindings, readingBorder, type ReadingCheck } from './checks';
-import { FindingGroup, tyreFindings, type Finding } from '../dvir_shared/check_findings';
+import { completeUnitCheck } from './checks';
+import { readingBorder } from '../dvir_shared/reading_checks';
 import type { AttachedReadingRow } from './attached_reading_row';
 import { buildReadingPair } from './fields';
 import { unitBoxHeader } from './unit_box';
@@ -28,46 +29,6 @@ import './units.css';
 
 // Complete Unit arms no 60-second timer; its requests end by their own time limit.
 const UNTIMED = { serverMessage: true, untimed: true } as const;
-
-function sessionUnit(s: CompletionActionsState, unitid: string | null): VehicleUnit | null {
-  return s.session?.attachedUnits.find((u) => u.vehicleId === unitid) ?? null;
-}
-
-/** Which of the row's end fields the section shows. */
-function shownReadings(s: CompletionActionsState, row: AttachedReadingRow) {
-  const unit = sessionUnit(s, row.unitid);
-  return {
-    odometer: unit ? unit.displayOdometer : row.displayodometermileage === '1',
-    engine: unit ? unit.displayEngineHours : row.displayenginehours === '1',
-  };
-}
-
-export function attachedReadingChecks(s: CompletionActionsState, row: AttachedReadingRow): ReadingCheck[] {
-  const shown = shownReadings(s, row);
-  const name = row.dvirformsname ?? '';
-  return [
-    {
-      kind: 'odometer',
-      name,
-      shown: shown.odometer,
-      require: row.requireodometermileage,
-      begin: row.odometerBeginController.text,
-      max: row.maxodometermileage,
-      text: row.odometerEndController.text,
-      field: row.odometerEndController,
-    },
-    {
-      kind: 'engine',
-      name,
-      shown: shown.engine,
-      require: row.requireenginehours,
-      begin: row.engineHoursBeginController.text,
-      max: row.maxenginehours,
-      text: row.engineHoursEndController.text,
-      field: row.engineHoursEndController,
-    },
-  ];
-}
 
 /**
  * The row's end readings (its row id, unit id and the End fields' texts); an empty one is not
@@ -94,23 +55,6 @@ export function attachedReadingPieces(row: AttachedReadingRow): Omit<Piece, 'ste
         ]
       : []),
   ];
-}
-
-/** Readings, then tyres, then every attached unit's answers; the last failing check speaks. */
-function completeUnitCheck(s: CompletionActionsState, unitid: string): Finding | null {
-  const l = l10n(s);
-  const found = new FindingGroup();
-  found.addAll(
-    readingsFindings(
-      l,
-      s.List_AttachedUnitRows.filter((r) => r.unitid === unitid).flatMap((r) => attachedReadingChecks(s, r)),
-    ),
-  );
-  for (const map of s.List_TirePressureMaps.filter((m) => m.vehicleID === unitid)) {
-    found.addAll(tyreFindings(map));
-  }
-  for (const unit of s.session?.attachedUnits ?? []) found.addAll(unansweredFindings(l, unit));
-  return found.finding;
 }
 
 /** The Complete Unit handler. */
@@ -156,19 +100,15 @@ type EndKind = 'odometer' | 'engine';
 /** The border of an end field after its text changed; only the field redraws. */
 function onEndChanged(row: AttachedReadingRow, kind: EndKind, text: string): void {
   if (kind === 'odometer') {
-    row.odometerEndBorder = readingBorder(
-      text,
-      row.requireodometermileage,
-      row.odometerbegin,
-      row.maxodometermileage,
-    );
+    row.odometerEndBorder = readingBorder(text, row.requireodometermileage === '1', {
+      begin: row.odometerbegin,
+      max: row.maxodometermileage,
+    });
   } else {
-    row.engineHoursEndBorder = readingBorder(
-      text,
-      row.requireenginehours,
-      row.enginehoursbegin,
-      row.maxenginehours,
-    );
+    row.engineHoursEndBorder = readingBorder(text, row.requireenginehours === '1', {
+      begin: row.enginehoursbegin,
+      max: row.maxenginehours,
+    });
   }
 }
 

@@ -1,7 +1,9 @@
 import { describe, it, expect } from 'vitest';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
-import { buildTirePressureMap } from '../dvir_shared/tyre_map';
-import { readingBorder, readingMessage, tireMapMessage, type ReadingCheck } from './checks';
+import { buildTirePressureMap, type TirePressureMap } from '../dvir_shared/tyre_map';
+import { FindingGroup, tyreFindings } from '../dvir_shared/check_findings';
+import { readingBorder } from '../dvir_shared/reading_checks';
+import { readingMessage, type ReadingCheck } from './checks';
 
 const l = lookupAppLocalizations('en');
 const odometer = (fields: Partial<ReadingCheck>): ReadingCheck => ({
@@ -47,11 +49,17 @@ describe('the end reading of an attached or added unit', () => {
     ['', '0', 'white'],
     ['12.5', '1', 'white'],
   ])('outlines %j (required %s) in %s', (text, require, colour) => {
-    expect(readingBorder(text, require, '1000', '300')).toBe(colour);
+    expect(readingBorder(text, require === '1', { begin: '1000', max: '300' })).toBe(colour);
   });
 });
 
 describe('the PSI fields of a tyre map', () => {
+  /** The map's message as the checks group it: the last finding speaks. */
+  const tireMapMessage = (m: TirePressureMap) => {
+    const group = new FindingGroup();
+    group.addAll(tyreFindings(m));
+    return group.finding?.text ?? null;
+  };
   const map = (psi: Record<string, string>, requiretirepressure = '1') => {
     const m = buildTirePressureMap({
       vehicleID: '9',

@@ -8,7 +8,7 @@ import { KeyValueStore } from '../../platform/keyValueStore';
 import { copySignInKeys } from '../dvir_shared/sign_in_keys';
 import { log } from '../../platform/diagnostics';
 import { GpsService } from '../../services/gps_service';
-import { DvirSession } from '../../objects/dvirForm';
+import { DvirSession, clockText, dateText } from '../../objects/dvirForm';
 import { failText, startGuarded, type GuardedOperation } from '../common/guarded_operation';
 import { startSessionExpiry } from '../dvir_shared/session_expiry';
 import { routes } from '../common/route_table';
@@ -154,18 +154,15 @@ export async function initialize_Preferences(s: _DVIR_EditScreenState): Promise<
       : (store.getString('employeeid') ?? '');
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The end date "MM/dd/yyyy" and the end time "hh:mm AM" of the moment the state was created. */
 export function initialize_DateTime(s: _DVIR_EditScreenState): void {
   const d = s.currentDateTime;
-  const hour = d.getHours();
-  log(`H: ${hour}`);
+  log(`H: ${d.getHours()}`);
   log(`M: ${d.getMinutes()}`);
   log(`S: ${d.getSeconds()}`);
-  s.endDateController.text = `${two(d.getMonth() + 1)}/${two(d.getDate())}/${String(d.getFullYear()).padStart(4, '0')}`;
+  s.endDateController.text = dateText(d);
   s.setState(() => (s.fieldBorderColors[1] = 'white'));
-  s.endTimeController.text = `${two(hour % 12 === 0 ? 12 : hour % 12)}:${two(d.getMinutes())} ${hour < 12 ? 'AM' : 'PM'}`;
+  s.endTimeController.text = clockText(d);
 }
 
 /**

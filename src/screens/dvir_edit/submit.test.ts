@@ -6,7 +6,8 @@ import {
   topDialogText,
   until,
 } from '../../../tests/unit/support/screen_kit';
-import { completePostTrip, completionCheckMessage } from './submit';
+import { completePostTrip } from './submit';
+import { completionCheck } from './checks';
 import {
   DVIR,
   MAIN,
@@ -92,6 +93,16 @@ describe('Complete Post-Trip against the local test server', () => {
     await pressDialogButton(navigator, 'Ok');
     expect(navigator.routes.length).toBe(1);
     expect(navigator.top!.widget!.constructor.name).toBe('Screen_Dashboard');
+  });
+
+  it('sends the position as decimal texts, a coordinate near zero without an exponent', async () => {
+    const { t, s, navigator } = await openCompletion();
+    fillEverything(s);
+    s.latitude = 1e-7;
+    s.longitude = -74.006;
+    await completePostTrip(s);
+    await dialogSays(navigator, 'Your DVIR has been completed!');
+    expect(fieldsOf((await t.log()).at(-1)!).gps).toBe('0.0000001,-74.006');
   });
 
   it('does not post an empty end reading of an attached unit', async () => {
@@ -241,15 +252,15 @@ describe('the checks of Complete Post-Trip', () => {
     s.odometerEndController.text = '12a';
     s.List_AttachedUnitRows[0].odometerEndController.text = '';
     s.List_TirePressureMaps.at(-1)!.Controller_Tire_LF.text = '';
-    expect(completionCheckMessage(s)).toBe('Please enter the Tire PSI');
+    expect(completionCheck(s)?.text).toBe('Please enter the Tire PSI');
     s.List_TirePressureMaps.at(-1)!.Controller_Tire_LF.text = '100';
-    expect(completionCheckMessage(s)).toBe('Trailer Standard : Odometer must be entered');
+    expect(completionCheck(s)?.text).toBe('Trailer Standard : Odometer must be entered');
     s.List_AttachedUnitRows[0].odometerEndController.text = '77200';
-    expect(completionCheckMessage(s)).toBe('Only use numbers for the Odometer!');
+    expect(completionCheck(s)?.text).toBe('Only use numbers for the Odometer!');
     const item = s.session!.mainUnit.forms[0].items[0];
     item.requiresrepair = '1';
     item.comment = '';
-    expect(completionCheckMessage(s)).toBe('Please enter the Reason for Repair');
+    expect(completionCheck(s)?.text).toBe('Please enter the Reason for Repair');
   });
 
   it.each<[string, Record<string, string>, Record<string, string>]>([
@@ -260,7 +271,7 @@ describe('the checks of Complete Post-Trip', () => {
     fillEverything(s);
     s.odometerEndController.text = vehicle.displayodometermileage ? '1' : s.odometerEndController.text;
     if (user.dvirsupdatevehicles) s.engineHoursEndController.text = '';
-    expect(completionCheckMessage(s)).toBeNull();
+    expect(completionCheck(s)).toBeNull();
     await completePostTrip(s);
     await dialogSays(navigator, 'Your DVIR has been completed!');
     const update = fieldsOf((await t.log())[0]);

@@ -9,6 +9,7 @@ import { KeyValueStore } from '../../platform/keyValueStore';
 import { clearSelectedVehicle } from '../common/logout';
 import { routes } from '../common/route_table';
 import { completeDvirFields, updateDvirFields } from '../../services/post_fields';
+import { positionText } from '../../services/gps_service';
 import { oneAtATime, startRun, texts, type Piece, type PieceRun } from '../dvir_shared/piece_runner';
 import { counted, itemPieces, plainPiece, tyrePiece } from '../dvir_shared/submission_pieces';
 import { askDvirState } from '../dvir_shared/dvir_state';
@@ -20,106 +21,14 @@ import {
   showError,
   type CompletionActionsState,
 } from './actions_kit';
-import { DIGITS, readingsFindings, wholeNumber } from './checks';
-import { FindingGroup, firstOf, tyreFindings, type Finding } from '../dvir_shared/check_findings';
-import { attachedReadingChecks, attachedReadingPieces } from './attached_unit';
-import { notAttachedMessage } from './added_units';
-import { addedReadingChecks } from './attach';
+import { completionCheck } from './checks';
+import { attachedReadingPieces } from './attached_unit';
 
 const COMPLETION = 'apiDriverCompleteDVIR.php';
 
 /** Writes 0 under `justcomplete`, without waiting. */
 export function resetJustComplete(): void {
   void KeyValueStore.getInstance().then((store) => store.setInt('justcomplete', 0));
-}
-
-/** The main unit's end readings: only a shown, required field is checked. */
-function mainReadingsFinding(s: CompletionActionsState): Finding | null {
-  const l = l10n(s);
-  const v = s.widget.Obj_SelectedVehicle;
-  const dvir = s.widget.Obj_DVIR;
-  let message: string | null = null;
-  let field = s.odometerEndController;
-  if (v.displayodometermileage === '1' && v.requireodometermileage !== '0') {
-    const e = s.odometerEndController.text;
-    const b = wholeNumber(dvir.odo_begin);
-    if (e === '') message = l.alertOdoEndFill;
-    else if (!DIGITS.test(e)) message = l.alertOdoNumbers;
-    else if (b !== null) {
-      if (Number(e) < b) message = l.alertOdoEndLower;
-      if (Number(e) - b > 500) message = l.alertOdoDif500;
-    }
-  }
-  if (v.displayenginehours === '1' && v.requireenginehours !== '0') {
-    const odometer = message;
-    const e = s.engineHoursEndController.text;
-    const b = wholeNumber(dvir.enginehoursbegin);
-    if (e === '') message = s.engineHoursRequired ? l.alertEngineBeginFill : message;
-    else if (!DIGITS.test(e)) message = l.alertEngineNumbers;
-    else if (b !== null) {
-      if (Number(e) < b) message = l.alertEngineEndLower;
-      if (Number(e) - b > 24) message = l.alertEngineDif24;
-    }
-    if (message !== odometer) field = s.engineHoursEndController;
-  }
-  return message === null ? null : { text: message, target: { kind: 'field', controller: field } };
-}
-
-/** "Please enter the Reason for Repair", about each item of the main or an attached unit answered "1" without one. */
-function reasonsFinding(s: CompletionActionsState): Finding | null {
-  const units = s.session ? [s.session.mainUnit, ...s.session.attachedUnits] : [];
-  return groupOf(
-    units.flatMap((unit) =>
-      unit.forms.flatMap((form) =>
-        form.items
-          .filter((i) => i.requiresrepair === '1' && !i.comment)
-          .map((item) => ({
-            text: 'Please enter the Reason for Repair',
-            target: { kind: 'item', unit, item, reason: true } as const,
-          })),
-      ),
-    ),
-  );
-}
-
-function groupOf(findings: readonly Finding[]): Finding | null {
-  const group = new FindingGroup();
-  group.addAll(findings);
-  return group.finding;
-}
-
-/** An added unit still on the page, about its section. */
-function notAttachedFinding(s: CompletionActionsState): Finding | null {
-  const text = notAttachedMessage(s);
-  const unit = s.List_AdditionalUnits[0];
-  return text && unit ? { text, target: { kind: 'place', testId: `added-unit-${unit.vehicleId}` } } : null;
-}
-
-/**
- * Every check, none stopping the others; the message shown is, first found: an added unit still
- * on the page, then the tyre, added-unit, attached-unit and main-unit messages.
- */
-function completionCheck(s: CompletionActionsState): Finding | null {
-  const l = l10n(s);
-  const main = reasonsFinding(s) ?? mainReadingsFinding(s);
-  const attached = groupOf(
-    readingsFindings(
-      l,
-      s.List_AttachedUnitRows.flatMap((r) => attachedReadingChecks(s, r)),
-    ),
-  );
-  const added = groupOf(
-    readingsFindings(
-      l,
-      s.List_AdditionalUnitRows.flatMap((r) => addedReadingChecks(s, r)),
-    ),
-  );
-  const tyre = groupOf(s.List_TirePressureMaps.flatMap(tyreFindings));
-  return firstOf(notAttachedFinding(s), tyre, added, attached, main);
-}
-
-export function completionCheckMessage(s: CompletionActionsState): string | null {
-  return completionCheck(s)?.text ?? null;
 }
 
 function updateFields(s: CompletionActionsState) {
@@ -135,7 +44,7 @@ function updateFields(s: CompletionActionsState) {
     engineHoursEnd: s.engineHoursEndController.text,
     date: s.endDateController.text,
     time: s.endTimeController.text,
-    remarks: s.remarksController.text.replace(/\r\n|\r|\n/g, '<br>'),
+    remarks: s.remarksController.text,
   });
 }
 
@@ -182,7 +91,7 @@ function completionPiece(s: CompletionActionsState): Piece {
       engineHoursEnd: s.engineHoursEndController.text,
       beginDate: s.startDateController.text,
       endDate: s.endDateController.text,
-      gps: `${s.latitude ?? ''},${s.longitude ?? ''}`,
+      gps: positionText(s.latitude, s.longitude),
     });
   return { ...plainPiece(COMPLETION, COMPLETION, fields), step: (t) => t.completingDvir };
 }

@@ -6,7 +6,8 @@ import { ROW } from '../dvir_shared/unit_reading_row';
 import { addUnit, build_AddAdditionalUnitButton, removeUnit } from './added_units';
 import { attachUnit } from './attach';
 import { completeUnit } from './attached_unit';
-import { completePostTrip, completionCheckMessage as completePostTripMessage } from './submit';
+import { completePostTrip } from './submit';
+import { completionCheck } from './checks';
 import type { CompletionActionsState } from './actions_kit';
 import {
   DVIR,
@@ -240,9 +241,7 @@ describe('Attach of an added unit', () => {
     const { t, s, navigator } = await openCompletion();
     await addUnit(s, '3111'); // RF-701: no odometer display flag, auto-inflation, no front axle
     expect([s.List_AdditionalUnits.length, s.List_AdditionalUnitRows.length]).toEqual([1, 0]);
-    expect(completePostTripMessage(s)).toBe(
-      'RF-701 : Attach or remove this unit before completing the DVIR!',
-    );
+    expect(completionCheck(s)?.text).toBe('RF-701 : Attach or remove this unit before completing the DVIR!');
     answer(s.List_AdditionalUnits);
     await t.clearLog();
     await attachUnit(s, '3111');

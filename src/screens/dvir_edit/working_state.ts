@@ -8,7 +8,7 @@ import type { _DVIR_EditScreenState } from './dvir_edit_screen';
 import { addUnitChoicesOf, takesAddedUnits } from '../dvir_shared/add_unit_choices';
 import { AttachedReadingRow } from './attached_reading_row';
 import { LoadStopped } from './loading';
-import { readingBorder } from './checks';
+import { readingBorder } from '../dvir_shared/reading_checks';
 import { buildTirePressureMap, describeTirePressureMap, type TirePressureMap } from '../dvir_shared/tyre_map';
 import { hasReadingRow } from '../dvir_shared/unit_reading_row';
 
@@ -34,18 +34,16 @@ function fillStoredEnds(s: _DVIR_EditScreenState, row: AttachedReadingRow): void
     row.odometerEndController.text = String(unit.odometerEnd);
     row.odometerEndBorder = readingBorder(
       row.odometerEndController.text,
-      row.requireodometermileage,
-      row.odometerbegin,
-      row.maxodometermileage,
+      row.requireodometermileage === '1',
+      { begin: row.odometerbegin, max: row.maxodometermileage },
     );
   }
   if (unit?.engineHoursEnd != null) {
     row.engineHoursEndController.text = String(unit.engineHoursEnd);
     row.engineHoursEndBorder = readingBorder(
       row.engineHoursEndController.text,
-      row.requireenginehours,
-      row.enginehoursbegin,
-      row.maxenginehours,
+      row.requireenginehours === '1',
+      { begin: row.enginehoursbegin, max: row.maxenginehours },
     );
   }
 }

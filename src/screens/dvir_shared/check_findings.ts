@@ -6,6 +6,7 @@ import type { DvirFormItem, VehicleUnit } from '../../objects/dvirForm';
 import type { TextEditingController } from '../../platform/textController';
 import { RECORD_ORDER, tyrePresent, type TyrePosition } from '../../json/tyre_positions';
 import { controllerKey, type TirePressureMap } from './tyre_map';
+import { DIGITS } from './reading_checks';
 
 /** The field or item a message is about. */
 export type CheckTarget =
@@ -66,7 +67,6 @@ export function firstOf(...findings: (Finding | null)[]): Finding | null {
   return { text: first.text, target: targets[0] ?? null, targets };
 }
 
-const DIGITS = /^[0-9]+$/;
 const TIRE_PSI_NUMBERS = 'Only use Numbers for Tire PSI';
 const TIRE_PSI_EMPTY = 'Please enter the Tire PSI';
 
