@@ -18,7 +18,7 @@ import {
   unitReadingRowOfAdded,
   type UnitReadingRow,
 } from '../dvir_shared/unit_reading_row';
-import { itemTableOptions, l10n, showError, type CompletionActionsState } from './actions_kit';
+import { itemTableOptions, l10n, showError, type CompletionActionsState } from './completion_state';
 import { readingBorder } from './checks';
 import { addedRowOf, attachUnit, entryOf } from './attach';
 import { unitBoxHeader } from './unit_box';

@@ -7,7 +7,7 @@ import { ROW, type UnitReadingRow } from '../dvir_shared/unit_reading_row';
 import { oneAtATime, startRun, texts, type Piece } from '../dvir_shared/piece_runner';
 import { counted, itemPieces, readingPiece, tyrePiece } from '../dvir_shared/submission_pieces';
 import { failureTextsOf } from '../../l10n/failure_texts';
-import { itemOptions, l10n, mainLimits, showCheckMessage, type CompletionActionsState } from './actions_kit';
+import { itemOptions, l10n, mainLimits, showCheckMessage, type CompletionActionsState } from './completion_state';
 import { DIGITS, readingFinding, unansweredFindings, wholeNumber, type ReadingCheck } from './checks';
 import { FindingGroup, tyreFindings, type Finding } from '../dvir_shared/check_findings';
 

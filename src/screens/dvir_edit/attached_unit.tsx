@@ -15,7 +15,7 @@ import {
   mainLimits,
   showCheckMessage,
   type CompletionActionsState,
-} from './actions_kit';
+} from './completion_state';
 import { readingsFindings, unansweredFindings, readingBorder, type ReadingCheck } from './checks';
 import { FindingGroup, tyreFindings, type Finding } from '../dvir_shared/check_findings';
 import type { AttachedReadingRow } from './attached_reading_row';

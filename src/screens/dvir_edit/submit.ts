@@ -19,7 +19,7 @@ import {
   showCheckMessage,
   showError,
   type CompletionActionsState,
-} from './actions_kit';
+} from './completion_state';
 import { DIGITS, readingsFindings, wholeNumber } from './checks';
 import { FindingGroup, firstOf, tyreFindings, type Finding } from '../dvir_shared/check_findings';
 import { attachedReadingChecks, attachedReadingPieces } from './attached_unit';

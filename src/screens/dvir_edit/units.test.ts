@@ -7,7 +7,7 @@ import { addUnit, build_AddAdditionalUnitButton, removeUnit } from './added_unit
 import { attachUnit } from './attach';
 import { completeUnit } from './attached_unit';
 import { completePostTrip, completionCheckMessage as completePostTripMessage } from './submit';
-import type { CompletionActionsState } from './actions_kit';
+import type { CompletionActionsState } from './completion_state';
 import {
   DVIR,
   MAIN,

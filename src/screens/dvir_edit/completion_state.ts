@@ -1,5 +1,5 @@
-// What Complete Post-Trip, Complete Unit and Attach share: the state they act on and how they
-// name units and items.
+// The state that Complete Post-Trip, Complete Unit and Attach act on, and how they name units and
+// items.
 import type { BuildContext, StatefulWidget } from '../../ui/state';
 import { showMessage, type DialogHandle } from '../../ui/dialogs';
 import { AppLocalizations } from '../../l10n/app_localizations';
