@@ -9,8 +9,8 @@ import { copySignInKeys } from '../dvir_shared/sign_in_keys';
 import { log } from '../../platform/diagnostics';
 import { GpsService } from '../../services/gps_service';
 import { DvirSession } from '../../objects/dvirForm';
-import { failText, startGuarded, type GuardedOperation } from '../common/guarded_operation';
-import { startSessionExpiry } from '../dvir_shared/session_expiry';
+import { failText } from '../common/guarded_operation';
+import { startLoadWatchdog, startSessionExpiry } from '../dvir_shared/screen_timers';
 import { routes } from '../common/route_table';
 import type { _DVIR_EditScreenState } from './dvir_edit_screen';
 import { initialize_Objects } from './loading';
@@ -18,7 +18,6 @@ import { initialize_Variables } from './working_state';
 import { applyCarriedEntries, applySentEntries } from './carried_entries';
 import { _printSession } from '../dvir_shared/session_dump';
 import { ROW } from '../dvir_shared/unit_reading_row';
-import { showFormLoadingDialog } from '../dvir_shared/loading_dialogs';
 import { markItem } from '../dvir_shared/item_marks';
 import { entriesOf, type Entries } from '../dvir_shared/unsent_entries';
 
@@ -40,7 +39,8 @@ export async function initialize_Page(s: _DVIR_EditScreenState): Promise<string>
   }
   await initialize_GPS(s);
   if (!s.mounted) return LOADING_FAILED;
-  const op = notif_Timeout_Dashboard(s);
+  // Unlike the pre-trip screen, this one clears `justcomplete` before it leaves.
+  const op = startLoadWatchdog(s, () => void backToDashboard(s));
   try {
     await initialize_Objects(s);
     if (!s.mounted) return LOADING_FAILED;
@@ -55,7 +55,7 @@ export async function initialize_Page(s: _DVIR_EditScreenState): Promise<string>
     );
     return LOADING_FAILED;
   }
-  initialize_Timeout(s);
+  startSessionExpiry(s);
   const carried = s.widget.carriedEntries;
   if (carried) applySentEntries(s, carried);
   s.loadedEntries = loadedEntries(s);
@@ -87,18 +87,6 @@ async function initialize_GPS(s: _DVIR_EditScreenState): Promise<void> {
   s.longitude = position ? position.longitude : '';
 }
 
-/**
- * The wait dialog "Building DVIR Form", which a tap beside it does not close, with `isBusy` 1 and
- * the loading's 60-second timer: it acts only while this loading still runs; its message goes to
- * the dashboard, closed by OK or by a tap beside it.
- */
-function notif_Timeout_Dashboard(s: _DVIR_EditScreenState): GuardedOperation {
-  return startGuarded(s, '', {
-    dialog: showFormLoadingDialog,
-    onTimeoutClosed: () => void backToDashboard(s),
-  });
-}
-
 /** Everything the driver can enter on the page: every unit's items, the tyre fields, end readings and remarks. */
 export function pageEntries(s: _DVIR_EditScreenState): Entries {
   const session = s.session;
@@ -127,11 +115,6 @@ function loadedEntries(s: _DVIR_EditScreenState): Entries {
   for (const unit of s.session ? [s.session.mainUnit, ...s.session.attachedUnits] : [])
     for (const form of unit.forms) for (const item of form.items) markItem(item, 'posttrip', '');
   return pageEntries(s);
-}
-
-/** The 30-minute expiry: "Your Session has Expired…", OK to a time-out dashboard. */
-function initialize_Timeout(s: _DVIR_EditScreenState): void {
-  startSessionExpiry(s);
 }
 
 export async function initialize_Preferences(s: _DVIR_EditScreenState): Promise<void> {
