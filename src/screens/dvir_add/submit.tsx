@@ -40,7 +40,7 @@ export function build_CreateDVIRButton(s: SubmissionState): ReactNode {
     <ListenableBuilder
       listenable={s.submission.changed}
       builder={() =>
-        s.submitting ? (
+        s.submission.running ? (
           <Button kind="primary" testId="complete-pretrip" className="complete-pretrip-busy">
             <Spinner onButton role="progressbar" label="Submitting" />
           </Button>
@@ -54,22 +54,10 @@ export function build_CreateDVIRButton(s: SubmissionState): ReactNode {
   );
 }
 
-function setSubmitting(s: SubmissionState, value: boolean): void {
-  s.submitting = value;
-  s.submission.changed.notifyListeners();
-}
-
 /** The handler of the button. A tap while a run is under way, or after success, does nothing. */
 export async function completePreTrip(s: SubmissionState): Promise<void> {
-  if (s.submitting || s.submission.finished) return;
-  await oneAtATime(s, async () => {
-    setSubmitting(s, true);
-    try {
-      await checkAndSubmit(s);
-    } finally {
-      setSubmitting(s, false);
-    }
-  });
+  if (s.submission.running || s.submission.finished) return;
+  await oneAtATime(s, () => checkAndSubmit(s));
 }
 
 /** A message that a tap outside does not close; OK closes it. */
