@@ -579,6 +579,38 @@ describe('a failure stops the submission and says which step failed', () => {
   });
 });
 
+describe('asking the server for the state of the DVIR', () => {
+  const GET_DVIR = 'apiDriverGetDVIR.php';
+
+  // Before the tap under test: a completion refused with HTTP 500, so the DVIR stays open.
+  it.each<[string, boolean, RegExp]>([
+    ['after a refused completion', false, /Completing the DVIR failed/],
+    ['when the created DVIR is no longer listed as open', true, /no longer open on the server/],
+  ])('%s is a step of the run: the wait dialog names it', async (_name, retry, outcome) => {
+    const m = await filledScreen('3003');
+    await fault(COMPLETE, { once: true, status: 500, json: {} });
+    if (retry) {
+      await tenant.hold(GET_DVIR);
+      const first = completePreTrip(m.state);
+      await until(async () => (await tenant.scripts()).includes(GET_DVIR));
+      await tenant.release(GET_DVIR);
+      await first;
+      await pressDialogButton(m.navigator, 'Ok');
+      await fault(OPEN, { once: true, json: { status: '404' } });
+      await tenant.clearLog();
+    }
+    await tenant.hold(GET_DVIR);
+    const run = completePreTrip(m.state);
+    await until(async () => (await tenant.scripts()).includes(GET_DVIR));
+    expect(shown(m)).toMatch(
+      /This pre-trip is being submitted\s*Asking the server for the state of the DVIR/,
+    );
+    await tenant.release(GET_DVIR);
+    await run;
+    expect(shown(m)).toMatch(outcome);
+  });
+});
+
 describe('a DVIR post whose answer was lost or refused after the server made the DVIR', () => {
   const OPEN_REFUSAL = { status: '409', errorMessage: 'There is an open DVIR for this unit already.' };
 

@@ -16,7 +16,7 @@ import { RequestTimeout } from '../../platform/http';
 import { requestTimeoutAlert } from '../common/guarded_operation';
 import { outcomeUnknown } from '../../services/checked_post';
 import { oneAtATime, startRun, texts, type PieceRun } from '../dvir_shared/piece_runner';
-import { askDvirState, sameTime, type DvirOnServer } from '../dvir_shared/dvir_state';
+import { askDvirStateIn, sameTime, type DvirOnServer } from '../dvir_shared/dvir_state';
 import { releaseDeviceUnit } from '../common/logout';
 import { routes } from '../common/route_table';
 import { runChecks, winningFinding } from './checks';
@@ -198,12 +198,8 @@ async function adoptOpenDvir(
 ): Promise<boolean> {
   const l = AppLocalizations.of(s.context);
   const t = texts(s);
-  const asked = await run.request(t.checkingDvirState, async () => ({
-    ok: true as const,
-    record: await askDvirState(f.user, openId),
-  }));
-  if (!asked || !asked.ok) return false;
-  const onServer = asked.record;
+  const onServer = await askDvirStateIn(run, f.user, openId);
+  if (onServer === undefined) return false;
   if (onServer && isThisSubmission(onServer, f)) {
     adoptDvir(s, openId);
     return true;
@@ -245,8 +241,8 @@ async function submit(s: SubmissionState, f: CreationFields): Promise<void> {
   if (open.record.status === '404' && p.dvirId !== null) {
     // No longer open: completed here after a lost answer, or gone.
     if (allAccepted(s, f, p.dvirId)) return succeed(s, run);
-    const onServer = await askDvirState(f.user, p.dvirId);
-    if (!run.live) return;
+    const onServer = await askDvirStateIn(run, f.user, p.dvirId);
+    if (onServer === undefined) return;
     if (onServer?.state === 'completed' && !needsPostTrip(s)) return succeed(s, run);
     run.finish();
     showAlert(s.context, l.alertError, t.createdDvirGone);
@@ -287,8 +283,8 @@ async function submit(s: SubmissionState, f: CreationFields): Promise<void> {
   if (failed) {
     if (failed.piece?.key === COMPLETION) {
       // The completion's answer was lost or refused: the server's records tell.
-      const onServer = await askDvirState(f.user, dvirId);
-      if (onServer?.state === 'completed' && run.live) {
+      const onServer = await askDvirStateIn(run, f.user, dvirId);
+      if (onServer?.state === 'completed') {
         p.accept(COMPLETION, 'completed');
         return succeed(s, run);
       }

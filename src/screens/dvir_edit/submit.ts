@@ -11,7 +11,7 @@ import { routes } from '../common/route_table';
 import { completeDvirFields, updateDvirFields } from '../../services/post_fields';
 import { oneAtATime, startRun, texts, type Piece, type PieceRun } from '../dvir_shared/piece_runner';
 import { counted, itemPieces, plainPiece, tyrePiece } from '../dvir_shared/submission_pieces';
-import { askDvirState } from '../dvir_shared/dvir_state';
+import { askDvirStateIn } from '../dvir_shared/dvir_state';
 import {
   itemOptions,
   l10n,
@@ -225,12 +225,8 @@ function completedElsewhere(s: CompletionActionsState, run: PieceRun): void {
 
 /** After a lost answer or a refusal: whether the server's records show the DVIR completed. */
 async function completedOnServer(s: CompletionActionsState, run: PieceRun): Promise<boolean> {
-  const dvirid = s.widget.Obj_OpenDVIR.dvirId ?? '';
-  const asked = await run.request(texts(s).checkingDvirState, async () => ({
-    ok: true as const,
-    record: await askDvirState(s.widget.Obj_User, dvirid),
-  }));
-  return !!asked && asked.ok && asked.record?.state === 'completed';
+  const onServer = await askDvirStateIn(run, s.widget.Obj_User, s.widget.Obj_OpenDVIR.dvirId ?? '');
+  return onServer?.state === 'completed';
 }
 
 const QUIET = { serverMessage: false } as const;
