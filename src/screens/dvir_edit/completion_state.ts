@@ -56,7 +56,7 @@ export interface CompletionActionsState extends RunScreen {
   setState(fn?: () => void): void;
   unitKey(unit: VehicleUnit): string;
   /** A fresh copy of the screen; the unit named was just sent and comes as the server has it. */
-  reopenCompletionScreen(sentUnitId: string | null): Promise<StatefulWidget>;
+  reopenCompletionScreen(sentUnitId: string): Promise<StatefulWidget>;
 }
 
 export const l10n = (s: { readonly context: BuildContext }) => AppLocalizations.of(s.context);

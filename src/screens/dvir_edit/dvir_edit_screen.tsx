@@ -152,7 +152,7 @@ export class _DVIR_EditScreenState extends State<DVIR_EditScreen> {
    * A fresh completion screen with the same nine constructor fields, which loads the DVIR again,
    * and the driver's unsent entries handed beside them; the unit just sent comes as the server has it.
    */
-  reopenCompletionScreen(sentUnitId: string | null = null): Promise<StatefulWidget> {
+  reopenCompletionScreen(sentUnitId: string): Promise<StatefulWidget> {
     const w = this.widget;
     return Promise.resolve(
       new DVIR_EditScreen(

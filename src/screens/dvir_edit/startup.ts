@@ -32,7 +32,8 @@ export const LOADING_FAILED = 'Failed';
 /** The loading, in order; "Complete" when it has finished. */
 export async function initialize_Page(s: _DVIR_EditScreenState): Promise<string> {
   await _initSession(s);
-  if (!s.session) {
+  const session = s.session;
+  if (!session) {
     // Without a session there are no forms to complete.
     if (s.mounted) leaveWhenClosed(s, failedLoadMessage(s));
     return LOADING_FAILED;
@@ -60,7 +61,7 @@ export async function initialize_Page(s: _DVIR_EditScreenState): Promise<string>
   if (carried) applySentEntries(s, carried);
   s.loadedEntries = loadedEntries(s);
   // The unsent ones are laid over the loaded state after it was taken, so Return asks about them.
-  if (carried) applyCarriedEntries(s, carried);
+  if (carried) applyCarriedEntries(s, session, carried);
   // A loading that ends after its time-out still opens the page; the message stays on top.
   if (op.live) op.finish();
   else op.done();
