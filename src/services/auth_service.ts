@@ -2,7 +2,6 @@
 import { AppStartupState, DashboardState, DriverLoginState, LoginState } from '../models/app_startup_state';
 import { KeyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/diagnostics';
-import { startTimer, SIXTY_SECONDS } from '../platform/timers';
 import { json_Login } from '../json/json_login';
 import type { json_DriverList } from '../json/json_driver_list';
 import { postPrinted } from './apiService';
@@ -25,21 +24,6 @@ export async function companyDisplayBy(companyid: string): Promise<'employeeid' 
     log(`apiDriverGetDrivers.php failed: ${String(e)}`);
     return null;
   }
-}
-
-/** The renewal's answer, or none when it has not come within 60 seconds (a failed renewal). */
-function withinSixtySeconds<T>(answer: Promise<T | null>): Promise<T | null> {
-  return new Promise((resolve) => {
-    const timer = startTimer(SIXTY_SECONDS, () => {
-      log('--json_Login: no answer within 60 seconds');
-      resolve(null);
-    });
-    const settle = (value: T | null) => {
-      timer.cancel();
-      resolve(value);
-    };
-    answer.then(settle, () => settle(null));
-  });
 }
 
 export class AuthService {
@@ -67,14 +51,17 @@ export class AuthService {
     const driverid = store.getString('driverid');
     if (driverid == null) return new LoginState();
 
-    const login = await withinSixtySeconds(this.renewSignIn(driverid));
+    const login = await this.renewSignIn(driverid);
     if (login == null) return new LoginState();
 
     await this.refreshDisplayBy(store, login.companyid!);
     return new DashboardState(login);
   }
 
-  /** Signs the remembered driver in again; none unless the server accepts it for a company. */
+  /**
+   * Signs the remembered driver in again; none unless the server accepts it for a company. A
+   * renewal without an answer ends at the request's own time limit and counts as failed.
+   */
   private async renewSignIn(driverid: string): Promise<json_Login | null> {
     log(`--driverid: ${driverid}`);
     try {

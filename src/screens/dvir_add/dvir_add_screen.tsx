@@ -79,7 +79,6 @@ export class _DVIR_AddScreenState extends State<DVIR_AddScreen> {
   Pref_Unlocked_Device: string | null = null;
   _initialize_Page!: Promise<string>;
   private _session: DvirSession | null = null;
-  submitting = false;
   previousOdometer: string | null = null;
   previousEngineHours: string | null = null;
 

@@ -1,20 +1,15 @@
-// The ways out of the pre-trip screen: the load watchdog, the 30-minute expiry, Return, Cancel of a
-// saved DVIR and the logout table.
+// The ways out of the pre-trip screen: Return, Cancel of a saved DVIR and the logout table.
 import { resetTo } from '../../ui/moves';
-import type { BuildContext } from '../../ui/state';
-import type { DialogHandle } from '../../ui/dialogs';
 import { log } from '../../platform/diagnostics';
 import { settings } from '../../platform/settings';
 import { postChecked, type Checked } from '../../services/checked_post';
 import { cancelDvirFields } from '../../services/post_fields';
 import type { json_PostQuery } from '../../json/json_posts';
-import { startGuarded, type GuardedOperation } from '../common/guarded_operation';
 import { logoutTargets, runLogout, type LogoutStep, type ReleaseStep } from '../common/logout';
 import { routes } from '../common/route_table';
 import { entriesOf, hasUnsentEntries, leaveOrAsk, type Entries } from '../dvir_shared/unsent_entries';
 import { ROW } from '../dvir_shared/unit_reading_row';
 import { openCancelQuestion } from '../dvir_shared/cancel_dvir';
-import { startSessionExpiry } from '../dvir_shared/session_expiry';
 import type { _DVIR_AddScreenState } from './dvir_add_screen';
 
 /** Every way out lands on a fresh dashboard by a reset; nothing of this screen stays beneath. */
@@ -46,23 +41,6 @@ export function onReturn(s: _DVIR_AddScreenState): void {
     hasUnsentEntries(s.loadedEntries, () => pageEntries(s)),
     () => returnToDashboard(s),
   );
-}
-
-/**
- * The load watchdog over the start-up's wait dialog: after 60 seconds of loading it closes that
- * dialog (and nothing else) and says the request has timed out; the message leads to a fresh
- * dashboard, closed by OK or by a tap beside it.
- */
-export function notif_Timeout_Dashboard(
-  s: _DVIR_AddScreenState,
-  dialog: (context: BuildContext) => DialogHandle,
-): GuardedOperation {
-  return startGuarded(s, '', { dialog, onTimeoutClosed: () => returnToDashboard(s) });
-}
-
-/** The 30-minute expiry, started when the loading has finished. */
-export function initialize_Timeout(s: _DVIR_AddScreenState): void {
-  startSessionExpiry(s);
 }
 
 async function postData_CancelDVIR(s: _DVIR_AddScreenState): Promise<Checked<json_PostQuery>> {

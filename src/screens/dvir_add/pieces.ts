@@ -20,7 +20,6 @@ export interface SubmissionState extends RunScreen {
     readonly Obj_SelectedVehicle: json_Vehicles;
   };
   readonly submission: SubmissionProgress;
-  submitting: boolean;
   readonly odometerBeginController: TextEditingController;
   readonly odometerEndController: TextEditingController;
   readonly engineHoursBeginController: TextEditingController;

@@ -7,7 +7,6 @@ import type { json_Vehicles } from '../../json/json_vehicles';
 import { postChecked, type Checked } from '../../services/checked_post';
 import { addDvirFields, completeDvirFields, openDvirCheckFields } from '../../services/post_fields';
 import type { PlainRecord } from '../../services/plainScripts';
-import { ChangeNotifier } from '../../ui/listenable';
 import { SubmissionMemory } from '../dvir_shared/piece_runner';
 
 /** What the DVIR and completion posts carry, as the screen holds it at the tap. */
@@ -120,6 +119,4 @@ export class SubmissionProgress extends SubmissionMemory {
   openedWrite: Promise<unknown> | null = null;
   /** Set once every post has been accepted; the screen is then done. */
   finished = false;
-  /** Fires when the button's look changes (a run starts or ends). */
-  readonly changed = new ChangeNotifier();
 }

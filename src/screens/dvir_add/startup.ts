@@ -10,8 +10,8 @@ import type { _DVIR_AddScreenState } from './dvir_add_screen';
 import { _printSession } from '../dvir_shared/session_dump';
 import { initialize_Objects } from './loading';
 import { initialize_Variables } from './working_state';
-import { initialize_Timeout, notif_Timeout_Dashboard, pageEntries, returnToDashboard } from './leaving';
-import { showFormLoadingDialog } from '../dvir_shared/loading_dialogs';
+import { pageEntries, returnToDashboard } from './leaving';
+import { startLoadWatchdog, startSessionExpiry } from '../dvir_shared/screen_timers';
 import { markUnitItems } from './added_units';
 
 /** The screen has left the stack: the start-up goes no further. */
@@ -76,7 +76,7 @@ export async function initialize_Page(s: _DVIR_AddScreenState): Promise<string> 
   stillHere(s);
   await initialize_GPS(s);
   stillHere(s);
-  const op = notif_Timeout_Dashboard(s, showFormLoadingDialog);
+  const op = startLoadWatchdog(s, () => returnToDashboard(s));
   if (!s.hasSession) {
     // Nothing of the page can be shown without its session: say so and go back to the dashboard,
     // however the message is closed.
@@ -95,7 +95,7 @@ export async function initialize_Page(s: _DVIR_AddScreenState): Promise<string> 
     throw e;
   }
   for (const u of [s.session.mainUnit, ...s.session.attachedUnits]) markUnitItems(s, u);
-  initialize_Timeout(s);
+  startSessionExpiry(s);
   s.loadedEntries = pageEntries(s);
   op.finish();
   return 'Complete';

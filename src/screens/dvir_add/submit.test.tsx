@@ -289,7 +289,7 @@ describe('a pre-trip whose unit needs a post-trip, with trailers, an added unit,
     const run = completePreTrip(m.state);
     await until(async () => (await tenant.scripts()).includes(ITEM));
     expect(shown(m)).toMatch(/Just one moment! This pre-trip is being submitted Posting items 1 of \d+/);
-    expect(m.state.submitting).toBe(true);
+    expect(m.state.submission.running).toBe(true);
     await tenant.release(ITEM);
     await run;
   });
@@ -352,7 +352,7 @@ describe('a failure stops the submission and says which step failed', () => {
     expect(first.map((r) => r.script)).toEqual([VALIDATE, OPEN, ADD, ITEM, ITEM]);
     expect(shown(m)).toMatch(/Posting items 2 of 5 failed: the server answered with HTTP status 500\./);
     expect(m.state.busyFlag).toBe(0);
-    expect(m.state.submitting).toBe(false);
+    expect(m.state.submission.running).toBe(false);
     expect(storeValues().openedDVIR).toBeUndefined();
     const dvirId = value(first[3], 'dvirid');
 
@@ -558,10 +558,10 @@ describe('a failure stops the submission and says which step failed', () => {
     fireWatchdogs();
     expect(shown(m)).toContain('Your Request has timed out. Please try again!');
     // The run holds the screen until the request's own answer (or its limit) is known.
-    expect(m.state.submitting).toBe(true);
+    expect(m.state.submission.running).toBe(true);
     await tenant.release(ITEM);
     await run;
-    expect(m.state.submitting).toBe(false);
+    expect(m.state.submission.running).toBe(false);
     await until(async () => (await snapshot(value((await posted())[3], 'dvirid')!)).answers.length === 2);
     await requestsSettled();
     await pressDialogButton(m.navigator, 'Ok');
@@ -576,6 +576,38 @@ describe('a failure stops the submission and says which step failed', () => {
       TYRES,
       COMPLETE,
     ]);
+  });
+});
+
+describe('asking the server for the state of the DVIR', () => {
+  const GET_DVIR = 'apiDriverGetDVIR.php';
+
+  // Before the tap under test: a completion refused with HTTP 500, so the DVIR stays open.
+  it.each<[string, boolean, RegExp]>([
+    ['after a refused completion', false, /Completing the DVIR failed/],
+    ['when the created DVIR is no longer listed as open', true, /no longer open on the server/],
+  ])('%s is a step of the run: the wait dialog names it', async (_name, retry, outcome) => {
+    const m = await filledScreen('3003');
+    await fault(COMPLETE, { once: true, status: 500, json: {} });
+    if (retry) {
+      await tenant.hold(GET_DVIR);
+      const first = completePreTrip(m.state);
+      await until(async () => (await tenant.scripts()).includes(GET_DVIR));
+      await tenant.release(GET_DVIR);
+      await first;
+      await pressDialogButton(m.navigator, 'Ok');
+      await fault(OPEN, { once: true, json: { status: '404' } });
+      await tenant.clearLog();
+    }
+    await tenant.hold(GET_DVIR);
+    const run = completePreTrip(m.state);
+    await until(async () => (await tenant.scripts()).includes(GET_DVIR));
+    expect(shown(m)).toMatch(
+      /This pre-trip is being submitted\s*Asking the server for the state of the DVIR/,
+    );
+    await tenant.release(GET_DVIR);
+    await run;
+    expect(shown(m)).toMatch(outcome);
   });
 });
 
@@ -726,7 +758,7 @@ describe('before the DVIR is created', () => {
       await tenant.release(VALIDATE);
     }
     expect(shown(m)).toContain('Timeout Your Request has timed out. Please try again!');
-    expect(m.state.submitting).toBe(false);
+    expect(m.state.submission.running).toBe(false);
     expect((await posted()).map((r) => r.script)).toEqual([VALIDATE]);
   });
 
@@ -740,7 +772,7 @@ describe('before the DVIR is created', () => {
       settings.serverBaseUrl = base;
     }
     expect(shown(m)).toContain('The server could not be reached');
-    expect(m.state.submitting).toBe(false);
+    expect(m.state.submission.running).toBe(false);
   });
 });
 
@@ -759,7 +791,7 @@ describe('the Complete Pre-Trip button', () => {
     expect(host.textContent).toBe('');
     await act(async () => host.querySelector('button')!.click());
     await tenant.release(VALIDATE);
-    await act(() => until(() => !m.state.submitting));
+    await act(() => until(() => !m.state.submission.running));
     expect(host.textContent).toBe('Complete Pre-Trip');
     expect(m.builds()).toBe(builds);
     expect((await posted()).filter((r) => r.script === VALIDATE)).toHaveLength(1);

@@ -16,7 +16,7 @@ import { RequestTimeout } from '../../platform/http';
 import { requestTimeoutAlert } from '../common/guarded_operation';
 import { outcomeUnknown } from '../../services/checked_post';
 import { oneAtATime, startRun, texts, type PieceRun } from '../dvir_shared/piece_runner';
-import { askDvirState, sameTime, type DvirOnServer } from '../dvir_shared/dvir_state';
+import { askDvirStateIn, sameTime, type DvirOnServer } from '../dvir_shared/dvir_state';
 import { releaseDeviceUnit } from '../common/logout';
 import { routes } from '../common/route_table';
 import { positionText } from '../../services/gps_service';
@@ -35,7 +35,7 @@ export function build_CreateDVIRButton(s: SubmissionState): ReactNode {
     <ListenableBuilder
       listenable={s.submission.changed}
       builder={() =>
-        s.submitting ? (
+        s.submission.running ? (
           <Button kind="primary" testId="complete-pretrip" className="complete-pretrip-busy">
             <Spinner onButton role="progressbar" label="Submitting" />
           </Button>
@@ -49,22 +49,10 @@ export function build_CreateDVIRButton(s: SubmissionState): ReactNode {
   );
 }
 
-function setSubmitting(s: SubmissionState, value: boolean): void {
-  s.submitting = value;
-  s.submission.changed.notifyListeners();
-}
-
 /** The handler of the button. A tap while a run is under way, or after success, does nothing. */
 export async function completePreTrip(s: SubmissionState): Promise<void> {
-  if (s.submitting || s.submission.finished) return;
-  await oneAtATime(s, async () => {
-    setSubmitting(s, true);
-    try {
-      await checkAndSubmit(s);
-    } finally {
-      setSubmitting(s, false);
-    }
-  });
+  if (s.submission.running || s.submission.finished) return;
+  await oneAtATime(s, () => checkAndSubmit(s));
 }
 
 /** A message that a tap outside does not close; OK closes it. */
@@ -205,12 +193,8 @@ async function adoptOpenDvir(
 ): Promise<boolean> {
   const l = AppLocalizations.of(s.context);
   const t = texts(s);
-  const asked = await run.request(t.checkingDvirState, async () => ({
-    ok: true as const,
-    record: await askDvirState(f.user, openId),
-  }));
-  if (!asked || !asked.ok) return false;
-  const onServer = asked.record;
+  const onServer = await askDvirStateIn(run, f.user, openId);
+  if (onServer === undefined) return false;
   if (onServer && isThisSubmission(onServer, f)) {
     adoptDvir(s, openId);
     return true;
@@ -252,8 +236,8 @@ async function submit(s: SubmissionState, f: CreationFields): Promise<void> {
   if (open.record.status === '404' && p.dvirId !== null) {
     // No longer open: completed here after a lost answer, or gone.
     if (allAccepted(s, f, p.dvirId)) return succeed(s, run);
-    const onServer = await askDvirState(f.user, p.dvirId);
-    if (!run.live) return;
+    const onServer = await askDvirStateIn(run, f.user, p.dvirId);
+    if (onServer === undefined) return;
     if (onServer?.state === 'completed' && !needsPostTrip(s)) return succeed(s, run);
     run.finish();
     showAlert(s.context, l.alertError, t.createdDvirGone);
@@ -294,8 +278,8 @@ async function submit(s: SubmissionState, f: CreationFields): Promise<void> {
   if (failed) {
     if (failed.piece?.key === COMPLETION) {
       // The completion's answer was lost or refused: the server's records tell.
-      const onServer = await askDvirState(f.user, dvirId);
-      if (onServer?.state === 'completed' && run.live) {
+      const onServer = await askDvirStateIn(run, f.user, dvirId);
+      if (onServer?.state === 'completed') {
         p.accept(COMPLETION, 'completed');
         return succeed(s, run);
       }

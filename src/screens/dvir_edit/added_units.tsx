@@ -25,7 +25,7 @@ import {
   l10n,
   showError,
   type CompletionActionsState,
-} from './actions_kit';
+} from './completion_state';
 import { readingBorder } from '../dvir_shared/reading_checks';
 import { attachUnit } from './attach';
 import { unitBoxHeader } from './unit_box';

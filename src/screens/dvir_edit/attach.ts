@@ -1,17 +1,10 @@
 // Attach of an added unit: its readings, tyres and answers are checked, then its items, readings
 // and tyre pressures are sent, and a fresh completion screen of the same DVIR replaces this one.
-import { showSuccess } from '../dvir_shared/success_message';
-import { replace } from '../../ui/moves';
 import { ROW } from '../dvir_shared/unit_reading_row';
-import { oneAtATime, startRun, texts, type Piece } from '../dvir_shared/piece_runner';
+import type { Piece } from '../dvir_shared/piece_runner';
 import { counted, itemPieces, readingPiece, tyrePiece } from '../dvir_shared/submission_pieces';
-import {
-  addedRowOf,
-  itemOptions,
-  mainLimits,
-  showCheckMessage,
-  type CompletionActionsState,
-} from './actions_kit';
+import { addedRowOf, itemOptions, mainLimits, type CompletionActionsState } from './completion_state';
+import { runUnitAction } from './unit_action';
 import { attachCheck } from './checks';
 
 /** The unit's items, then its readings as its fields hold them, then its tyre pressures. */
@@ -31,25 +24,14 @@ function attachPieces(s: CompletionActionsState, id: string): Piece[] {
   return pieces;
 }
 
-// Attach arms no 60-second timer; its requests end by their own time limit.
-const UNTIMED = { serverMessage: true, untimed: true } as const;
-
 /** The Attach handler of the section with this vehicle id. */
 export function attachUnit(s: CompletionActionsState, id: string): Promise<void> {
-  return oneAtATime(s, async () => {
-    const run = startRun(s, 'Attaching Unit', UNTIMED);
-    const found = attachCheck(s, id);
-    if (found) {
-      run.finish();
-      return showCheckMessage(s, found);
-    }
-    const failed = await run.send(attachPieces(s, id));
-    if (failed === 'gone') return;
-    if (failed) return run.fail(failed, texts(s).unitNotAttached);
-    run.finish();
-    showSuccess(s.context, 'This Unit has been attached!', () =>
-      // The screen is left once its fresh copy is in place; the expiry waits for that too.
-      s.submission.hold(s.reopenCompletionScreen(id).then((screen) => replace(s.context, screen))),
-    );
+  return runUnitAction(s, {
+    heading: 'Attaching Unit',
+    unitId: id,
+    check: () => attachCheck(s, id),
+    pieces: () => attachPieces(s, id),
+    notDone: (t) => t.unitNotAttached,
+    success: 'This Unit has been attached!',
   });
 }

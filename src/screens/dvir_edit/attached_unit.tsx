@@ -1,11 +1,9 @@
 // The section of an attached unit: its end readings, forms and tyre form, and Complete Unit, which
 // saves the answers of every attached unit, posts this unit's readings and tyres and reopens the screen.
 import type { ReactNode } from 'react';
-import { showSuccess } from '../dvir_shared/success_message';
-import { replace } from '../../ui/moves';
 import type { TextEditingController } from '../../platform/textController';
 import { unitEngineHoursFields, unitOdometerFields } from '../../services/post_fields';
-import { oneAtATime, startRun, texts, type Piece } from '../dvir_shared/piece_runner';
+import type { Piece } from '../dvir_shared/piece_runner';
 import { counted, itemPieces, plainPiece, tyrePiece } from '../dvir_shared/submission_pieces';
 import {
   itemOptions,
@@ -13,10 +11,10 @@ import {
   l10n,
   mainLimits,
   sessionUnit,
-  showCheckMessage,
   shownReadings,
   type CompletionActionsState,
-} from './actions_kit';
+} from './completion_state';
+import { runUnitAction } from './unit_action';
 import { completeUnitCheck } from './checks';
 import { readingBorder } from '../dvir_shared/reading_checks';
 import type { AttachedReadingRow } from './attached_reading_row';
@@ -26,9 +24,6 @@ import { build_DVIRFormTypeTable } from '../dvir_shared/item_table';
 import { build_DVIRTirePressureForm } from '../dvir_shared/tyre_form';
 import { formSetTitle } from '../dvir_shared/server_texts';
 import './units.css';
-
-// Complete Unit arms no 60-second timer; its requests end by their own time limit.
-const UNTIMED = { serverMessage: true, untimed: true } as const;
 
 /**
  * The row's end readings (its row id, unit id and the End fields' texts); an empty one is not
@@ -57,41 +52,37 @@ export function attachedReadingPieces(row: AttachedReadingRow): Omit<Piece, 'ste
   ];
 }
 
+/** Every attached unit's items, then this unit's end readings and tyre pressures. */
+function completeUnitPieces(s: CompletionActionsState, unitid: string): Piece[] {
+  const dvirid = s.widget.Obj_OpenDVIR.dvirId ?? '';
+  const items = itemOptions('apiAddDVIRFormItem.php');
+  return [
+    ...counted(
+      (s.session?.attachedUnits ?? []).flatMap((u) => itemPieces(u, dvirid, items)),
+      (t) => t.postingItems,
+    ),
+    ...counted(
+      s.List_AttachedUnitRows.filter((r) => r.unitid === unitid).flatMap(attachedReadingPieces),
+      (t) => t.postingReadings,
+    ),
+    ...counted(
+      s.List_TirePressureMaps.filter((m) => m.vehicleID === unitid).map((m) =>
+        tyrePiece(m, dvirid, mainLimits(s), 'post'),
+      ),
+      (t) => t.postingTyres,
+    ),
+  ];
+}
+
 /** The Complete Unit handler. */
 export function completeUnit(s: CompletionActionsState, unitid: string): Promise<void> {
-  return oneAtATime(s, async () => {
-    const run = startRun(s, 'Completing Attached Unit', UNTIMED);
-    const found = completeUnitCheck(s, unitid);
-    if (found) {
-      run.finish();
-      return showCheckMessage(s, found);
-    }
-    const dvirid = s.widget.Obj_OpenDVIR.dvirId ?? '';
-    const items = itemOptions('apiAddDVIRFormItem.php');
-    const pieces = [
-      ...counted(
-        (s.session?.attachedUnits ?? []).flatMap((u) => itemPieces(u, dvirid, items)),
-        (t) => t.postingItems,
-      ),
-      ...counted(
-        s.List_AttachedUnitRows.filter((r) => r.unitid === unitid).flatMap(attachedReadingPieces),
-        (t) => t.postingReadings,
-      ),
-      ...counted(
-        s.List_TirePressureMaps.filter((m) => m.vehicleID === unitid).map((m) =>
-          tyrePiece(m, dvirid, mainLimits(s), 'post'),
-        ),
-        (t) => t.postingTyres,
-      ),
-    ];
-    const failed = await run.send(pieces);
-    if (failed === 'gone') return;
-    if (failed) return run.fail(failed, texts(s).unitNotCompleted);
-    run.finish();
-    showSuccess(s.context, 'This Attached Unit has been completed!', () =>
-      // The screen is left once its fresh copy is in place; the expiry waits for that too.
-      s.submission.hold(s.reopenCompletionScreen(unitid).then((screen) => replace(s.context, screen))),
-    );
+  return runUnitAction(s, {
+    heading: 'Completing Attached Unit',
+    unitId: unitid,
+    check: () => completeUnitCheck(s, unitid),
+    pieces: () => completeUnitPieces(s, unitid),
+    notDone: (t) => t.unitNotCompleted,
+    success: 'This Attached Unit has been completed!',
   });
 }
 

@@ -2,7 +2,13 @@
 // after Complete Unit or Attach and laid over the fresh screen's loaded state. What the server
 // holds for the unit just sent is not overwritten. Only values are carried: the fresh screen makes
 // its own text fields for them, since the old screen releases its own when it closes.
-import { DvirFormItem, DvirFormType, VehicleUnit, type DvirPhoto } from '../../objects/dvirForm';
+import {
+  DvirFormItem,
+  DvirFormType,
+  VehicleUnit,
+  type DvirPhoto,
+  type DvirSession,
+} from '../../objects/dvirForm';
 import { TextEditingController } from '../../platform/textController';
 import { RECORD_ORDER } from '../../json/tyre_positions';
 import {
@@ -53,7 +59,6 @@ export interface CarriedEntries {
   readonly remarks: string;
   readonly odometerBorder: BorderColour;
   readonly engineHoursBorder: BorderColour;
-  readonly mainUnitId: string;
   /** By unit, form and item id. */
   readonly items: ReadonlyMap<string, ItemEntry>;
   /** Attached units' end readings, by unit id. */
@@ -63,7 +68,7 @@ export interface CarriedEntries {
   readonly added: readonly AddedEntry[];
   readonly selectedAddUnit: string | null;
   /** The unit whose Complete Unit or Attach reopens the screen: it comes as the server has it. */
-  readonly sentUnitId: string | null;
+  readonly sentUnitId: string;
 }
 
 const itemKey = (unitId: string, formId: string, itemId: string) => `${unitId}\u0000${formId}\u0000${itemId}`;
@@ -76,7 +81,7 @@ function eachItem(units: readonly VehicleUnit[], visit: (key: string, item: Dvir
 }
 
 /** Everything on the page that the driver can enter, as it stands now. */
-export function takeEntries(s: _DVIR_EditScreenState, sentUnitId: string | null): CarriedEntries {
+export function takeEntries(s: _DVIR_EditScreenState, sentUnitId: string): CarriedEntries {
   const items = new Map<string, ItemEntry>();
   const session = s.session;
   const units = session ? [session.mainUnit, ...session.attachedUnits] : [];
@@ -111,7 +116,6 @@ export function takeEntries(s: _DVIR_EditScreenState, sentUnitId: string | null)
     remarks: s.remarksController.text,
     odometerBorder: s.fieldBorderColors[0],
     engineHoursBorder: s.fieldBorderColors[2],
-    mainUnitId: s.widget.Obj_SelectedVehicle.id,
     items,
     rows,
     tyres,
@@ -199,7 +203,7 @@ function putTyres(map: TirePressureMap, c: CarriedEntries): void {
  * An attached unit's went as its pre-trip pressures; its post-trip fields start empty.
  */
 export function applySentEntries(s: _DVIR_EditScreenState, c: CarriedEntries): void {
-  if (c.sentUnitId === null || c.added.some((a) => a.unit.vehicleId === c.sentUnitId)) return;
+  if (c.added.some((a) => a.unit.vehicleId === c.sentUnitId)) return;
   for (const map of s.List_TirePressureMaps) if (map.vehicleID === c.sentUnitId) putTyres(map, c);
 }
 
@@ -209,12 +213,10 @@ export function applySentEntries(s: _DVIR_EditScreenState, c: CarriedEntries): v
  * just completed, and Complete Unit sends the answers of every attached unit, so the server's
  * answers stand for all of them; the end readings of the others stay as the driver left them.
  */
-export function applyCarriedEntries(s: _DVIR_EditScreenState, c: CarriedEntries): void {
-  const session = s.session;
-  if (!session) return;
+export function applyCarriedEntries(s: _DVIR_EditScreenState, session: DvirSession, c: CarriedEntries): void {
   const attachedIds = new Set(s.dvirUnitIds);
   const justAttached = new Set(c.added.map((a) => a.unit.vehicleId).filter((id) => attachedIds.has(id)));
-  const sent = new Set([...justAttached, ...(c.sentUnitId === null ? [] : [c.sentUnitId])]);
+  const sent = new Set([...justAttached, c.sentUnitId]);
 
   s.odometerEndController.text = c.odometerEnd;
   s.engineHoursEndController.text = c.engineHoursEnd;
@@ -242,7 +244,7 @@ export function applyCarriedEntries(s: _DVIR_EditScreenState, c: CarriedEntries)
 
   for (const a of c.added) {
     const id = a.unit.vehicleId;
-    if (attachedIds.has(id) || id === c.mainUnitId) continue;
+    if (attachedIds.has(id)) continue;
     const unit = freshUnit(a.unit);
     eachItem([unit], (key, item) => {
       const e = c.items.get(key);

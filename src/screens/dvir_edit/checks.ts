@@ -16,7 +16,7 @@ import {
   type UnitReading,
 } from '../dvir_shared/reading_checks';
 import type { AttachedReadingRow } from './attached_reading_row';
-import { entryOf, l10n, addedRowOf, shownReadings, type CompletionActionsState } from './actions_kit';
+import { entryOf, l10n, addedRowOf, shownReadings, type CompletionActionsState } from './completion_state';
 
 /** One end reading of an attached or added unit, as its check sees it. */
 export interface ReadingCheck extends UnitReading {

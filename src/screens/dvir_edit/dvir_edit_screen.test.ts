@@ -42,7 +42,10 @@ describe('reopening the completion screen', () => {
     );
     const s = new _DVIR_EditScreenState();
     s.widget = screen;
-    const fresh = (await s.reopenCompletionScreen()) as unknown as Record<string, unknown>;
+    const fresh = (await s.reopenCompletionScreen(base.Obj_SelectedVehicle.id)) as unknown as Record<
+      string,
+      unknown
+    >;
     expect(fresh).not.toBe(screen);
     expect(fresh.constructor.name).toBe('DVIR_EditScreen');
     for (const f of FIELDS) expect([f, fresh[f]]).toEqual([f, screen[f]]);

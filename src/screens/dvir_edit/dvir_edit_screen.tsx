@@ -16,7 +16,6 @@ import type { json_DriverCheckDVIROpen } from '../../json/json_dvir_open';
 import type { json_GetTrailers } from '../../json/json_trailers';
 import type { json_GetVehicleAddUnits } from '../../json/json_add_units';
 import type { DvirSession, VehicleUnit } from '../../objects/dvirForm';
-import { startGuarded, type GuardedOperation } from '../common/guarded_operation';
 import type { ChangeLocale } from '../common/route_table';
 import { SubmissionMemory } from '../dvir_shared/piece_runner';
 import type { BorderColour, TirePressureMap } from '../dvir_shared/tyre_map';
@@ -153,18 +152,10 @@ export class _DVIR_EditScreenState extends State<DVIR_EditScreen> {
   }
 
   /**
-   * Starts one step of a post: the undismissible wait dialog with the text, `isBusy` 1 and the
-   * step's own 60-second timer, whose OK only closes its message.
-   */
-  notif_Timeout(text: string): GuardedOperation {
-    return startGuarded(this, text);
-  }
-
-  /**
    * A fresh completion screen with the same nine constructor fields, which loads the DVIR again,
    * and the driver's unsent entries handed beside them; the unit just sent comes as the server has it.
    */
-  reopenCompletionScreen(sentUnitId: string | null = null): Promise<StatefulWidget> {
+  reopenCompletionScreen(sentUnitId: string): Promise<StatefulWidget> {
     const w = this.widget;
     return Promise.resolve(
       new DVIR_EditScreen(

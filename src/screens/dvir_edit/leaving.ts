@@ -10,7 +10,7 @@ import { cancelDvirFields } from '../../services/post_fields';
 import { logoutTargets, runLogout, type LogoutStep } from '../common/logout';
 import { routes } from '../common/route_table';
 import { openCancelQuestion } from '../dvir_shared/cancel_dvir';
-import type { CompletionActionsState } from './actions_kit';
+import type { CompletionActionsState } from './completion_state';
 import type { _DVIR_EditScreenState } from './dvir_edit_screen';
 import { resetJustComplete } from './submit';
 import { pageEntries } from './startup';

@@ -14,7 +14,7 @@ import { onReturn, openCancelDVIR, signOut } from './leaving';
 import { build_CompleteDVIRButton } from './submit';
 import { build_DVIRFormAttached } from './attached_unit';
 import { build_AddAdditionalUnitButton, build_DVIRFormAdditional } from './added_units';
-import { itemTableOptions } from './actions_kit';
+import { itemTableOptions } from './completion_state';
 import { build_DVIRFormTypeTable } from '../dvir_shared/item_table';
 import { build_DVIRTirePressureForm } from '../dvir_shared/tyre_form';
 import './dvir_edit.css';

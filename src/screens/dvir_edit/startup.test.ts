@@ -264,7 +264,9 @@ describe('the marks of a reopened screen', () => {
     s.itemMarks.chooseAnswer(item, '1', s.unitKey(s.session!.mainUnit));
     item.comment = 'Lens cracked';
 
-    const n = mountState<_DVIR_EditScreenState>(await s.reopenCompletionScreen()).state;
+    const n = mountState<_DVIR_EditScreenState>(
+      await s.reopenCompletionScreen(s.session!.attachedUnits[0].vehicleId),
+    ).state;
     expect(await n._initialize_Page).toBe(LOADING_COMPLETE);
     const again = n.session!.mainUnit.forms[0].items[0];
     expect(again).not.toBe(item);

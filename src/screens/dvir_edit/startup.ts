@@ -9,8 +9,8 @@ import { copySignInKeys } from '../dvir_shared/sign_in_keys';
 import { log } from '../../platform/diagnostics';
 import { GpsService } from '../../services/gps_service';
 import { DvirSession, clockText, dateText } from '../../objects/dvirForm';
-import { failText, startGuarded, type GuardedOperation } from '../common/guarded_operation';
-import { startSessionExpiry } from '../dvir_shared/session_expiry';
+import { failText } from '../common/guarded_operation';
+import { startLoadWatchdog, startSessionExpiry } from '../dvir_shared/screen_timers';
 import { routes } from '../common/route_table';
 import type { _DVIR_EditScreenState } from './dvir_edit_screen';
 import { initialize_Objects } from './loading';
@@ -18,7 +18,6 @@ import { initialize_Variables } from './working_state';
 import { applyCarriedEntries, applySentEntries } from './carried_entries';
 import { _printSession } from '../dvir_shared/session_dump';
 import { ROW } from '../dvir_shared/unit_reading_row';
-import { showFormLoadingDialog } from '../dvir_shared/loading_dialogs';
 import { entriesOf, type Entries } from '../dvir_shared/unsent_entries';
 
 const t = (v: string | null | undefined): string => v ?? '';
@@ -32,14 +31,16 @@ export const LOADING_FAILED = 'Failed';
 /** The loading, in order; "Complete" when it has finished. */
 export async function initialize_Page(s: _DVIR_EditScreenState): Promise<string> {
   await _initSession(s);
-  if (!s.session) {
+  const session = s.session;
+  if (!session) {
     // Without a session there are no forms to complete.
     if (s.mounted) leaveWhenClosed(s, failedLoadMessage(s));
     return LOADING_FAILED;
   }
   await initialize_GPS(s);
   if (!s.mounted) return LOADING_FAILED;
-  const op = notif_Timeout_Dashboard(s);
+  // Unlike the pre-trip screen, this one clears `justcomplete` before it leaves.
+  const op = startLoadWatchdog(s, () => void backToDashboard(s));
   try {
     await initialize_Objects(s);
     if (!s.mounted) return LOADING_FAILED;
@@ -54,13 +55,13 @@ export async function initialize_Page(s: _DVIR_EditScreenState): Promise<string>
     );
     return LOADING_FAILED;
   }
-  initialize_Timeout(s);
+  startSessionExpiry(s);
   const carried = s.widget.carriedEntries;
   if (carried) applySentEntries(s, carried);
   s.loadedEntries = loadedEntries(s);
   // The unsent ones are laid over the loaded state after it was taken, so Return asks about them.
   if (carried) {
-    applyCarriedEntries(s, carried);
+    applyCarriedEntries(s, session, carried);
     // The carried answers and added units are marked as the loaded ones were.
     markItems(s);
   }
@@ -88,18 +89,6 @@ async function initialize_GPS(s: _DVIR_EditScreenState): Promise<void> {
   const position = await GpsService.getCurrentPosition();
   s.latitude = position ? position.latitude : '';
   s.longitude = position ? position.longitude : '';
-}
-
-/**
- * The wait dialog "Building DVIR Form", which a tap beside it does not close, with `isBusy` 1 and
- * the loading's 60-second timer: it acts only while this loading still runs; its message goes to
- * the dashboard, closed by OK or by a tap beside it.
- */
-function notif_Timeout_Dashboard(s: _DVIR_EditScreenState): GuardedOperation {
-  return startGuarded(s, '', {
-    dialog: showFormLoadingDialog,
-    onTimeoutClosed: () => void backToDashboard(s),
-  });
 }
 
 /** Everything the driver can enter on the page: every unit's items, the tyre fields, end readings and remarks. */
@@ -136,11 +125,6 @@ function markItems(s: _DVIR_EditScreenState): void {
 function loadedEntries(s: _DVIR_EditScreenState): Entries {
   markItems(s);
   return pageEntries(s);
-}
-
-/** The 30-minute expiry: "Your Session has Expired…", OK to a time-out dashboard. */
-function initialize_Timeout(s: _DVIR_EditScreenState): void {
-  startSessionExpiry(s);
 }
 
 export async function initialize_Preferences(s: _DVIR_EditScreenState): Promise<void> {

@@ -12,7 +12,7 @@ import { completeDvirFields, updateDvirFields } from '../../services/post_fields
 import { positionText } from '../../services/gps_service';
 import { oneAtATime, startRun, texts, type Piece, type PieceRun } from '../dvir_shared/piece_runner';
 import { counted, itemPieces, plainPiece, tyrePiece } from '../dvir_shared/submission_pieces';
-import { askDvirState } from '../dvir_shared/dvir_state';
+import { askDvirStateIn } from '../dvir_shared/dvir_state';
 import {
   itemOptions,
   l10n,
@@ -20,7 +20,7 @@ import {
   showCheckMessage,
   showError,
   type CompletionActionsState,
-} from './actions_kit';
+} from './completion_state';
 import { completionCheck } from './checks';
 import { attachedReadingPieces } from './attached_unit';
 
@@ -134,12 +134,8 @@ function completedElsewhere(s: CompletionActionsState, run: PieceRun): void {
 
 /** After a lost answer or a refusal: whether the server's records show the DVIR completed. */
 async function completedOnServer(s: CompletionActionsState, run: PieceRun): Promise<boolean> {
-  const dvirid = s.widget.Obj_OpenDVIR.dvirId ?? '';
-  const asked = await run.request(texts(s).checkingDvirState, async () => ({
-    ok: true as const,
-    record: await askDvirState(s.widget.Obj_User, dvirid),
-  }));
-  return !!asked && asked.ok && asked.record?.state === 'completed';
+  const onServer = await askDvirStateIn(run, s.widget.Obj_User, s.widget.Obj_OpenDVIR.dvirId ?? '');
+  return onServer?.state === 'completed';
 }
 
 const QUIET = { serverMessage: false } as const;

@@ -16,6 +16,7 @@ import { LOADING_FAILED } from './startup';
 import { returnToDashboard } from './leaving';
 import { showMessage } from '../../ui/dialogs';
 import { oneAtATime } from '../dvir_shared/piece_runner';
+import { startGuarded } from '../common/guarded_operation';
 
 const TIMEOUT = 'dialog: Timeout Your Request has timed out. Please try again! Ok';
 const WAIT = 'dialog: Just one moment! Building DVIR Form';
@@ -74,7 +75,7 @@ describe('the loading timer', () => {
     const m = await mountCompletion(tenant);
     await m.state._initialize_Page;
     vi.advanceTimersByTime(50_000);
-    const step = m.state.notif_Timeout('This post-trip is being submitted');
+    const step = startGuarded(m.state, 'This post-trip is being submitted');
     expect(m.state.isBusy).toBe(1);
     vi.advanceTimersByTime(11_000);
     expect(describeRoutes(m.navigator)).toEqual([
@@ -97,10 +98,10 @@ describe('the step timers', () => {
     const m = await mountCompletion(tenant);
     await m.state._initialize_Page;
     vi.advanceTimersByTime(61_000);
-    const first = m.state.notif_Timeout('This post-trip is being submitted');
+    const first = startGuarded(m.state, 'This post-trip is being submitted');
     vi.advanceTimersByTime(10_000);
     first.finish();
-    const second = m.state.notif_Timeout(m.state.l.alertCompleteDVIR);
+    const second = startGuarded(m.state, m.state.l.alertCompleteDVIR);
     vi.advanceTimersByTime(50_001);
     expect(first.timedOut).toBe(false);
     expect(describeRoutes(m.navigator)).toEqual([

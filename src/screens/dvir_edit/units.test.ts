@@ -8,7 +8,7 @@ import { attachUnit } from './attach';
 import { completeUnit } from './attached_unit';
 import { completePostTrip } from './submit';
 import { completionCheck } from './checks';
-import type { CompletionActionsState } from './actions_kit';
+import type { CompletionActionsState } from './completion_state';
 import {
   DVIR,
   MAIN,

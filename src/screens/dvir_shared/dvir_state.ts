@@ -4,6 +4,7 @@ import type { JsonMap } from '../../json/read';
 import type { json_Login } from '../../json/json_login';
 import { postCheckedWith } from '../../services/checked_post';
 import { getDvirFields } from '../../services/post_fields';
+import { texts, type PieceRun } from './piece_runner';
 
 export type DvirState = 'open' | 'completed' | 'cancelled' | 'other';
 
@@ -41,6 +42,22 @@ export async function askDvirState(user: json_Login, dvirid: string): Promise<Dv
     }),
   );
   return reply.ok ? reply.record : null;
+}
+
+/**
+ * The same, asked as a step of a run: the wait dialog names it and its timer starts afresh.
+ * Undefined when the run ended meanwhile.
+ */
+export async function askDvirStateIn(
+  run: PieceRun,
+  user: json_Login,
+  dvirid: string,
+): Promise<DvirOnServer | null | undefined> {
+  const asked = await run.request(texts(run.s).checkingDvirState, async () => ({
+    ok: true as const,
+    record: await askDvirState(user, dvirid),
+  }));
+  return asked?.ok ? asked.record : undefined;
 }
 
 /** A time of record compared without case or blanks: "9:30am" and "9:30 AM" are one time. */

@@ -4,6 +4,7 @@
 import { failureTextsOf, type FailureTexts } from '../../l10n/failure_texts';
 import type { DialogHandle } from '../../ui/dialogs';
 import { showMessage } from '../../ui/dialogs';
+import { ChangeNotifier } from '../../ui/listenable';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import { reasonText } from '../common/failure_reason';
 import { outcomeUnknown, type Checked, type Failure } from '../../services/checked_post';
@@ -26,13 +27,26 @@ export interface Kept {
 
 /** What one screen has achieved with the server, and whether a run is under way. */
 export class SubmissionMemory {
-  running = false;
+  private _running = false;
+  /** Fires when a run starts or ends. */
+  readonly changed = new ChangeNotifier();
   private readonly accepted = new Map<string, string>();
   private readonly sent = new Set<string>();
   private readonly unitsKept = new Set<string>();
   private readonly photosKept = new WeakSet<object>();
   private ending: Promise<void> | null = null;
   private readonly settledListeners: (() => void)[] = [];
+
+  /** Whether a run is under way. */
+  get running(): boolean {
+    return this._running;
+  }
+
+  /** Marks a run under way or over; the controls that show it redraw. */
+  setRunning(value: boolean): void {
+    this._running = value;
+    this.changed.notifyListeners();
+  }
 
   /**
    * None while no run is under way; else resolves once the run has ended and the dialogs it left
@@ -224,11 +238,11 @@ export async function oneAtATime(s: RunScreen, run: () => Promise<void>): Promis
   const before = new Set(navigator.routes);
   let ended!: () => void;
   s.submission.hold(new Promise<void>((r) => (ended = r)));
-  s.submission.running = true;
+  s.submission.setRunning(true);
   try {
     await run();
   } finally {
-    s.submission.running = false;
+    s.submission.setRunning(false);
     // The run's message is part of it: the run counts as over once that is closed too.
     const left = navigator.routes.filter((r) => r.kind === 'dialog' && !before.has(r));
     void Promise.all(left.map((r) => r.result)).then(ended);

@@ -1,5 +1,5 @@
-// What Complete Post-Trip, Complete Unit and Attach share: the state they act on and how they
-// name units and items.
+// The state that Complete Post-Trip, Complete Unit and Attach act on, and how they name units and
+// items.
 import type { BuildContext, StatefulWidget } from '../../ui/state';
 import { showMessage, type DialogHandle } from '../../ui/dialogs';
 import { AppLocalizations } from '../../l10n/app_localizations';
@@ -58,7 +58,7 @@ export interface CompletionActionsState extends RunScreen {
   unitKey(unit: VehicleUnit): string;
   readonly itemMarks: ItemMarks;
   /** A fresh copy of the screen; the unit named was just sent and comes as the server has it. */
-  reopenCompletionScreen(sentUnitId: string | null): Promise<StatefulWidget>;
+  reopenCompletionScreen(sentUnitId: string): Promise<StatefulWidget>;
 }
 
 export const l10n = (s: { readonly context: BuildContext }) => AppLocalizations.of(s.context);
