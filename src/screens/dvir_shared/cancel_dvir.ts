@@ -9,7 +9,7 @@ import type { json_PostQuery } from '../../json/json_posts';
 import type { Checked } from '../../services/checked_post';
 import { askDvirState, type DvirOnServer } from './dvir_state';
 import { failureTextsOf } from '../../l10n/failure_texts';
-import { reasonText } from './piece_runner';
+import { reasonText } from '../common/failure_reason';
 
 export interface CancelScreen {
   readonly context: BuildContext;

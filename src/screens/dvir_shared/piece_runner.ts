@@ -134,8 +134,6 @@ export interface PreparedPiece {
 
 export const texts = (s: GuardedScreen): FailureTexts => failureTextsOf(s.context.locale);
 
-export { reasonText };
-
 /** A piece's failure: what failed, why, and what the driver can do. */
 export interface PieceFailure {
   readonly piece: Piece | null;
