@@ -12,7 +12,6 @@ import {
   describeRoutes,
   type MountedCompletion,
 } from '../../../tests/unit/support/dvir_edit_kit';
-import { LOADING_FAILED } from './startup';
 import { returnToDashboard } from './leaving';
 import { showMessage } from '../../ui/dialogs';
 import { oneAtATime } from '../dvir_shared/piece_runner';
@@ -44,7 +43,7 @@ describe('the loading timer', () => {
     expect(describeRoutes(m.navigator)).toEqual(['DVIR_EditScreen', TIMEOUT]);
 
     // The request was aborted at its limit: the loading ends, the message stays to the driver.
-    expect(await m.state._initialize_Page).toBe(LOADING_FAILED);
+    expect(await m.state._initialize_Page).toBe('Failed');
     expect(describeRoutes(m.navigator)).toEqual(['DVIR_EditScreen', TIMEOUT]);
     await tenant.release('apiGetVehicleAddUnits_Location.php');
 
