@@ -1,8 +1,10 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { newTenant, type Tenant } from '../../../tests/unit/fakeServer';
 import {
+  logoutTaken,
   pressDialogButton,
   screenName,
+  seedLogoutStore,
   seedStore,
   signedInUser,
   storeValues,
@@ -17,12 +19,14 @@ import { Screen_Dashboard } from '../dashboard/screen_dashboard';
 import { LoginScreen } from '../signin/login_screen';
 import { DriverLoginScreen } from '../signin/driver_login_screen';
 import { DVIR_AddScreen, type _DVIR_AddScreenState } from './dvir_add_screen';
-import { cancelSavedDVIR, creationLogoutSteps, logout, onReturn, type CreationLogoutCase } from './leaving';
+import { cancelSavedDVIR, logout, onReturn, type CreationLogoutCase } from './leaving';
 import { ManualClock, openScreen, savedDvir, seededVehicle } from '../../../tests/unit/support/dvir_add_kit';
 import { addAdditionalUnit } from './added_units';
 import { ROW } from '../dvir_shared/unit_reading_row';
 import { showMessage } from '../../ui/dialogs';
 import { oneAtATime } from '../dvir_shared/piece_runner';
+import { settings } from '../../platform/settings';
+import { pageContext } from '../../../tests/unit/support/dvir_shared_kit';
 
 const clock = vi.hoisted(() => ({
   current: null as null | { startTimer: (ms: number, fn: () => void) => unknown },
@@ -259,8 +263,25 @@ describe('the logout table', () => {
     ['signed-in driver, bound device', { U: 'no' }, 'driverList -'],
     ['administrator alone', { D: 0 }, 'login -'],
     ['no sign-in keys at all', { A: null, D: null }, 'nothing'],
-  ])('%s', (_name, change, expected) => {
-    const steps = creationLogoutSteps({ ...base, ...change });
+  ])('%s', async (_name, change, expected) => {
+    const c = { ...base, ...change };
+    seedLogoutStore();
+    const context = pageContext();
+    const s = {
+      widget: { Obj_User: signedInUser({ companyid: c.companyid ?? '', qvlogin: c.qvlogin ?? '', dvirapplogin: c.dvirapplogin ?? '' }), changeLocale: () => {} },
+      Pref_Admin_Login: c.A,
+      Pref_Driver_Login: c.D,
+      Pref_Unlocked_Device: c.U,
+      context,
+    };
+    const designated = settings.designatedCompanyId;
+    settings.designatedCompanyId = c.designatedCompanyId;
+    try {
+      logout(s as unknown as _DVIR_AddScreenState);
+    } finally {
+      settings.designatedCompanyId = designated;
+    }
+    const steps = await logoutTaken(context.navigator, context.route);
     const shown = steps.map((s) => (s.kind === 'reset' ? `${s.to} ${s.release ?? '-'}` : s.kind));
     expect(shown.join(', ') || 'nothing').toBe(expected);
   });

@@ -70,7 +70,7 @@ export interface SignOutCase {
   unlockedDevice: string | null;
 }
 
-export function completionSignOutSteps(c: SignOutCase): LogoutStep[] {
+function completionSignOutSteps(c: SignOutCase): LogoutStep[] {
   if (c.justComplete === 1) return [{ kind: 'reset', to: 'driverList', release: null }];
   if (c.companyid === c.designatedCompanyId) {
     if (c.adminLogin === 1 && c.driverLogin === 0) return [{ kind: 'reset', to: 'login', release: null }];

@@ -5,6 +5,7 @@ import type { AppNavigator, Route } from '../../../src/ui/navigator';
 import { json_Login } from '../../../src/json/json_login';
 import { State, StatefulWidget } from '../../../src/ui/state';
 import { registerRoutes } from '../../../src/screens/common/route_table';
+import type { LogoutStep, LogoutTarget } from '../../../src/screens/common/logout';
 import { decodeStore, encodeStore, storageEntries, type StoreValues } from '../store_encoding';
 
 export type { StoreValues };
@@ -154,4 +155,30 @@ export async function stubDvirRoutes(options: { failLoad?: boolean } = {}): Prom
 /** The screen name of a widget: its class, or the screen a stand-in takes the place of. */
 export function screenName(widget: StatefulWidget | null): string {
   return widget?.constructor.name ?? '';
+}
+
+const LOGOUT_TARGETS: Record<string, LogoutTarget> = {
+  LoginScreen: 'login',
+  DriverLoginScreen: 'driverList',
+  Screen_Dashboard: 'dashboard',
+};
+
+/** A device holding a unit, the administrator signed in: what a logout's release clears. */
+export function seedLogoutStore(): void {
+  seedStore({ selected_vehicle: 'T-1', selected_vehicle_id: '1', adminlogin: 1 });
+}
+
+/**
+ * What a logout did, read back as its steps: the "DVIR Opened" message, or the screen it reset to
+ * and the release it started (the unit keys emptied; adminlogin 0 too for the administrator's).
+ * The store is seeded by `seedLogoutStore`; `start` is the route the logout was run from.
+ */
+export async function logoutTaken(navigator: AppNavigator, start: Route): Promise<LogoutStep[]> {
+  await settle();
+  if (topDialogText(navigator)?.includes('DVIR Opened')) return [{ kind: 'openDvirAlert' }];
+  const [first] = navigator.routes;
+  if (first === start) return [];
+  const store = storeValues();
+  const release = store.selected_vehicle !== '' ? null : store.adminlogin === 0 ? 'unitAndAdmin' : 'unit';
+  return [{ kind: 'reset', to: LOGOUT_TARGETS[screenName(first.widget)], release }];
 }
