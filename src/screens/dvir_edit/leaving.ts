@@ -17,7 +17,7 @@ import { pageEntries } from './startup';
 import { hasUnsentEntries, leaveOrAsk } from '../dvir_shared/unsent_entries';
 
 /** Return: a fresh dashboard; nothing is written or posted, the DVIR stays open. */
-export function returnToDashboard(s: _DVIR_EditScreenState): void {
+function returnToDashboard(s: _DVIR_EditScreenState): void {
   const w = s.widget;
   resetTo(s.context, routes().buildDashboard(w.changeLocale, w.Obj_User));
 }

@@ -12,7 +12,7 @@ import {
   describeRoutes,
   type MountedCompletion,
 } from '../../../tests/unit/support/dvir_edit_kit';
-import { returnToDashboard } from './leaving';
+import { onReturn } from './leaving';
 import { showMessage } from '../../ui/dialogs';
 import { oneAtATime } from '../dvir_shared/piece_runner';
 import { startGuarded } from '../common/guarded_operation';
@@ -161,8 +161,8 @@ describe('the 30-minute expiry', () => {
 
   it.each([
     [
-      'left for the dashboard',
-      (m: MountedCompletion) => returnToDashboard(m.state),
+      'left for the dashboard by Return, nothing entered',
+      (m: MountedCompletion) => onReturn(m.state),
       ['Screen_Dashboard timeout=null'],
     ],
     // The host unmounted the screen while its route still stands: only the screen's own check holds.
