@@ -161,8 +161,7 @@ for (const [file, sf] of parsed) {
   }
 }
 
-for (const k of known)
-  unused.push(`${k} (a known exception that is no longer needed: remove it)`);
+for (const k of known) unused.push(`${k} (a known exception that is no longer needed: remove it)`);
 if (unused.length > 0) {
   console.error(`Exports that nothing uses (${unused.length}); drop them, or drop the export:`);
   for (const u of unused) console.error(`  ${u}`);

@@ -268,7 +268,14 @@ describe('the logout table', () => {
     seedLogoutStore();
     const context = pageContext();
     const s = {
-      widget: { Obj_User: signedInUser({ companyid: c.companyid ?? '', qvlogin: c.qvlogin ?? '', dvirapplogin: c.dvirapplogin ?? '' }), changeLocale: () => {} },
+      widget: {
+        Obj_User: signedInUser({
+          companyid: c.companyid ?? '',
+          qvlogin: c.qvlogin ?? '',
+          dvirapplogin: c.dvirapplogin ?? '',
+        }),
+        changeLocale: () => {},
+      },
       Pref_Admin_Login: c.A,
       Pref_Driver_Login: c.D,
       Pref_Unlocked_Device: c.U,

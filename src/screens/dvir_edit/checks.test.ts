@@ -46,7 +46,12 @@ function readingMessage(c: Reading): string | null {
     }),
   );
   (c.kind === 'odometer' ? row.odometerEndController : row.engineHoursEndController).text = c.text;
-  const s = { context: pageContext(), List_AttachedUnitRows: [row], List_TirePressureMaps: [], session: null };
+  const s = {
+    context: pageContext(),
+    List_AttachedUnitRows: [row],
+    List_TirePressureMaps: [],
+    session: null,
+  };
   return completeUnitCheck(s as unknown as CompletionActionsState, '2')?.text ?? null;
 }
 

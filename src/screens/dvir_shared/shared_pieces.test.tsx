@@ -48,11 +48,7 @@ describe('server texts by language', () => {
       page.innerHTML = renderToStaticMarkup(build_LanguageDVIRTypeName(f, code));
       return page.textContent;
     };
-    expect([title('ht'), title('es'), title('zz')]).toEqual([
-      'Traktè',
-      'Tractor es',
-      'Tractor',
-    ]);
+    expect([title('ht'), title('es'), title('zz')]).toEqual(['Traktè', 'Tractor es', 'Tractor']);
   });
 });
 

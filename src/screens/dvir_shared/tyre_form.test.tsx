@@ -172,7 +172,12 @@ describe('tyre form', () => {
     ['-3.5', '35'],
   ])('a PSI typed as %j is kept as %j', async (typed, kept) => {
     const map = mapOf('1');
-    render(build_DVIRTirePressureForm(vehicle({ requiretirepressure: '1' }), 'Main', { maps: [map], mode: 'pretrip' }));
+    render(
+      build_DVIRTirePressureForm(vehicle({ requiretirepressure: '1' }), 'Main', {
+        maps: [map],
+        mode: 'pretrip',
+      }),
+    );
     const field = host.querySelector<HTMLInputElement>('[data-testid="psi-LF"]')!;
     await typeInto(field, typed);
     expect([map.Controller_Tire_LF.text, field.value]).toEqual([kept, kept]);
