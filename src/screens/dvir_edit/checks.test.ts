@@ -1,5 +1,4 @@
 import { describe, it, expect } from 'vitest';
-import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { buildTirePressureMap, type TirePressureMap } from '../dvir_shared/tyre_map';
 import { FindingGroup, tyreFindings } from '../dvir_shared/check_findings';
 import { readingBorder } from '../dvir_shared/reading_checks';
@@ -8,8 +7,6 @@ import { pageContext } from '../../../tests/unit/support/dvir_shared_kit';
 import { completeUnitCheck } from './checks';
 import { AttachedReadingRow } from './attached_reading_row';
 import type { CompletionActionsState } from './completion_state';
-
-const l = lookupAppLocalizations('en');
 
 interface Reading {
   kind: 'odometer' | 'engine';
