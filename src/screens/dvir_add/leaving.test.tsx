@@ -1,10 +1,9 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { newTenant, type Tenant } from '../../../tests/unit/fakeServer';
 import {
-  logoutTaken,
+  logoutSteps,
   pressDialogButton,
   screenName,
-  seedLogoutStore,
   seedStore,
   signedInUser,
   storeValues,
@@ -25,8 +24,6 @@ import { addAdditionalUnit } from './added_units';
 import { ROW } from '../dvir_shared/unit_reading_row';
 import { showMessage } from '../../ui/dialogs';
 import { oneAtATime } from '../dvir_shared/piece_runner';
-import { settings } from '../../platform/settings';
-import { pageContext } from '../../../tests/unit/support/dvir_shared_kit';
 
 const clock = vi.hoisted(() => ({
   current: null as null | { startTimer: (ms: number, fn: () => void) => unknown },
@@ -265,30 +262,23 @@ describe('the logout table', () => {
     ['no sign-in keys at all', { A: null, D: null }, 'nothing'],
   ])('%s', async (_name, change, expected) => {
     const c = { ...base, ...change };
-    seedLogoutStore();
-    const context = pageContext();
-    const s = {
-      widget: {
-        Obj_User: signedInUser({
-          companyid: c.companyid ?? '',
-          qvlogin: c.qvlogin ?? '',
-          dvirapplogin: c.dvirapplogin ?? '',
-        }),
-        changeLocale: () => {},
-      },
-      Pref_Admin_Login: c.A,
-      Pref_Driver_Login: c.D,
-      Pref_Unlocked_Device: c.U,
-      context,
-    };
-    const designated = settings.designatedCompanyId;
-    settings.designatedCompanyId = c.designatedCompanyId;
-    try {
+    const steps = await logoutSteps(c.designatedCompanyId, (context) => {
+      const s = {
+        widget: {
+          Obj_User: signedInUser({
+            companyid: c.companyid ?? '',
+            qvlogin: c.qvlogin ?? '',
+            dvirapplogin: c.dvirapplogin ?? '',
+          }),
+          changeLocale: () => {},
+        },
+        Pref_Admin_Login: c.A,
+        Pref_Driver_Login: c.D,
+        Pref_Unlocked_Device: c.U,
+        context,
+      };
       logout(s as unknown as _DVIR_AddScreenState);
-    } finally {
-      settings.designatedCompanyId = designated;
-    }
-    const steps = await logoutTaken(context.navigator, context.route);
+    });
     const shown = steps.map((s) => (s.kind === 'reset' ? `${s.to} ${s.release ?? '-'}` : s.kind));
     expect(shown.join(', ') || 'nothing').toBe(expected);
   });

@@ -1,8 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import {
-  logoutTaken,
+  logoutSteps,
   pressDialogButton,
-  seedLogoutStore,
   seedStore,
   signedInUser,
   storeValues,
@@ -12,8 +11,6 @@ import {
 import { openCancelDVIR, signOut, type SignOutCase } from './leaving';
 import type { LogoutStep } from '../common/logout';
 import type { _DVIR_EditScreenState } from './dvir_edit_screen';
-import { settings } from '../../platform/settings';
-import { pageContext } from '../../../tests/unit/support/dvir_shared_kit';
 import { DVIR, openCompletion, fault } from '../../../tests/unit/support/dvir_edit_actions_kit';
 
 describe('Cancel of the open DVIR', () => {
@@ -134,23 +131,17 @@ describe('the completion sign-out table', () => {
       unlockedDevice: null,
       ...c,
     };
-    seedLogoutStore();
-    const context = pageContext();
-    const s = {
-      widget: { Obj_User: signedInUser({ companyid: full.companyid ?? '' }), changeLocale: () => {} },
-      Pref_Just_Complete: full.justComplete,
-      Pref_Admin_Login: full.adminLogin,
-      Pref_Driver_Login: full.driverLogin,
-      Pref_Unlocked_Device: full.unlockedDevice,
-      context,
-    };
-    const designated = settings.designatedCompanyId;
-    settings.designatedCompanyId = full.designatedCompanyId;
-    try {
+    const taken = await logoutSteps(full.designatedCompanyId, (context) => {
+      const s = {
+        widget: { Obj_User: signedInUser({ companyid: full.companyid ?? '' }), changeLocale: () => {} },
+        Pref_Just_Complete: full.justComplete,
+        Pref_Admin_Login: full.adminLogin,
+        Pref_Driver_Login: full.driverLogin,
+        Pref_Unlocked_Device: full.unlockedDevice,
+        context,
+      };
       signOut(s as unknown as _DVIR_EditScreenState);
-    } finally {
-      settings.designatedCompanyId = designated;
-    }
-    expect(await logoutTaken(context.navigator, context.route)).toEqual(steps);
+    });
+    expect(taken).toEqual(steps);
   });
 });

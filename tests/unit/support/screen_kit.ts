@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import type { AppNavigator, Route } from '../../../src/ui/navigator';
 import { json_Login } from '../../../src/json/json_login';
-import { State, StatefulWidget } from '../../../src/ui/state';
+import { State, StatefulWidget, type BuildContext } from '../../../src/ui/state';
+import { settings } from '../../../src/platform/settings';
+import { pageContext } from './dvir_shared_kit';
 import { registerRoutes } from '../../../src/screens/common/route_table';
 import type { LogoutStep, LogoutTarget } from '../../../src/screens/common/logout';
 import { decodeStore, encodeStore, storageEntries, type StoreValues } from '../store_encoding';
@@ -163,21 +165,30 @@ const LOGOUT_TARGETS: Record<string, LogoutTarget> = {
   Screen_Dashboard: 'dashboard',
 };
 
-/** A device holding a unit, the administrator signed in: what a logout's release clears. */
-export function seedLogoutStore(): void {
-  seedStore({ selected_vehicle: 'T-1', selected_vehicle_id: '1', adminlogin: 1 });
-}
-
 /**
- * What a logout did, read back as its steps: the "DVIR Opened" message, or the screen it reset to
- * and the release it started (the unit keys emptied; adminlogin 0 too for the administrator's).
- * The store is seeded by `seedLogoutStore`; `start` is the route the logout was run from.
+ * Runs a screen's logout from a page of its own, with this designated company, on a device that
+ * holds a unit with the administrator signed in; reads back what it did as its steps: the "DVIR
+ * Opened" message, or the screen it reset to and the release it started (the unit keys emptied;
+ * adminlogin 0 too for the administrator's).
  */
-export async function logoutTaken(navigator: AppNavigator, start: Route): Promise<LogoutStep[]> {
+export async function logoutSteps(
+  designatedCompanyId: string,
+  logout: (context: BuildContext) => void,
+): Promise<LogoutStep[]> {
+  seedStore({ selected_vehicle: 'T-1', selected_vehicle_id: '1', adminlogin: 1 });
+  const context = pageContext();
+  const designated = settings.designatedCompanyId;
+  settings.designatedCompanyId = designatedCompanyId;
+  try {
+    logout(context);
+  } finally {
+    settings.designatedCompanyId = designated;
+  }
   await settle();
+  const navigator = context.navigator;
   if (topDialogText(navigator)?.includes('DVIR Opened')) return [{ kind: 'openDvirAlert' }];
   const [first] = navigator.routes;
-  if (first === start) return [];
+  if (first === context.route) return [];
   const store = storeValues();
   const release = store.selected_vehicle !== '' ? null : store.adminlogin === 0 ? 'unitAndAdmin' : 'unit';
   return [{ kind: 'reset', to: LOGOUT_TARGETS[screenName(first.widget)], release }];
