@@ -18,40 +18,18 @@ const DESIGN_NAMES = new Set([
   'src/screens/dashboard/qr_screen.tsx _qrScreenState',
   'src/screens/dashboard/screen_documents.tsx _Screen_DocumentsState',
   'src/screens/dashboard/screen_load_pdf.tsx _Screen_LoadPDFState',
+  'src/screens/dvir_add/checks.ts check_TireForm',
+  'src/screens/dvir_add/startup.ts initialize_DateTime',
+  'src/screens/dvir_edit/startup.ts initialize_DateTime',
+  'src/screens/dvir_edit/startup.ts initialize_Preferences',
   'src/screens/report/view_forms.tsx _localizedItemName',
   'src/screens/report/view_forms.tsx _localizedPreLabel',
   'src/screens/report/view_forms.tsx _localizedPostLabel',
-  'src/services/apiService.ts ApiException',
-  'src/ui/moves.ts isFirstRoute',
-]);
-
-// TEMPORARY: exports of the screen families being reworked now (dvir_add, dvir_edit, dvir_shared,
-// signin), and those only their tests still import. Printed at each run; this list is to be emptied.
-const PENDING = new Set([
-  'src/screens/dvir_add/checks.ts check_TireForm',
-  'src/screens/dvir_add/leaving.ts creationLogoutSteps',
-  'src/screens/dvir_add/startup.ts initialize_DateTime',
-  'src/screens/dvir_add/submit.tsx completePreTrip',
-  'src/screens/dvir_edit/added_units.tsx addUnit',
-  'src/screens/dvir_edit/added_units.tsx removeUnit',
-  'src/screens/dvir_edit/attached_unit.tsx completeUnit',
-  'src/screens/dvir_edit/checks.ts readingMessage',
-  'src/screens/dvir_edit/leaving.ts returnToDashboard',
-  'src/screens/dvir_edit/leaving.ts completionSignOutSteps',
-  'src/screens/dvir_edit/page.tsx returnButtonText',
-  'src/screens/dvir_edit/startup.ts LOADING_FAILED',
-  'src/screens/dvir_edit/startup.ts initialize_Preferences',
-  'src/screens/dvir_edit/startup.ts initialize_DateTime',
-  'src/screens/dvir_edit/submit.ts completePostTrip',
-  'src/screens/dvir_shared/print_item.ts printFormItemLines',
-  'src/screens/dvir_shared/server_texts.tsx formTypeName',
-  'src/screens/dvir_shared/tyre_fields.tsx psiFilter',
-  'src/screens/dvir_shared/tyre_form.tsx tyreLayoutOf',
   'src/screens/signin/driver_login_password_screen.tsx _DriverLoginPassword_ScreenState',
-  'src/screens/signin/driver_login_screen.tsx driverLabel',
   'src/screens/signin/driver_login_screen.tsx _DriverLoginScreenState',
   'src/screens/signin/login_screen.tsx _LoginScreenState',
-  'src/services/gps_service.ts GPS_TIMEOUT_MS',
+  'src/services/apiService.ts ApiException',
+  'src/ui/moves.ts isFirstRoute',
 ]);
 
 const root = process.cwd();
@@ -162,8 +140,6 @@ function usedWithin(sf, name) {
 
 const unused = [];
 const known = new Set([...KNOWN, ...DESIGN_NAMES]);
-const pending = new Set(PENDING);
-const pendingLeft = [];
 for (const [file, sf] of parsed) {
   if (isTest(file) || file === join(root, 'src/main.tsx')) continue;
   const names = uses.get(file) ?? new Map();
@@ -181,17 +157,11 @@ for (const [file, sf] of parsed) {
     const where = `${relative(root, file)}:${line}`;
     const key = `${relative(root, file)} ${name}`;
     if (known.delete(key)) continue;
-    if (pending.delete(key)) pendingLeft.push(`${where} ${name}`);
-    else unused.push(`${where} ${name}`);
+    unused.push(`${where} ${name}`);
   }
 }
 
-for (const k of [...known, ...pending])
-  unused.push(`${k} (a known exception that is no longer needed: remove it)`);
-if (pendingLeft.length > 0) {
-  console.log(`Exports that only tests use, allowed for now (${pendingLeft.length}):`);
-  for (const p of pendingLeft) console.log(`  ${p}`);
-}
+for (const k of known) unused.push(`${k} (a known exception that is no longer needed: remove it)`);
 if (unused.length > 0) {
   console.error(`Exports that nothing uses (${unused.length}); drop them, or drop the export:`);
   for (const u of unused) console.error(`  ${u}`);

@@ -7,7 +7,7 @@ import {
 } from '../platform/location';
 
 /** How long a driver waits for a position before the DVIR goes on without one. */
-export const GPS_TIMEOUT_MS = 10000;
+const GPS_TIMEOUT_MS = 10000;
 
 /**
  * After a request found no fix, the requests of this span go on at once without a position,

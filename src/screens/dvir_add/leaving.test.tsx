@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { newTenant, type Tenant } from '../../../tests/unit/fakeServer';
 import {
+  logoutSteps,
   pressDialogButton,
   screenName,
   seedStore,
@@ -17,7 +18,7 @@ import { Screen_Dashboard } from '../dashboard/screen_dashboard';
 import { LoginScreen } from '../signin/login_screen';
 import { DriverLoginScreen } from '../signin/driver_login_screen';
 import { DVIR_AddScreen, type _DVIR_AddScreenState } from './dvir_add_screen';
-import { cancelSavedDVIR, creationLogoutSteps, logout, onReturn, type CreationLogoutCase } from './leaving';
+import { cancelSavedDVIR, logout, onReturn, type CreationLogoutCase } from './leaving';
 import { ManualClock, openScreen, savedDvir, seededVehicle } from '../../../tests/unit/support/dvir_add_kit';
 import { addAdditionalUnit } from './added_units';
 import { ROW } from '../dvir_shared/unit_reading_row';
@@ -259,8 +260,25 @@ describe('the logout table', () => {
     ['signed-in driver, bound device', { U: 'no' }, 'driverList -'],
     ['administrator alone', { D: 0 }, 'login -'],
     ['no sign-in keys at all', { A: null, D: null }, 'nothing'],
-  ])('%s', (_name, change, expected) => {
-    const steps = creationLogoutSteps({ ...base, ...change });
+  ])('%s', async (_name, change, expected) => {
+    const c = { ...base, ...change };
+    const steps = await logoutSteps(c.designatedCompanyId, (context) => {
+      const s = {
+        widget: {
+          Obj_User: signedInUser({
+            companyid: c.companyid ?? '',
+            qvlogin: c.qvlogin ?? '',
+            dvirapplogin: c.dvirapplogin ?? '',
+          }),
+          changeLocale: () => {},
+        },
+        Pref_Admin_Login: c.A,
+        Pref_Driver_Login: c.D,
+        Pref_Unlocked_Device: c.U,
+        context,
+      };
+      logout(s as unknown as _DVIR_AddScreenState);
+    });
     const shown = steps.map((s) => (s.kind === 'reset' ? `${s.to} ${s.release ?? '-'}` : s.kind));
     expect(shown.join(', ') || 'nothing').toBe(expected);
   });

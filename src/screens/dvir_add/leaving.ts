@@ -78,7 +78,7 @@ export interface CreationLogoutCase {
 }
 
 /** The steps of this screen's logout; empty when no rule applies. It never looks at an open DVIR. */
-export function creationLogoutSteps(c: CreationLogoutCase): LogoutStep[] {
+function creationLogoutSteps(c: CreationLogoutCase): LogoutStep[] {
   const release = (step: ReleaseStep): ReleaseStep | null => (c.U === 'yes' ? step : null);
   if (c.companyid != null && c.companyid === c.designatedCompanyId) {
     if (c.A === 1 && c.D === 0) return [{ kind: 'reset', to: 'login', release: null }];

@@ -18,7 +18,8 @@ import { addAdditionalUnit, removeAdditionalUnit } from './added_units';
 import { postPlainScript } from '../../services/plainScripts';
 import type { json_Vehicles } from '../../json/json_vehicles';
 import { openScreen, type Mounted } from '../../../tests/unit/support/dvir_add_kit';
-import { build_CreateDVIRButton, completePreTrip } from './submit';
+import { build_CreateDVIRButton } from './submit';
+import { live, pressIn, runEnded } from '../../../tests/unit/support/press_kit';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { requestsSettled } from '../../../tests/unit/support/requests_kit';
@@ -137,6 +138,12 @@ function fill(m: Mounted): void {
   s.safeToOperate = 1;
 }
 
+/** Taps Complete Pre-Trip and waits for the run it starts, if any, to end. */
+async function pressComplete(s: Mounted['state']): Promise<void> {
+  await pressIn(build_CreateDVIRButton(s), 'complete-pretrip');
+  await runEnded(s.submission);
+}
+
 /** The words of the dialog on top, entities read back as characters. */
 const shown = (m: Mounted) =>
   (topDialogText(m.navigator) ?? '')
@@ -179,7 +186,7 @@ describe('a pre-trip whose unit needs a post-trip, with trailers, an added unit,
     const m = await prepared();
     const s = m.state;
     const itemCount = [s.session.mainUnit, ...s.session.attachedUnits, ...s.addedUnits].flatMap(items).length;
-    await completePreTrip(s);
+    await pressComplete(s);
     const log = await posted();
     expect(log.map((r) => r.script)).toEqual([
       VALIDATE,
@@ -286,7 +293,7 @@ describe('a pre-trip whose unit needs a post-trip, with trailers, an added unit,
   it('names the step while the pieces post', async () => {
     const m = await prepared();
     await tenant.hold(ITEM);
-    const run = completePreTrip(m.state);
+    const run = pressComplete(m.state);
     await until(async () => (await tenant.scripts()).includes(ITEM));
     expect(shown(m)).toMatch(/Just one moment! This pre-trip is being submitted Posting items 1 of \d+/);
     expect(m.state.submission.running).toBe(true);
@@ -301,7 +308,7 @@ describe('a pre-trip whose unit needs no post-trip', () => {
     seedStore({ unlocked_device: 'yes', selected_vehicle: 'V-201', selected_vehicle_id: '3003' });
     const m = await filledScreen('3003');
     m.state.engineHoursBeginController.text = '77';
-    await completePreTrip(m.state);
+    await pressComplete(m.state);
     const log = await posted();
     const complete = log.at(-1)!;
     expect(complete.script).toBe(COMPLETE);
@@ -347,7 +354,7 @@ describe('a failure stops the submission and says which step failed', () => {
   it('HTTP 500 on the second item: no later piece, no completion, no success; a retry goes on', async () => {
     const m = await filledScreen('3003');
     await fault(ITEM, { nth: 2, times: 1, status: 500, json: { errorMessage: 'Disk full' } });
-    await completePreTrip(m.state);
+    await pressComplete(m.state);
     const first = await posted();
     expect(first.map((r) => r.script)).toEqual([VALIDATE, OPEN, ADD, ITEM, ITEM]);
     expect(shown(m)).toMatch(/Posting items 2 of 5 failed: the server answered with HTTP status 500\./);
@@ -358,7 +365,7 @@ describe('a failure stops the submission and says which step failed', () => {
 
     await pressDialogButton(m.navigator, 'Ok');
     await tenant.clearLog();
-    await completePreTrip(m.state);
+    await pressComplete(m.state);
     const again = await posted();
     // The DVIR is not created again; only the items not yet accepted follow.
     expect(again.map((r) => r.script)).toEqual([VALIDATE, OPEN, ITEM, ITEM, ITEM, ITEM, TYRES, COMPLETE]);
@@ -373,7 +380,7 @@ describe('a failure stops the submission and says which step failed', () => {
       status: 200,
       json: { status: '404', errorMessage: 'Driver not allowed on this unit.' },
     });
-    await completePreTrip(m.state);
+    await pressComplete(m.state);
     // Every request: the unit is checked once more (no open DVIR), and nothing else is asked or posted.
     expect((await tenant.log()).map((r) => r.script)).toEqual([VALIDATE, OPEN, ADD, OPEN]);
     expect(shown(m)).toContain('Creating the DVIR failed: Driver not allowed on this unit. Ok');
@@ -395,7 +402,7 @@ describe('a failure stops the submission and says which step failed', () => {
   ])('a DVIR post answering %s is a refusal', async (_name, reply, reason) => {
     const m = await filledScreen('3003');
     await fault(ADD, reply);
-    await completePreTrip(m.state);
+    await pressComplete(m.state);
     expect(shown(m)).toContain(`Creating the DVIR failed: ${reason}`);
     expect((await posted()).map((r) => r.script)).not.toContain(ITEM);
   });
@@ -403,11 +410,11 @@ describe('a failure stops the submission and says which step failed', () => {
   it('a dropped connection after the server took an item: a retry completes with one DVIR', async () => {
     const m = await filledScreen('3003');
     await fault(ITEM, { nth: 3, times: 1, drop: 'after' });
-    await completePreTrip(m.state);
+    await pressComplete(m.state);
     expect(shown(m)).toMatch(/Posting items 3 of 5 failed: the server could not be reached/);
     await pressDialogButton(m.navigator, 'Ok');
     await tenant.clearLog();
-    await completePreTrip(m.state);
+    await pressComplete(m.state);
     const again = await posted();
     expect(again.map((r) => r.script)).toEqual([VALIDATE, OPEN, ITEM, ITEM, ITEM, TYRES, COMPLETE]);
     expect(shown(m)).toContain('Your DVIR has been completed!');
@@ -419,13 +426,13 @@ describe('a failure stops the submission and says which step failed', () => {
   it('a retry of a DVIR that needs a post-trip is not refused by its own open DVIR', async () => {
     const m = await filledScreen('3001');
     await fault(TYRES, { nth: 1, times: 1, refuse: 'Tire service down' });
-    await completePreTrip(m.state);
+    await pressComplete(m.state);
     expect(shown(m)).toMatch(/Posting tire pressures 1 of \d+ failed: Tire service down/);
     // Written as soon as the DVIR exists, so it can be completed on this device whatever follows.
     expect(storeValues().openedDVIR).toBe(1);
     await pressDialogButton(m.navigator, 'Ok');
     await tenant.clearLog();
-    await completePreTrip(m.state);
+    await pressComplete(m.state);
     const again = (await posted()).map((r) => r.script);
     expect(again.slice(0, 3)).toEqual([VALIDATE, OPEN, TYRES]);
     expect(again).not.toContain(ITEM);
@@ -439,7 +446,7 @@ describe('a failure stops the submission and says which step failed', () => {
     fill(m);
     const s = m.state;
     await fault(TYRES, { nth: 1, times: 1, status: 500, json: {} });
-    await completePreTrip(m.state);
+    await pressComplete(m.state);
     expect(shown(m)).toMatch(/Posting tire pressures 1 of \d+ failed/);
     await pressDialogButton(m.navigator, 'Ok');
     const dvirId = s.submission.dvirId!;
@@ -456,7 +463,7 @@ describe('a failure stops the submission and says which step failed', () => {
     const changed = items(s.addedUnits[0])[0];
     changed.requiresrepair = '2';
     await tenant.clearLog();
-    await completePreTrip(m.state);
+    await pressComplete(m.state);
     expect(shown(m)).toContain('Your DVIR has been created!');
     const again = (await posted()).filter((r) => r.script === ITEM);
     expect(
@@ -475,7 +482,7 @@ describe('a failure stops the submission and says which step failed', () => {
     const s = m.state;
     const before = [s.session.mainUnit, ...s.session.attachedUnits].flatMap(items).length;
     await fault(ITEM, { nth: before + 1, times: 1, drop: 'after' });
-    await completePreTrip(m.state);
+    await pressComplete(m.state);
     expect(shown(m)).toMatch(/Posting items \d+ of \d+ failed: the server could not be reached/);
     await pressDialogButton(m.navigator, 'Ok');
     removeAdditionalUnit(s, '3104');
@@ -483,7 +490,7 @@ describe('a failure stops the submission and says which step failed', () => {
     expect(s.addedUnitIds).toEqual(['3104']);
     await pressDialogButton(m.navigator, 'Ok');
     await tenant.clearLog();
-    await completePreTrip(m.state);
+    await pressComplete(m.state);
     expect(shown(m)).toContain('Your DVIR has been created!');
     expect((await posted()).filter((r) => r.script === ITEM)).toHaveLength(items(s.addedUnits[0]).length);
   });
@@ -493,7 +500,7 @@ describe('a failure stops the submission and says which step failed', () => {
     await addAdditionalUnit(m.state, '3104');
     fill(m);
     await fault(ADD, { status: 500, json: {} });
-    await completePreTrip(m.state);
+    await pressComplete(m.state);
     expect(shown(m)).toContain('Creating the DVIR failed');
     await pressDialogButton(m.navigator, 'Ok');
     removeAdditionalUnit(m.state, '3104');
@@ -506,12 +513,12 @@ describe('a failure stops the submission and says which step failed', () => {
     const main = m.state.tirePressureMaps.find((t) => t.vehicleID === '3005')!;
     main.Controller_Tire_LF.text = '1000';
     await fault(ITEM, { nth: 2, times: 1, status: 500, json: {} });
-    await completePreTrip(m.state);
+    await pressComplete(m.state);
     expect(shown(m)).toMatch(/Posting items 2 of \d+ failed/);
     await pressDialogButton(m.navigator, 'Ok');
     main.Controller_Tire_LF.text = '100';
     await tenant.clearLog();
-    await completePreTrip(m.state);
+    await pressComplete(m.state);
     const post = (await posted()).find((r) => r.script === TYRES && value(r, 'vehicleid') === '3005')!;
     expect([value(post, 'LF'), value(post, 'Repair_LF')]).toEqual(['100', '0']);
     expect(main.Repair_Tire_LF).toBe(false);
@@ -520,7 +527,7 @@ describe('a failure stops the submission and says which step failed', () => {
   it('a completion that timed out but was accepted: the next tap reports success, posting nothing more', async () => {
     const m = await filledScreen('3003');
     await holdNth(COMPLETE, 1);
-    const run = completePreTrip(m.state);
+    const run = pressComplete(m.state);
     await until(async () => (await posted()).some((r) => r.script === COMPLETE));
     fireWatchdogs();
     expect(shown(m)).toContain('Your Request has timed out. Please try again!');
@@ -534,7 +541,7 @@ describe('a failure stops the submission and says which step failed', () => {
     await requestsSettled();
     await pressDialogButton(m.navigator, 'Ok');
     await tenant.clearLog();
-    await completePreTrip(m.state);
+    await pressComplete(m.state);
     expect((await posted()).map((r) => r.script)).toEqual([VALIDATE, OPEN]);
     expect(shown(m)).toContain('Your DVIR has been completed!');
   });
@@ -542,7 +549,7 @@ describe('a failure stops the submission and says which step failed', () => {
   it('no time-out once every post is in: the pause before the message cannot end the run', async () => {
     const m = await filledScreen('3003');
     clock.holdPause = true;
-    const run = completePreTrip(m.state);
+    const run = pressComplete(m.state);
     await until(() => clock.pauses.length === 1);
     fireWatchdogs();
     clock.pauses.splice(0).forEach((fn) => fn());
@@ -553,7 +560,7 @@ describe('a failure stops the submission and says which step failed', () => {
   it('a request that hangs ends in the time-out; its late acceptance is kept for the retry', async () => {
     const m = await filledScreen('3003');
     await holdNth(ITEM, 2);
-    const run = completePreTrip(m.state);
+    const run = pressComplete(m.state);
     await until(async () => (await posted()).filter((r) => r.script === ITEM).length === 2);
     fireWatchdogs();
     expect(shown(m)).toContain('Your Request has timed out. Please try again!');
@@ -566,7 +573,7 @@ describe('a failure stops the submission and says which step failed', () => {
     await requestsSettled();
     await pressDialogButton(m.navigator, 'Ok');
     await tenant.clearLog();
-    await completePreTrip(m.state);
+    await pressComplete(m.state);
     expect((await posted()).map((r) => r.script)).toEqual([
       VALIDATE,
       OPEN,
@@ -591,7 +598,7 @@ describe('asking the server for the state of the DVIR', () => {
     await fault(COMPLETE, { once: true, status: 500, json: {} });
     if (retry) {
       await tenant.hold(GET_DVIR);
-      const first = completePreTrip(m.state);
+      const first = pressComplete(m.state);
       await until(async () => (await tenant.scripts()).includes(GET_DVIR));
       await tenant.release(GET_DVIR);
       await first;
@@ -600,7 +607,7 @@ describe('asking the server for the state of the DVIR', () => {
       await tenant.clearLog();
     }
     await tenant.hold(GET_DVIR);
-    const run = completePreTrip(m.state);
+    const run = pressComplete(m.state);
     await until(async () => (await tenant.scripts()).includes(GET_DVIR));
     expect(shown(m)).toMatch(
       /This pre-trip is being submitted\s*Asking the server for the state of the DVIR/,
@@ -623,7 +630,7 @@ describe('a DVIR post whose answer was lost or refused after the server made the
     const m = await filledScreen('3003');
     // The server stored the first post; the answer that arrives is the one its re-send got.
     await fault(ADD, { once: true, after: true, status: 200, json: OPEN_REFUSAL });
-    await completePreTrip(m.state);
+    await pressComplete(m.state);
     expect(shown(m)).toContain('Your DVIR has been completed!');
     const log = (await tenant.log()).map((r) => r.script);
     expect(log.slice(0, 5)).toEqual([VALIDATE, OPEN, ADD, OPEN, 'apiDriverGetDVIR.php']);
@@ -636,14 +643,14 @@ describe('a DVIR post whose answer was lost or refused after the server made the
   it('an unknown outcome says the DVIR may exist; the retry adopts it and posts each piece once', async () => {
     const m = await filledScreen('3003');
     await fault(ADD, { once: true, after: true, status: 500, json: {} });
-    await completePreTrip(m.state);
+    await pressComplete(m.state);
     expect(shown(m)).toContain('Creating the DVIR failed: the server answered with HTTP status 500.');
     expect(shown(m)).toContain('The DVIR may have been created on the server.');
     // Return now finds the unit's open DVIR offered on the dashboard, not a sign-out.
     expect(storeValues().openedDVIR).toBe(1);
     await pressDialogButton(m.navigator, 'Ok');
     await tenant.clearLog();
-    await completePreTrip(m.state);
+    await pressComplete(m.state);
     expect(shown(m)).toContain('Your DVIR has been completed!');
     const again = (await posted()).map((r) => r.script);
     expect(again).toEqual([VALIDATE, OPEN, ITEM, ITEM, ITEM, ITEM, ITEM, TYRES, COMPLETE]);
@@ -661,7 +668,7 @@ describe('a DVIR post whose answer was lost or refused after the server made the
   ])('the open DVIR %s', async (_name, change, adopted) => {
     const m = await filledScreen('3003');
     await fault(ADD, { once: true, after: true, status: 500, json: {} });
-    await completePreTrip(m.state);
+    await pressComplete(m.state);
     await pressDialogButton(m.navigator, 'Ok');
     const [mine] = await created();
     const sent = m.state.startTimeHalfHour!;
@@ -672,7 +679,7 @@ describe('a DVIR post whose answer was lost or refused after the server made the
     // The unit check names that DVIR whatever its unit and state now are.
     await fault(OPEN, { once: true, json: { status: '200', dvirId: mine.dvirId } });
     await tenant.clearLog();
-    await completePreTrip(m.state);
+    await pressComplete(m.state);
     const scripts = (await tenant.log()).map((r) => r.script);
     expect(scripts).not.toContain(ADD);
     if (adopted) {
@@ -690,7 +697,7 @@ describe('a DVIR post whose answer was lost or refused after the server made the
     const m = await filledScreen('3003');
     await fault(ADD, { once: true, after: true, status: 200, json: OPEN_REFUSAL });
     await fault('apiDriverGetDVIR.php', { status: 500, json: {} });
-    await completePreTrip(m.state);
+    await pressComplete(m.state);
     expect(shown(m)).toContain('whether this pre-trip created it could not be checked');
     expect((await tenant.log()).map((r) => r.script)).not.toContain(ITEM);
   });
@@ -700,7 +707,7 @@ describe('before the DVIR is created', () => {
   it('a unit with an open DVIR: the message, and on OK the driver list above the screen', async () => {
     // T-102 (3002) has the open DVIR 7001.
     const m = await filledScreen('3002');
-    await completePreTrip(m.state);
+    await pressComplete(m.state);
     expect((await posted()).map((r) => r.script)).toEqual([VALIDATE, OPEN]);
     expect(shown(m)).toContain('There is an open DVIR for this unit already!');
     expect(m.state.busyFlag).toBe(0);
@@ -722,7 +729,7 @@ describe('before the DVIR is created', () => {
   ])('the open-DVIR check answering %s stops with a message', async (_name, reply, reason) => {
     const m = await filledScreen('3003');
     await fault(OPEN, reply as Fault);
-    await completePreTrip(m.state);
+    await pressComplete(m.state);
     expect((await posted()).map((r) => r.script)).toEqual([VALIDATE, OPEN]);
     expect(shown(m)).toContain(`Checking for an open DVIR failed: ${reason}`);
   });
@@ -730,7 +737,7 @@ describe('before the DVIR is created', () => {
   it('a failed check shows its message; only the planning report was posted', async () => {
     const m = await filledScreen('3003');
     m.state.safeToOperate = 0;
-    await completePreTrip(m.state);
+    await pressComplete(m.state);
     expect((await posted()).map((r) => r.script)).toEqual([VALIDATE]);
     expect(shown(m)).toContain('Please agree that this unit is safisfactory to operate!');
     expect(m.navigator.top?.barrierDismissible).toBe(false);
@@ -738,12 +745,20 @@ describe('before the DVIR is created', () => {
 
   it('two quick taps submit once', async () => {
     const m = await filledScreen('3003');
-    await Promise.all([completePreTrip(m.state), completePreTrip(m.state)]);
+    const page = await live(build_CreateDVIRButton(m.state));
+    const button = page.host.querySelector('button')!;
+    // the second tap lands before the button redraws as busy
+    await act(async () => {
+      button.click();
+      button.click();
+    });
+    page.done();
+    await runEnded(m.state.submission);
     const scripts = (await posted()).map((r) => r.script);
     expect(scripts.filter((x) => x === VALIDATE)).toHaveLength(1);
     expect(scripts.filter((x) => x === ADD)).toHaveLength(1);
     // After success the button does nothing more.
-    await completePreTrip(m.state);
+    await pressComplete(m.state);
     expect((await posted()).length).toBe(scripts.length);
   });
 
@@ -752,7 +767,7 @@ describe('before the DVIR is created', () => {
     await tenant.hold(VALIDATE);
     requestLimit.ms = 200;
     try {
-      await completePreTrip(m.state);
+      await pressComplete(m.state);
     } finally {
       requestLimit.ms = null;
       await tenant.release(VALIDATE);
@@ -767,7 +782,7 @@ describe('before the DVIR is created', () => {
     const base = settings.serverBaseUrl;
     settings.serverBaseUrl = 'http://127.0.0.1:9';
     try {
-      await completePreTrip(m.state);
+      await pressComplete(m.state);
     } finally {
       settings.serverBaseUrl = base;
     }

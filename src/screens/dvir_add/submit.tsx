@@ -50,7 +50,7 @@ export function build_CreateDVIRButton(s: SubmissionState): ReactNode {
 }
 
 /** The handler of the button. A tap while a run is under way, or after success, does nothing. */
-export async function completePreTrip(s: SubmissionState): Promise<void> {
+async function completePreTrip(s: SubmissionState): Promise<void> {
   if (s.submission.running || s.submission.finished) return;
   await oneAtATime(s, () => checkAndSubmit(s));
 }

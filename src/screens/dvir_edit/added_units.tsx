@@ -35,7 +35,7 @@ import './units.css';
 type Entry = json_GetVehicleAddUnitsList;
 
 /** The Add Unit handler: builds the unit's new forms, its reading row and its tyre map. */
-export async function addUnit(s: CompletionActionsState, id: string): Promise<void> {
+async function addUnit(s: CompletionActionsState, id: string): Promise<void> {
   const wait = showAdditionalFormLoadingDialog(s.context);
   // The DVIR's own unit and every unit it holds already are refused.
   if (s.dvirUnitIds.includes(id) || id === s.widget.Obj_SelectedVehicle.id) {
@@ -87,7 +87,7 @@ function drop<T>(list: T[], gone: (t: T) => boolean): void {
  * Unit refuses every unit of the DVIR, so no attached unit's map carries an added unit's id. A
  * unit that a failed Attach has already put on the DVIR stays, and the driver is told why.
  */
-export function removeUnit(s: CompletionActionsState, id: string): void {
+function removeUnit(s: CompletionActionsState, id: string): void {
   if (!s.List_AdditionalUnits.some((u) => u.vehicleId === id)) return;
   if (s.submission.keepsUnit(id)) {
     showError(s, failureTextsOf(s.context.locale).unitAlreadySent);

@@ -75,7 +75,7 @@ function completeUnitPieces(s: CompletionActionsState, unitid: string): Piece[] 
 }
 
 /** The Complete Unit handler. */
-export function completeUnit(s: CompletionActionsState, unitid: string): Promise<void> {
+function completeUnit(s: CompletionActionsState, unitid: string): Promise<void> {
   return runUnitAction(s, {
     heading: 'Completing Attached Unit',
     unitId: unitid,

@@ -8,9 +8,7 @@ import { ROW } from '../dvir_shared/unit_reading_row';
 import { RECORD_ORDER } from '../../json/tyre_positions';
 import { controllerKey } from '../dvir_shared/tyre_map';
 import { hasUnsentEntries } from '../dvir_shared/unsent_entries';
-import { addUnit } from './added_units';
 import { attachUnit } from './attach';
-import { completeUnit } from './attached_unit';
 import { pageEntries } from './startup';
 import {
   answer,
@@ -18,6 +16,8 @@ import {
   fieldsOf,
   fillEverything,
   openCompletion,
+  chooseAddUnit,
+  pressCompleteUnit,
 } from '../../../tests/unit/support/dvir_edit_actions_kit';
 import type { _DVIR_EditScreenState } from './dvir_edit_screen';
 import { LOADING_COMPLETE } from './startup';
@@ -44,7 +44,7 @@ function typeElsewhere(s: _DVIR_EditScreenState): void {
 }
 
 async function addAndFill(s: _DVIR_EditScreenState): Promise<void> {
-  await addUnit(s, ADDED);
+  await chooseAddUnit(s, ADDED);
   await until(() => s.List_AdditionalUnits.length === 1);
   answer(s.List_AdditionalUnits);
   const row = s.List_AdditionalUnitRows[0];
@@ -91,7 +91,7 @@ describe('a completion screen reopened after Complete Unit', () => {
     const added = s.List_AdditionalUnits[0];
     const addedInput = added.forms.flatMap((f) => f.items).find((i) => i.hasInput);
     if (addedInput) addedInput.inputcontroller.text = '42';
-    await completeUnit(s, TR506);
+    await pressCompleteUnit(s, TR506);
     await dialogSays(navigator, 'This Attached Unit has been completed!');
     // The server holds what it was sent, not what the page shows now.
     firstItem(unitOf(s, TR507)).requiresrepair = '2';
@@ -119,7 +119,7 @@ describe('a completion screen reopened after Complete Unit', () => {
     fillEverything(s);
     await addAndFill(s);
     const begin = Number(s.List_AdditionalUnitRows[0][ROW.odometerBegin]);
-    await completeUnit(s, TR506);
+    await pressCompleteUnit(s, TR506);
     await dialogSays(navigator, 'This Attached Unit has been completed!');
     const { n, navigator: nav } = await reopened(s, navigator);
 
@@ -149,7 +149,7 @@ describe('a completion screen reopened after Complete Unit', () => {
     });
     other.odometerEndController.text = '77290';
     sent.odometerEndController.text = String(Number(sent.odometerbegin) + 15);
-    await completeUnit(s, TR506);
+    await pressCompleteUnit(s, TR506);
     await dialogSays(navigator, 'This Attached Unit has been completed!');
     const units = (await t.db()).dvirunits as { unitid: string; odometerEnd: string }[];
     await t.patch({
@@ -173,7 +173,7 @@ describe('a completion screen reopened after Complete Unit', () => {
       if (field.text === '') field.text = '100';
     }
     answer(s.session!.attachedUnits);
-    await completeUnit(s, TR506);
+    await pressCompleteUnit(s, TR506);
     await dialogSays(navigator, 'This Attached Unit has been completed!');
     const { n } = await reopened(s, navigator);
     expect(hasUnsentEntries(n.loadedEntries, () => pageEntries(n))).toBe(false);

@@ -1,14 +1,23 @@
 import { describe, it, expect } from 'vitest';
-import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { buildTirePressureMap, type TirePressureMap } from '../dvir_shared/tyre_map';
 import { FindingGroup, tyreFindings } from '../dvir_shared/check_findings';
 import { readingBorder } from '../dvir_shared/reading_checks';
-import { readingMessage, type ReadingCheck } from './checks';
+import { json_GetTrailersForm } from '../../json/json_trailers';
+import { pageContext } from '../../../tests/unit/support/dvir_shared_kit';
+import { completeUnitCheck } from './checks';
+import { AttachedReadingRow } from './attached_reading_row';
+import type { CompletionActionsState } from './completion_state';
 
-const l = lookupAppLocalizations('en');
-const odometer = (fields: Partial<ReadingCheck>): ReadingCheck => ({
+interface Reading {
+  kind: 'odometer' | 'engine';
+  shown: boolean;
+  require: string;
+  begin: string;
+  max: string;
+  text: string;
+}
+const odometer = (fields: Partial<Reading>): Reading => ({
   kind: 'odometer',
-  name: 'Trailer Standard',
   shown: true,
   require: '1',
   begin: '1000',
@@ -16,6 +25,32 @@ const odometer = (fields: Partial<ReadingCheck>): ReadingCheck => ({
   text: '1100',
   ...fields,
 });
+
+/** What Complete Unit says of a trailer "Trailer Standard" whose one reading field is this one. */
+function readingMessage(c: Reading): string | null {
+  const [display, require, begin, max] =
+    c.kind === 'odometer'
+      ? ['displayodometermileage', 'requireodometermileage', 'odometerbegin', 'maxodometermileage']
+      : ['displayenginehours', 'requireenginehours', 'enginehoursbegin', 'maxenginehours'];
+  const row = new AttachedReadingRow(
+    json_GetTrailersForm.fromJson({
+      unitid: '2',
+      dvirformsname: 'Trailer Standard',
+      [display]: c.shown ? '1' : '0',
+      [require]: c.require,
+      [begin]: c.begin,
+      [max]: c.max,
+    }),
+  );
+  (c.kind === 'odometer' ? row.odometerEndController : row.engineHoursEndController).text = c.text;
+  const s = {
+    context: pageContext(),
+    List_AttachedUnitRows: [row],
+    List_TirePressureMaps: [],
+    session: null,
+  };
+  return completeUnitCheck(s as unknown as CompletionActionsState, '2')?.text ?? null;
+}
 
 describe('the end reading of an attached or added unit', () => {
   it.each([
@@ -31,12 +66,12 @@ describe('the end reading of an attached or added unit', () => {
     ['a reading not required', { require: '0', text: 'abc' }, null],
     ['a begin that is not a whole number', { begin: '1000.5', text: '5' }, null],
   ])('%s', (_name, fields, message) => {
-    expect(readingMessage(l, odometer(fields))).toBe(message);
+    expect(readingMessage(odometer(fields))).toBe(message);
   });
 
   it('names engine hours in their own messages', () => {
     const engine = { kind: 'engine' as const, begin: '50', max: '24' };
-    expect(readingMessage(l, odometer({ ...engine, text: '75' }))).toBe(
+    expect(readingMessage(odometer({ ...engine, text: '75' }))).toBe(
       'Trailer Standard : Engine Hours difference cannot be more than 24',
     );
   });

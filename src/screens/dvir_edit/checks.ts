@@ -28,7 +28,7 @@ export interface ReadingCheck extends UnitReading {
 }
 
 /** The message of one reading, or none: missing, not a whole number, below the begin, too big a rise. */
-export function readingMessage(l: AppLocalizations, c: ReadingCheck): string | null {
+function readingMessage(l: AppLocalizations, c: ReadingCheck): string | null {
   if (!c.shown || c.require !== '1') return null;
   // A later failing test replaces an earlier one here; the pre-trip keeps the first.
   const fault = unitReadingFaults(c).at(-1);

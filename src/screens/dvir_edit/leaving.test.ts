@@ -1,12 +1,16 @@
 import { describe, it, expect } from 'vitest';
 import {
+  logoutSteps,
   pressDialogButton,
   seedStore,
+  signedInUser,
   storeValues,
   topDialogText,
   until,
 } from '../../../tests/unit/support/screen_kit';
-import { completionSignOutSteps, openCancelDVIR, type SignOutCase } from './leaving';
+import { openCancelDVIR, signOut, type SignOutCase } from './leaving';
+import type { LogoutStep } from '../common/logout';
+import type { _DVIR_EditScreenState } from './dvir_edit_screen';
 import { DVIR, openCompletion, fault } from '../../../tests/unit/support/dvir_edit_actions_kit';
 
 describe('Cancel of the open DVIR', () => {
@@ -60,7 +64,7 @@ const other = { companyid: '10', designatedCompanyId: '96' };
 const designated = { companyid: '96', designatedCompanyId: '96' };
 
 describe('the completion sign-out table', () => {
-  it.each<[string, Partial<SignOutCase>, ReturnType<typeof completionSignOutSteps>]>([
+  it.each<[string, Partial<SignOutCase>, LogoutStep[]]>([
     [
       'just completed: the driver list, whatever the company and flags, no release',
       { ...designated, justComplete: 1, adminLogin: 1, driverLogin: 0, unlockedDevice: 'yes' },
@@ -117,7 +121,7 @@ describe('the completion sign-out table', () => {
       { companyid: '096', designatedCompanyId: '96', adminLogin: 1, driverLogin: 1 },
       [{ kind: 'openDvirAlert' }],
     ],
-  ])('%s', (_name, c, steps) => {
+  ])('%s', async (_name, c, steps) => {
     const full: SignOutCase = {
       justComplete: 0,
       companyid: null,
@@ -127,6 +131,17 @@ describe('the completion sign-out table', () => {
       unlockedDevice: null,
       ...c,
     };
-    expect(completionSignOutSteps(full)).toEqual(steps);
+    const taken = await logoutSteps(full.designatedCompanyId, (context) => {
+      const s = {
+        widget: { Obj_User: signedInUser({ companyid: full.companyid ?? '' }), changeLocale: () => {} },
+        Pref_Just_Complete: full.justComplete,
+        Pref_Admin_Login: full.adminLogin,
+        Pref_Driver_Login: full.driverLogin,
+        Pref_Unlocked_Device: full.unlockedDevice,
+        context,
+      };
+      signOut(s as unknown as _DVIR_EditScreenState);
+    });
+    expect(taken).toEqual(steps);
   });
 });

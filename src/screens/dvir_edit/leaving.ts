@@ -17,7 +17,7 @@ import { pageEntries } from './startup';
 import { hasUnsentEntries, leaveOrAsk } from '../dvir_shared/unsent_entries';
 
 /** Return: a fresh dashboard; nothing is written or posted, the DVIR stays open. */
-export function returnToDashboard(s: _DVIR_EditScreenState): void {
+function returnToDashboard(s: _DVIR_EditScreenState): void {
   const w = s.widget;
   resetTo(s.context, routes().buildDashboard(w.changeLocale, w.Obj_User));
 }
@@ -70,7 +70,7 @@ export interface SignOutCase {
   unlockedDevice: string | null;
 }
 
-export function completionSignOutSteps(c: SignOutCase): LogoutStep[] {
+function completionSignOutSteps(c: SignOutCase): LogoutStep[] {
   if (c.justComplete === 1) return [{ kind: 'reset', to: 'driverList', release: null }];
   if (c.companyid === c.designatedCompanyId) {
     if (c.adminLogin === 1 && c.driverLogin === 0) return [{ kind: 'reset', to: 'login', release: null }];

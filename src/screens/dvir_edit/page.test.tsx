@@ -8,7 +8,7 @@ import {
   describeRoutes,
   type MountedCompletion,
 } from '../../../tests/unit/support/dvir_edit_kit';
-import { returnButtonText } from './page';
+import { setWindow, typeInto } from '../../../tests/unit/support/dvir_shared_kit';
 import { onReturn, signOut } from './leaving';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { settings } from '../../platform/settings';
@@ -37,15 +37,6 @@ async function render(m: MountedCompletion): Promise<HTMLElement> {
 
 const testIds = (el: HTMLElement) =>
   [...el.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid'));
-
-/** Types into a controlled input as a person would. */
-async function typeInto(input: HTMLInputElement, text: string): Promise<void> {
-  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-  await act(async () => {
-    setter.call(input, text);
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-  });
-}
 
 describe('the completion page', () => {
   it('shows only the loading title until the loading has finished', async () => {
@@ -124,7 +115,12 @@ describe('the completion page', () => {
     const tenant = await newTenant();
     const m = await mountCompletion(tenant);
     await m.state._initialize_Page;
-    expect(returnButtonText(m.state, side)).toBe(text);
+    setWindow(side);
+    try {
+      expect((await render(m)).querySelector('[data-testid="edit-return"]')!.textContent).toBe(text);
+    } finally {
+      setWindow(1024, 768);
+    }
   });
 
   it('the odometer End turns white at its first change and stays white when emptied', async () => {

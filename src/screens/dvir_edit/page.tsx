@@ -20,7 +20,7 @@ import { build_DVIRTirePressureForm } from '../dvir_shared/tyre_form';
 import './dvir_edit.css';
 
 /** "Return to Dashboard"; "Return" when the screen's shortest side is at most 600. */
-export function returnButtonText(s: _DVIR_EditScreenState, side: number = shortestSide()): string {
+function returnButtonText(s: _DVIR_EditScreenState, side: number = shortestSide()): string {
   return side <= 600 ? 'Return' : s.l.dvirReturn;
 }
 

@@ -7,9 +7,8 @@ import {
   settle,
   until,
 } from '../../../tests/unit/support/screen_kit';
-import { GPS_TIMEOUT_MS } from '../../services/gps_service';
 import { mountCompletion, describeRoutes } from '../../../tests/unit/support/dvir_edit_kit';
-import { LOADING_COMPLETE, LOADING_FAILED } from './startup';
+import { LOADING_COMPLETE } from './startup';
 import { mountState } from '../../../tests/unit/support/ui_kit';
 import { openCompletion } from '../../../tests/unit/support/dvir_edit_actions_kit';
 import type { _DVIR_EditScreenState } from './dvir_edit_screen';
@@ -173,7 +172,7 @@ describe('a failed loading', () => {
     await tenant.override({ script: c.script, status: 500, json: {} });
     seedStore({ justcomplete: 1, adminlogin: 1, driverlogin: 1 });
     const m = await mountCompletion(tenant);
-    expect(await m.state._initialize_Page).toBe(LOADING_FAILED);
+    expect(await m.state._initialize_Page).toBe('Failed');
     expect(plainOf(await tenant.log())).toEqual(c.plain);
     expect(describeRoutes(m.navigator)).toEqual([
       'DVIR_EditScreen',
@@ -190,7 +189,7 @@ describe('a failed loading', () => {
     const tenant = await newTenant();
     await tenant.override({ script: 'apiGetDVIR.php', refuse: 'Not today' });
     const m = await mountCompletion(tenant);
-    expect(await m.state._initialize_Page).toBe(LOADING_FAILED);
+    expect(await m.state._initialize_Page).toBe('Failed');
     expect(plainOf(await tenant.log())).toEqual(['apiGetDVIR.php']);
     expect(describeRoutes(m.navigator)).toEqual([
       'DVIR_EditScreen',
@@ -204,7 +203,7 @@ describe('a failed loading', () => {
       const tenant = await newTenant();
       await tenant.override({ script, status: 500, json: {} });
       const m = await mountCompletion(tenant);
-      expect(await m.state._initialize_Page).toBe(LOADING_FAILED);
+      expect(await m.state._initialize_Page).toBe('Failed');
       const message = m.navigator.top!;
       expect(message.kind).toBe('dialog');
       expect(message.barrierDismissible).toBe(true);
@@ -244,7 +243,8 @@ describe('a device that finds no position', () => {
       let result: string | null = null;
       void m.state._initialize_Page.then((r) => (result = r));
       await until(() => asks.mock.calls.length === 1);
-      await vi.advanceTimersByTimeAsync(GPS_TIMEOUT_MS + 500);
+      // The driver waits 10 s for a position, no longer.
+      await vi.advanceTimersByTimeAsync(10_500);
       await until(() => result !== null);
       expect(result).toBe(LOADING_COMPLETE);
       expect(asks).toHaveBeenCalledTimes(1);

@@ -26,7 +26,7 @@ const t = (v: string | null | undefined): string => v ?? '';
 export const LOADING_COMPLETE = 'Complete';
 
 /** The loading stopped; the page keeps its loading title. */
-export const LOADING_FAILED = 'Failed';
+const LOADING_FAILED = 'Failed';
 
 /** The loading, in order; "Complete" when it has finished. */
 export async function initialize_Page(s: _DVIR_EditScreenState): Promise<string> {

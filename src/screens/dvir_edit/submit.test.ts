@@ -6,8 +6,9 @@ import {
   topDialogText,
   until,
 } from '../../../tests/unit/support/screen_kit';
-import { completePostTrip } from './submit';
 import { completionCheck } from './checks';
+import { build_CompleteDVIRButton } from './submit';
+import { pressIn } from '../../../tests/unit/support/press_kit';
 import {
   DVIR,
   MAIN,
@@ -17,6 +18,7 @@ import {
   fieldProblems,
   dialogSays,
   fault,
+  pressCompletePostTrip,
 } from '../../../tests/unit/support/dvir_edit_actions_kit';
 
 // The 60-second timers fire only when a test fires them.
@@ -47,7 +49,7 @@ describe('Complete Post-Trip against the local test server', () => {
       bytes: new Uint8Array([1, 2, 3]),
     });
     unpictured.photo = unpictured.photo.markForDeletion();
-    await completePostTrip(s);
+    await pressCompletePostTrip(s);
     await dialogSays(navigator, 'Your DVIR has been completed!');
     const log = await t.log();
     expect([...new Set(log.map((r) => r.script))]).toEqual(
@@ -100,7 +102,7 @@ describe('Complete Post-Trip against the local test server', () => {
     fillEverything(s);
     s.latitude = 1e-7;
     s.longitude = -74.006;
-    await completePostTrip(s);
+    await pressCompletePostTrip(s);
     await dialogSays(navigator, 'Your DVIR has been completed!');
     expect(fieldsOf((await t.log()).at(-1)!).gps).toBe('0.0000001,-74.006');
   });
@@ -111,7 +113,7 @@ describe('Complete Post-Trip against the local test server', () => {
     const row = s.List_AttachedUnitRows.find((r) => r.id === '8102')!;
     row.odometerEndController.text = '';
     row.engineHoursEndController.text = '';
-    await completePostTrip(s);
+    await pressCompletePostTrip(s);
     await dialogSays(navigator, 'Your DVIR has been completed!');
     const readings = (await t.log()).filter((r) => r.script.startsWith('apiUpdateAdditionalUnit'));
     expect(readings.map((r) => fieldsOf(r).id)).toEqual(['8101', '8101']);
@@ -143,7 +145,7 @@ describe('a failed piece stops the road, and a retry sends only what was not tak
     const { t, s, navigator } = await openCompletion();
     fillEverything(s);
     await fault(t, { script, ...hook });
-    await completePostTrip(s);
+    await pressCompletePostTrip(s);
     await dialogSays(navigator, says);
     const first = await t.log();
     expect(first.at(-1)!.script).toBe(script);
@@ -155,7 +157,7 @@ describe('a failed piece stops the road, and a retry sends only what was not tak
 
     await pressDialogButton(navigator, 'Ok');
     await t.clearLog();
-    await completePostTrip(s);
+    await pressCompletePostTrip(s);
     await dialogSays(navigator, 'Your DVIR has been completed!');
     const retry = await t.log();
     expect(retry[0].script).toBe(script);
@@ -173,12 +175,12 @@ describe('a failed piece stops the road, and a retry sends only what was not tak
       once: true,
       json: { status: '404', errorMessage: 'x' },
     });
-    await completePostTrip(s);
+    await pressCompletePostTrip(s);
     await dialogSays(navigator, 'Completing the DVIR failed: the server refused it (status 404).');
     expect(storeValues()).toMatchObject({ openedDVIR: 1, justcomplete: 1 });
     await pressDialogButton(navigator, 'Ok');
     await t.clearLog();
-    await completePostTrip(s);
+    await pressCompletePostTrip(s);
     await dialogSays(navigator, 'Your DVIR has been completed!');
     expect(await scriptsOf(t)).toEqual(['apiDriverCompleteDVIR.php']);
     // the success message closed by a tap beside it does what its OK does: the screen leaves
@@ -194,7 +196,7 @@ describe('a failed piece stops the road, and a retry sends only what was not tak
     fillEverything(s);
     await t.hold('apiDriverCompleteDVIR.php');
     timers.armed.length = 0;
-    const road = completePostTrip(s);
+    const road = pressCompletePostTrip(s);
     await dialogSays(navigator, 'Completing DVIR...');
     // One timer per request: every one but the completion's is stale by now.
     const sixty = timers.armed.filter((x) => x.ms === 60_000);
@@ -210,7 +212,7 @@ describe('a failed piece stops the road, and a retry sends only what was not tak
     expect(storeValues().justcomplete).toBe(0);
     await pressDialogButton(navigator, 'Ok');
     await t.clearLog();
-    await completePostTrip(s);
+    await pressCompletePostTrip(s);
     await dialogSays(navigator, 'Your DVIR has been completed!');
     expect(await scriptsOf(t)).toEqual([]);
   });
@@ -220,12 +222,13 @@ describe('a failed piece stops the road, and a retry sends only what was not tak
     fillEverything(s);
     await t.hold('apiUpdateDVIRFormItem.php');
     timers.armed.length = 0;
-    const road = completePostTrip(s);
+    const road = pressCompletePostTrip(s);
     await until(async () => (await scriptsOf(t)).includes('apiUpdateDVIRFormItem.php'));
     timers.armed.findLast((x) => x.ms === 60_000)!.fire();
     await dialogSays(navigator, 'Your Request has timed out');
     await pressDialogButton(navigator, 'Ok');
-    await completePostTrip(s);
+    // the first run is still under way: this tap starts none
+    await pressIn(build_CompleteDVIRButton(s), 'complete-post-trip');
     await dialogSays(navigator, 'still running');
     await pressDialogButton(navigator, 'Ok');
     await t.release('apiUpdateDVIRFormItem.php');
@@ -236,7 +239,7 @@ describe('a failed piece stops the road, and a retry sends only what was not tak
     expect(navigator.routes.length).toBe(1);
     const held = fieldsOf(first.at(-1)!).dvirformsid;
     await t.clearLog();
-    await completePostTrip(s);
+    await pressCompletePostTrip(s);
     await dialogSays(navigator, 'Your DVIR has been completed!');
     const retry = await t.log();
     expect(retry[0].script).toBe('apiUpdateDVIRFormItem.php');
@@ -272,7 +275,7 @@ describe('the checks of Complete Post-Trip', () => {
     s.odometerEndController.text = vehicle.displayodometermileage ? '1' : s.odometerEndController.text;
     if (user.dvirsupdatevehicles) s.engineHoursEndController.text = '';
     expect(completionCheck(s)).toBeNull();
-    await completePostTrip(s);
+    await pressCompletePostTrip(s);
     await dialogSays(navigator, 'Your DVIR has been completed!');
     const update = fieldsOf((await t.log())[0]);
     if (vehicle.displayodometermileage) expect(update.txtOdometerEnd).toBe('');

@@ -141,7 +141,7 @@ async function completedOnServer(s: CompletionActionsState, run: PieceRun): Prom
 const QUIET = { serverMessage: false } as const;
 
 /** The Complete Post-Trip handler. */
-export function completePostTrip(s: CompletionActionsState): Promise<void> {
+function completePostTrip(s: CompletionActionsState): Promise<void> {
   return oneAtATime(s, async () => {
     if (s.submission.has(COMPLETION)) return completed(s, null);
     if (!s.session) {

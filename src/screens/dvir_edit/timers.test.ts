@@ -12,8 +12,7 @@ import {
   describeRoutes,
   type MountedCompletion,
 } from '../../../tests/unit/support/dvir_edit_kit';
-import { LOADING_FAILED } from './startup';
-import { returnToDashboard } from './leaving';
+import { onReturn } from './leaving';
 import { showMessage } from '../../ui/dialogs';
 import { oneAtATime } from '../dvir_shared/piece_runner';
 import { startGuarded } from '../common/guarded_operation';
@@ -44,7 +43,7 @@ describe('the loading timer', () => {
     expect(describeRoutes(m.navigator)).toEqual(['DVIR_EditScreen', TIMEOUT]);
 
     // The request was aborted at its limit: the loading ends, the message stays to the driver.
-    expect(await m.state._initialize_Page).toBe(LOADING_FAILED);
+    expect(await m.state._initialize_Page).toBe('Failed');
     expect(describeRoutes(m.navigator)).toEqual(['DVIR_EditScreen', TIMEOUT]);
     await tenant.release('apiGetVehicleAddUnits_Location.php');
 
@@ -162,8 +161,8 @@ describe('the 30-minute expiry', () => {
 
   it.each([
     [
-      'left for the dashboard',
-      (m: MountedCompletion) => returnToDashboard(m.state),
+      'left for the dashboard by Return, nothing entered',
+      (m: MountedCompletion) => onReturn(m.state),
       ['Screen_Dashboard timeout=null'],
     ],
     // The host unmounted the screen while its route still stands: only the screen's own check holds.

@@ -3,10 +3,8 @@ import { act, createElement, Fragment } from 'react';
 import { createRoot } from 'react-dom/client';
 import { pressDialogButton, topDialogText, until } from '../../../tests/unit/support/screen_kit';
 import { ROW } from '../dvir_shared/unit_reading_row';
-import { addUnit, build_AddAdditionalUnitButton, removeUnit } from './added_units';
+import { build_AddAdditionalUnitButton } from './added_units';
 import { attachUnit } from './attach';
-import { completeUnit } from './attached_unit';
-import { completePostTrip } from './submit';
 import { completionCheck } from './checks';
 import type { CompletionActionsState } from './completion_state';
 import {
@@ -19,13 +17,17 @@ import {
   fillEverything,
   openCompletion,
   fault,
+  chooseAddUnit,
+  pressRemoveUnit,
+  pressCompleteUnit,
+  pressCompletePostTrip,
 } from '../../../tests/unit/support/dvir_edit_actions_kit';
 
 const ADDED = '3113'; // BT-801: odometer and engine hours shown and required, front and second axle
 
 async function withAddedUnit() {
   const m = await openCompletion();
-  await addUnit(m.s, ADDED);
+  await chooseAddUnit(m.s, ADDED);
   await until(() => m.s.List_AdditionalUnits.length === 1 && m.navigator.routes.length === 1);
   await m.t.clearLog();
   return m;
@@ -53,7 +55,7 @@ describe('Add Unit and Remove', () => {
     expect(s.List_TirePressureMaps.at(-1)!.vehicleID).toBe(ADDED);
     expect(s.dvirUnitIds).toContain(ADDED);
     expect(s.selectedAddUnit).toBe(ADDED);
-    removeUnit(s, ADDED);
+    await pressRemoveUnit(s, ADDED);
     expect([s.List_AdditionalUnits.length, s.List_AdditionalUnitRows.length, s.dvirUnitIds]).toEqual([
       0,
       0,
@@ -61,7 +63,7 @@ describe('Add Unit and Remove', () => {
     ]);
     expect(s.List_TirePressureMaps.map((m) => m.vehicleID)).not.toContain(ADDED);
     // and it can be added again, afresh
-    await addUnit(s, ADDED);
+    await chooseAddUnit(s, ADDED);
     expect(s.List_AdditionalUnitRows.map((r) => r[ROW.unitId])).toEqual([ADDED]);
     expect(s.List_AdditionalUnitRows[0]).not.toBe(row);
   });
@@ -71,7 +73,9 @@ describe('Add Unit and Remove', () => {
     ['the DVIR’s own unit', MAIN],
   ])('refuses %s; OK closes the message and the wait dialog', async (_n, id) => {
     const { s, navigator } = await openCompletion();
-    await addUnit(s, id);
+    // a list of units to add that offers a unit of the DVIR
+    s.addUnitChoices = [...s.addUnitChoices, { value: id, label: 'Offered' }];
+    await chooseAddUnit(s, id);
     expect(topDialogText(navigator)).toContain('This Unit has already been added!');
     await pressDialogButton(navigator, 'Ok');
     expect(navigator.routes.length).toBe(1);
@@ -81,7 +85,7 @@ describe('Add Unit and Remove', () => {
   it('closes its wait dialog with a message when the unit cannot be loaded, and adds nothing', async () => {
     const { t, s, navigator } = await openCompletion();
     await fault(t, { script: 'apiGetDVIRFormTypesByVehicle.php', once: true, status: 500 });
-    await addUnit(s, ADDED);
+    await chooseAddUnit(s, ADDED);
     expect(navigator.routes.length).toBe(2);
     expect(topDialogText(navigator)).toContain('This Unit could not be added.');
     expect([s.List_AdditionalUnits.length, s.List_AdditionalUnitRows.length, s.dvirUnitIds.length]).toEqual([
@@ -117,7 +121,7 @@ describe('the Add Unit drop-down', () => {
     expect(topDialogText(navigator)).toContain('This Unit has already been added!');
     await pressDialogButton(navigator, 'Ok');
     expect(navigator.routes.length).toBe(1);
-    removeUnit(s, ADDED);
+    await pressRemoveUnit(s, ADDED);
     await draw();
     // still shown as chosen, and choosing it again adds it afresh
     expect(host.querySelector('[data-testid="add-unit"]')!.textContent).toContain('BT-801');
@@ -217,7 +221,7 @@ describe('Attach of an added unit', () => {
     await attachUnit(s, ADDED);
     await dialogSays(navigator, 'Posting tire pressures 1 of 1 failed: Not now.');
     await pressDialogButton(navigator, 'Ok');
-    removeUnit(s, ADDED);
+    await pressRemoveUnit(s, ADDED);
     expect(topDialogText(navigator)).toContain(
       'This unit cannot be removed: its entries were already sent to the server with this DVIR',
     );
@@ -239,7 +243,7 @@ describe('Attach of an added unit', () => {
 
   it('attaches a unit without a reading row: its items and tyres go, no readings', async () => {
     const { t, s, navigator } = await openCompletion();
-    await addUnit(s, '3111'); // RF-701: no odometer display flag, auto-inflation, no front axle
+    await chooseAddUnit(s, '3111'); // RF-701: no odometer display flag, auto-inflation, no front axle
     expect([s.List_AdditionalUnits.length, s.List_AdditionalUnitRows.length]).toEqual([1, 0]);
     expect(completionCheck(s)?.text).toBe('RF-701 : Attach or remove this unit before completing the DVIR!');
     answer(s.List_AdditionalUnits);
@@ -254,14 +258,14 @@ describe('Attach of an added unit', () => {
     const { t, s, navigator } = await withAddedUnit();
     fillEverything(s);
     fillAdded(s);
-    await completePostTrip(s);
+    await pressCompletePostTrip(s);
     expect(topDialogText(navigator)).toContain(
       'BT-801 : Attach or remove this unit before completing the DVIR!',
     );
     expect(await t.log()).toEqual([]);
     await pressDialogButton(navigator, 'Ok');
-    removeUnit(s, ADDED);
-    await completePostTrip(s);
+    await pressRemoveUnit(s, ADDED);
+    await pressCompletePostTrip(s);
     await dialogSays(navigator, 'Your DVIR has been completed!');
   });
 });
@@ -270,7 +274,7 @@ describe('Complete Unit of an attached unit', () => {
   it('posts every attached unit’s items, then this unit’s readings and tyres, and reopens the screen', async () => {
     const { t, s, navigator } = await openCompletion();
     fillEverything(s);
-    await completeUnit(s, '3107');
+    await pressCompleteUnit(s, '3107');
     await dialogSays(navigator, 'This Attached Unit has been completed!');
     const log = await t.log();
     const items = log.filter((r) => r.script === 'apiAddDVIRFormItem.php').map((r) => fieldsOf(r).vehicleid);
@@ -292,7 +296,7 @@ describe('Complete Unit of an attached unit', () => {
     const { t, s, navigator } = await openCompletion();
     fillEverything(s);
     await fault(t, { script: 'apiAddDVIRFormItem.php', nth: 2, once: true, status: 500 });
-    await completeUnit(s, '3107');
+    await pressCompleteUnit(s, '3107');
     await dialogSays(navigator, 'failed: the server answered with HTTP status 500.');
     expect(topDialogText(navigator)).toContain('The unit has not been completed');
     expect(navigator.routes.length).toBe(2);
@@ -305,7 +309,7 @@ describe('Complete Unit of an attached unit', () => {
     const { t, s, navigator } = await openCompletion();
     fillEverything(s);
     s.session!.attachedUnits[1].forms[0].items[0].requiresrepair = null;
-    await completeUnit(s, '3107');
+    await pressCompleteUnit(s, '3107');
     expect(topDialogText(navigator)).toContain('Please fill out each item in the table!');
     expect(await t.log()).toEqual([]);
   });

@@ -5,7 +5,7 @@ import { log } from '../../platform/diagnostics';
 const shown = (value: string | null | undefined) => value ?? 'null';
 
 /** The item's lines of the session dump, under its form's lines. */
-export function printFormItemLines(item: DvirFormItem): string[] {
+function printFormItemLines(item: DvirFormItem): string[] {
   const photo = item.photo.photoUrl || item.photo.photoPath?.path || 'none';
   return [
     `       > Item: ${item.nameEn} (${item.itemid})`,

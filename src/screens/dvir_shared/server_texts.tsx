@@ -21,7 +21,7 @@ export function serverLanguage(languageCode: string): Lang {
   return BY_CODE[languageCodeOf(languageCode)] ?? 'En';
 }
 
-export function formTypeName(formType: DvirFormType, languageCode: string): string {
+function formTypeName(formType: DvirFormType, languageCode: string): string {
   return formType[`name${serverLanguage(languageCode)}`];
 }
 

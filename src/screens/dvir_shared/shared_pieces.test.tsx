@@ -1,15 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { renderToStaticMarkup } from 'react-dom/server';
 import type { AppNavigator } from '../../ui/navigator';
 import { pageContext } from '../../../tests/unit/support/dvir_shared_kit';
 import { DvirFormItem, DvirFormType, DvirPhoto } from '../../objects/dvirForm';
 import { pressDialogButton, settle, topDialogText } from '../../../tests/unit/support/screen_kit';
-import { formTypeName, itemName, itemPostLabel, itemPreLabel } from './server_texts';
+import { build_LanguageDVIRTypeName, itemName, itemPostLabel, itemPreLabel } from './server_texts';
 import {
   showAdditionalFormLoadingDialog,
   showDuplicateUnitMessage,
   showFormLoadingDialog,
 } from './loading_dialogs';
-import { printFormItemLines } from './print_item';
+import { printFormItem } from './print_item';
+import { printedLines } from '../../../tests/unit/support/console_kit';
 
 const labelled = DvirFormItem.fromCreateJson({
   dvir_form_id: '44',
@@ -41,11 +43,12 @@ describe('server texts by language', () => {
 
   it('names the form type from its Pt field in Haitian Creole', () => {
     const f = new DvirFormType('1', 'Tractor', 'Tractor es', 'fr', 'de', 'it', 'Traktè', []);
-    expect([formTypeName(f, 'ht'), formTypeName(f, 'es'), formTypeName(f, 'zz')]).toEqual([
-      'Traktè',
-      'Tractor es',
-      'Tractor',
-    ]);
+    const title = (code: string) => {
+      const page = document.createElement('div');
+      page.innerHTML = renderToStaticMarkup(build_LanguageDVIRTypeName(f, code));
+      return page.textContent;
+    };
+    expect([title('ht'), title('es'), title('zz')]).toEqual(['Traktè', 'Tractor es', 'Tractor']);
   });
 });
 
@@ -76,12 +79,19 @@ describe('loading dialogs', () => {
 describe('item print', () => {
   const horn = () =>
     DvirFormItem.fromCreateJson({ dvir_form_id: '7', inspection: 'Horn', prelabel: '', postlabel: '' });
-  const linesOf = (item: DvirFormItem) => printFormItemLines(item).map((l) => l.trim());
+  /** The console's lines of the item's print. */
+  async function printed(item: DvirFormItem): Promise<string[]> {
+    const lines = printedLines();
+    printFormItem(item);
+    await settle();
+    vi.restoreAllMocks();
+    return lines;
+  }
 
-  it('prints an unanswered item without a photo as null and none', () => {
+  it('prints an unanswered item without a photo as null and none', async () => {
     const item = horn();
     item.comment = null;
-    expect(linesOf(item)).toEqual([
+    expect((await printed(item)).map((l) => l.trim())).toEqual([
       '> Item: Horn (7)',
       'Has Input: false',
       'Pre Label EN:',
@@ -93,7 +103,7 @@ describe('item print', () => {
     ]);
   });
 
-  it('prints the stored address before the local file, and holds no key or token', () => {
+  it('prints the stored address before the local file, and holds no key or token', async () => {
     const item = horn();
     item.requiresrepair = '1';
     item.comment = 'broken';
@@ -101,7 +111,7 @@ describe('item print', () => {
       path: 'photo-1.jpg',
       bytes: new Uint8Array([1]),
     });
-    const lines = printFormItemLines(item);
+    const lines = await printed(item);
     expect(lines[0]).toBe('       > Item: Horn (7)');
     expect(lines.slice(4).map((l) => l.trim())).toEqual([
       'Radio Value: 1',
@@ -110,7 +120,7 @@ describe('item print', () => {
       'Photo: /files/dvir/7001/7.jpg',
     ]);
     item.photo = DvirPhoto.createBasic().withLocalPhoto({ path: 'photo-1.jpg', bytes: new Uint8Array([1]) });
-    expect(printFormItemLines(item).at(-1)).toBe('         Photo: photo-1.jpg');
+    expect((await printed(item)).at(-1)).toBe('         Photo: photo-1.jpg');
     expect(lines.join('\n')).not.toMatch(/apikey|token|5b0c7e2a/i);
   });
 });

@@ -17,7 +17,7 @@ export function useShortestSide(): number {
 }
 
 /** Digits only, at most three. */
-export function psiFilter(text: string): string {
+function psiFilter(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, 3);
 }
 

@@ -6,10 +6,10 @@ import { json_GetTrailersForm } from '../../json/json_trailers';
 import { json_GetVehicleAddUnitsList } from '../../json/json_add_units';
 import type { AxleTexts } from '../../json/read';
 import { buildTirePressureMap, type TirePressureMap } from './tyre_map';
-import { build_DVIRTirePressureForm, tyreLayoutOf } from './tyre_form';
+import { build_DVIRTirePressureForm } from './tyre_form';
 import { build_AdditionalDVIRTirePressureForm } from './additional_tyre_table';
-import { psiFilter } from './tyre_fields';
-import { domRenderer } from '../../../tests/unit/support/dvir_shared_kit';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { domRenderer, setWindow, typeInto } from '../../../tests/unit/support/dvir_shared_kit';
 
 const dom = domRenderer();
 let host: HTMLElement;
@@ -146,7 +146,22 @@ describe('tyre form', () => {
     [600, 65, 0],
     [601, 100, 50],
   ])('a shortest side of %i gives pictures %i high and edges of %i', (side, height, edge) => {
-    expect(tyreLayoutOf(side)).toEqual({ pictureHeight: height, edgePadding: edge });
+    setWindow(side);
+    try {
+      const page = document.createElement('div');
+      page.innerHTML = renderToStaticMarkup(
+        build_DVIRTirePressureForm(vehicle({ requiretirepressure: '1' }), 'Main', { maps, mode: 'pretrip' }),
+      );
+      const styles = (selector: string) =>
+        new Set([...page.querySelectorAll(selector)].map((e) => e.getAttribute('style')));
+      // every tyre picture, and every axle row but the front one, whose tyres sit in the middle
+      expect([styles('.dvs-tire-picture'), styles('.dvs-axle-row:not(.dvs-axle-centred)')]).toEqual([
+        new Set([`height:${height}px`]),
+        new Set([`padding-inline:${edge}${edge ? 'px' : ''}`]),
+      ]);
+    } finally {
+      setWindow(1024, 768);
+    }
   });
 
   it.each([
@@ -155,8 +170,17 @@ describe('tyre form', () => {
     ['N/', ''],
     ['4a5', '45'],
     ['-3.5', '35'],
-  ])('a PSI typed as %j is kept as %j', (typed, kept) => {
-    expect(psiFilter(typed)).toBe(kept);
+  ])('a PSI typed as %j is kept as %j', async (typed, kept) => {
+    const map = mapOf('1');
+    render(
+      build_DVIRTirePressureForm(vehicle({ requiretirepressure: '1' }), 'Main', {
+        maps: [map],
+        mode: 'pretrip',
+      }),
+    );
+    const field = host.querySelector<HTMLInputElement>('[data-testid="psi-LF"]')!;
+    await typeInto(field, typed);
+    expect([map.Controller_Tire_LF.text, field.value]).toEqual([kept, kept]);
   });
 });
 

@@ -69,7 +69,7 @@ function tyreFormUnit(record: TyreFormRecord, kind: TyreFormKind) {
 }
 
 /** Phone up to a shortest side of 600, tablet above. */
-export function tyreLayoutOf(side: number): { pictureHeight: number; edgePadding: number } {
+function tyreLayoutOf(side: number): { pictureHeight: number; edgePadding: number } {
   return side > 600 ? { pictureHeight: 100, edgePadding: 50 } : { pictureHeight: 65, edgePadding: 0 };
 }
 

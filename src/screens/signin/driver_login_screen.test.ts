@@ -2,11 +2,12 @@ import { describe, it, expect, vi, afterEach } from 'vitest';
 import { newTenant } from '../../../tests/unit/fakeServer';
 import { mountState } from '../../../tests/unit/support/ui_kit';
 import { ApiService, type JsonMap } from '../../services/apiService';
-import { DriverLoginScreen, driverLabel, type _DriverLoginScreenState } from './driver_login_screen';
+import { DriverLoginScreen, type _DriverLoginScreenState } from './driver_login_screen';
 import { DriverLoginPassword_Screen } from './driver_login_password_screen';
 import { LoginScreen } from './login_screen';
 import { Screen_Dashboard } from '../dashboard/screen_dashboard';
-import { json_GetDrivers } from '../../json/json_driver_list';
+import { json_DriverList, json_GetDrivers } from '../../json/json_driver_list';
+import { renderToStaticMarkup } from 'react-dom/server';
 import {
   seedStore,
   settle,
@@ -188,7 +189,18 @@ describe('DriverLoginScreen list', () => {
     },
     { displayby: '', driver: { firstname: 'Ana', lastname: 'Li', employeeid: 'E-1' }, label: '' },
   ])('a button shows "$label" for displayby "$displayby"', ({ displayby, driver, label }) => {
-    expect(driverLabel(json_GetDrivers.fromJson(driver), displayby)).toBe(label);
+    seedStore(device);
+    const s = mountState<_DriverLoginScreenState>(new DriverLoginScreen(() => {}, null)).state;
+    Object.assign(s, {
+      loaded: true,
+      displayby,
+      Obj_DriverList: json_DriverList.fromJson({ status: '200', drivers: [driver] }),
+    });
+    const page = document.createElement('div');
+    page.innerHTML = renderToStaticMarkup(s.DriverButtons());
+    expect([...page.querySelectorAll('[data-testid="driver-button"]')].map((b) => b.textContent)).toEqual([
+      label,
+    ]);
   });
 });
 

@@ -43,7 +43,7 @@ function readSearchReply(map: JsonMap): json_DriverList {
 }
 
 /** What a driver's button shows besides the icon. */
-export function driverLabel(driver: json_GetDrivers, displayby: string | null): string {
+function driverLabel(driver: json_GetDrivers, displayby: string | null): string {
   if (displayby === 'name')
     return [driver.firstname, driver.lastname].filter((s) => s != null && s !== '').join(' ');
   if (displayby === 'employeeid') return driver.employeeid ?? '';

@@ -1,5 +1,6 @@
 // Test fixture of the completion actions: the completion screen of the open DVIR 7040 (T-106 with
-// TR-506 and TR-507) loaded from the local test server, and a driver's answers.
+// TR-506 and TR-507) loaded from the local test server, a driver's answers, and the taps on its
+// buttons.
 import { expect } from 'vitest';
 import { mountState } from './ui_kit';
 import { json_GetDVIR } from '../../../src/json/json_get_dvir';
@@ -10,6 +11,13 @@ import { newTenant, type LoggedRequest, type Tenant } from '../fakeServer';
 import { signedInUser, topDialogText, until } from './screen_kit';
 import { DVIR_EditScreen, type _DVIR_EditScreenState } from '../../../src/screens/dvir_edit/dvir_edit_screen';
 import { LOADING_COMPLETE } from '../../../src/screens/dvir_edit/startup';
+import { build_CompleteDVIRButton } from '../../../src/screens/dvir_edit/submit';
+import { build_DVIRFormAttached } from '../../../src/screens/dvir_edit/attached_unit';
+import {
+  build_AddAdditionalUnitButton,
+  build_DVIRFormAdditional,
+} from '../../../src/screens/dvir_edit/added_units';
+import { pressIn, runEnded } from './press_kit';
 
 export const DVIR = '7040';
 export const MAIN = '3007';
@@ -82,4 +90,33 @@ export async function dialogSays(navigator: { top: unknown }, text: string): Pro
 /** Sets a fault hook of the local test server (nth, times, refuse, drop ...). */
 export function fault(t: Tenant, hook: { script: string } & Record<string, unknown>): Promise<unknown> {
   return t.override(hook as never);
+}
+
+/** Taps Complete Post-Trip and waits for its run to end. */
+export async function pressCompletePostTrip(s: _DVIR_EditScreenState): Promise<void> {
+  await pressIn(build_CompleteDVIRButton(s), 'complete-post-trip');
+  await runEnded(s.submission);
+}
+
+/** Taps Complete Unit in the attached unit's section and waits for its run to end. */
+export async function pressCompleteUnit(s: _DVIR_EditScreenState, id: string): Promise<void> {
+  await pressIn(build_DVIRFormAttached(s, id), `complete-unit-${id}`);
+  await runEnded(s.submission);
+}
+
+/** Taps Remove in the added unit's section. */
+export function pressRemoveUnit(s: _DVIR_EditScreenState, id: string): Promise<void> {
+  return pressIn(build_DVIRFormAdditional(s, id), `remove-unit-${id}`);
+}
+
+/**
+ * Chooses the unit in the Add Unit drop-down, then waits until its wait dialog has gone or a
+ * message stands above it.
+ */
+export async function chooseAddUnit(s: _DVIR_EditScreenState, id: string): Promise<void> {
+  const navigator = s.context.navigator;
+  const before = new Set(navigator.routes);
+  await pressIn(build_AddAdditionalUnitButton(s), 'add-unit', `add-unit-${id}`);
+  const wait = navigator.routes.find((r) => !before.has(r));
+  if (wait) await until(() => navigator.top !== wait);
 }

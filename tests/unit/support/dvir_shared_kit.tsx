@@ -1,4 +1,5 @@
-// Helpers of this folder's tests: a page context with its navigator, and a renderer into the DOM.
+// Helpers of the DVIR screens' tests: a page context with its navigator, a renderer into the DOM,
+// typing into a rendered field, and the window's size.
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach } from 'vitest';
@@ -36,4 +37,19 @@ export function domRenderer(): { mount(node: ReactNode): HTMLElement; update(nod
       act(() => root!.render(node));
     },
   };
+}
+
+/** Types into a controlled input as a person would. */
+export async function typeInto(input: HTMLInputElement, text: string): Promise<void> {
+  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+  await act(async () => {
+    setter.call(input, text);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+/** Sets the window's size, as the screen size reads it. */
+export function setWindow(width: number, height = 900): void {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
 }

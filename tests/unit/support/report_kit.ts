@@ -1,7 +1,6 @@
 // Helpers of the report screens' tests: a page rendered to a document, and the seeded records.
-import { act, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { createRoot } from 'react-dom/client';
 import type { State, StatefulWidget } from '../../../src/ui/state';
 import { mountState, type MountedState } from './ui_kit';
 import { postPlainScript } from '../../../src/services/plainScripts';
@@ -9,6 +8,7 @@ import type { json_GetDVIR } from '../../../src/json/json_get_dvir';
 import { json_GetDVIRTirePressure } from '../../../src/json/json_tire_pressure';
 import { json_DriverCheckDVIROpen } from '../../../src/json/json_dvir_open';
 import { signedInUser, until } from './screen_kit';
+import { live, pressIn } from './press_kit';
 import { DVIR_ViewScreen, type _DVIR_ViewScreenState } from '../../../src/screens/report/dvir_view_screen';
 
 /** The page the state builds now, as a document. */
@@ -70,27 +70,11 @@ export async function mountView(dvirId: string, o: ViewOptions = {}): Promise<Mo
   return m;
 }
 
-/** Renders a part of the page into the document, so that its controls can be pressed. */
-export async function live(node: ReactNode): Promise<{ host: HTMLElement; done: () => void }> {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  await act(async () => root.render(node));
-  return {
-    host,
-    done: () => {
-      act(() => root.unmount());
-      host.remove();
-    },
-  };
-}
+export { live };
 
 /** Presses the control with the test id on the page as it is built now. */
-export async function press(m: Mounted, testId: string): Promise<void> {
-  const page = await live(m.state.build());
-  await act(async () => page.host.querySelector<HTMLElement>(`[data-testid="${testId}"]`)!.click());
-  page.done();
+export function press(m: Mounted, testId: string): Promise<void> {
+  return pressIn(m.state.build(), testId);
 }
 
 export const unitRow = (id: string, unitnumber: string) => ({

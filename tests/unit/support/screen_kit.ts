@@ -3,8 +3,11 @@ import type { ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import type { AppNavigator, Route } from '../../../src/ui/navigator';
 import { json_Login } from '../../../src/json/json_login';
-import { State, StatefulWidget } from '../../../src/ui/state';
+import { State, StatefulWidget, type BuildContext } from '../../../src/ui/state';
+import { settings } from '../../../src/platform/settings';
+import { pageContext } from './dvir_shared_kit';
 import { registerRoutes } from '../../../src/screens/common/route_table';
+import type { LogoutStep, LogoutTarget } from '../../../src/screens/common/logout';
 import { decodeStore, encodeStore, storageEntries, type StoreValues } from '../store_encoding';
 
 export type { StoreValues };
@@ -154,4 +157,39 @@ export async function stubDvirRoutes(options: { failLoad?: boolean } = {}): Prom
 /** The screen name of a widget: its class, or the screen a stand-in takes the place of. */
 export function screenName(widget: StatefulWidget | null): string {
   return widget?.constructor.name ?? '';
+}
+
+const LOGOUT_TARGETS: Record<string, LogoutTarget> = {
+  LoginScreen: 'login',
+  DriverLoginScreen: 'driverList',
+  Screen_Dashboard: 'dashboard',
+};
+
+/**
+ * Runs a screen's logout from a page of its own, with this designated company, on a device that
+ * holds a unit with the administrator signed in; reads back what it did as its steps: the "DVIR
+ * Opened" message, or the screen it reset to and the release it started (the unit keys emptied;
+ * adminlogin 0 too for the administrator's).
+ */
+export async function logoutSteps(
+  designatedCompanyId: string,
+  logout: (context: BuildContext) => void,
+): Promise<LogoutStep[]> {
+  seedStore({ selected_vehicle: 'T-1', selected_vehicle_id: '1', adminlogin: 1 });
+  const context = pageContext();
+  const designated = settings.designatedCompanyId;
+  settings.designatedCompanyId = designatedCompanyId;
+  try {
+    logout(context);
+  } finally {
+    settings.designatedCompanyId = designated;
+  }
+  await settle();
+  const navigator = context.navigator;
+  if (topDialogText(navigator)?.includes('DVIR Opened')) return [{ kind: 'openDvirAlert' }];
+  const [first] = navigator.routes;
+  if (first === context.route) return [];
+  const store = storeValues();
+  const release = store.selected_vehicle !== '' ? null : store.adminlogin === 0 ? 'unitAndAdmin' : 'unit';
+  return [{ kind: 'reset', to: LOGOUT_TARGETS[screenName(first.widget)], release }];
 }
