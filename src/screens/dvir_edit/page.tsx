@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import { Button, IconButton, Icons, ServerText } from '../../ui/widgets';
 import { formSetTitle } from '../dvir_shared/server_texts';
-import { shortestSide } from '../../platform/screenSize';
 import { useShortestSide } from '../dvir_shared/tyre_fields';
 import { NameAppBar } from '../common/name_app_bar';
 import { LanguageButtonsLine } from '../common/language_row';
@@ -20,7 +19,7 @@ import { build_DVIRTirePressureForm } from '../dvir_shared/tyre_form';
 import './dvir_edit.css';
 
 /** "Return to Dashboard"; "Return" when the screen's shortest side is at most 600. */
-function returnButtonText(s: _DVIR_EditScreenState, side: number = shortestSide()): string {
+function returnButtonText(s: _DVIR_EditScreenState, side: number): string {
   return side <= 600 ? 'Return' : s.l.dvirReturn;
 }
 
