@@ -5,6 +5,7 @@ import {
   test,
   expect,
   openApp,
+  readStore,
   visible,
   fakeServer,
   serverUrl,
@@ -102,6 +103,25 @@ test.describe('the pre-trip', () => {
     expect(await scripts(ADD)).toHaveLength(1);
     await completedOnce();
   });
+
+  for (const [name, hook] of [
+    ['answered HTTP 500 before the server stored', { status: 500, json: {} }],
+    ['stored, then answered HTTP 500', { after: true, status: 500, json: {} }],
+  ] as const) {
+    test(`a DVIR post ${name}, completed by the retry: the device holds no open DVIR after @both`, async ({
+      page,
+    }) => {
+      const form = await filledPreTrip(page);
+      await fakeServer.override({ script: ADD, once: true, ...hook } as Override);
+      await form.getByTestId('complete-pretrip').click();
+      await okOf(page, MAY_EXIST);
+      await form.getByTestId('complete-pretrip').click();
+      await okOf(page, 'Your DVIR has been completed!');
+      await expect(visible(page).getByTestId('unit-panel')).toBeVisible({ timeout: 20_000 });
+      // Else the documents screen's sign-out would refuse with the open-DVIR message.
+      expect((await readStore(page)).openedDVIR ?? 0).toBe(0);
+    });
+  }
 
   test('a DVIR post stored, then its connection dropped: the browser’s re-send is refused, and the DVIR is adopted @both', async ({
     page,

@@ -115,8 +115,8 @@ export class SubmissionProgress extends SubmissionMemory {
   dvirId: string | null = null;
   /** Set once a DVIR post of this screen failed in any way: the unit's open DVIR may be this one. */
   dvirPostFailed = false;
-  /** The write of the key `openedDVIR` for this DVIR, once started. */
-  openedWrite: Promise<unknown> | null = null;
+  /** The write of the key `openedDVIR` for this DVIR, once started; gives the value it replaced. */
+  openedWrite: Promise<number | null> | null = null;
   /** Set once every post has been accepted; the screen is then done. */
   finished = false;
 }

@@ -154,9 +154,21 @@ function delay(ms: number): Promise<void> {
 }
 
 /** Stores `openedDVIR` = 1 once per DVIR, so the DVIR can be completed on this device. */
-function writeOpenedDVIR(s: SubmissionState): Promise<unknown> {
-  s.submission.openedWrite ??= KeyValueStore.getInstance().then((store) => store.setInt('openedDVIR', 1));
+function writeOpenedDVIR(s: SubmissionState): Promise<number | null> {
+  s.submission.openedWrite ??= KeyValueStore.getInstance().then(async (store) => {
+    const before = store.getInt('openedDVIR');
+    await store.setInt('openedDVIR', 1);
+    return before;
+  });
   return s.submission.openedWrite;
+}
+
+/** A DVIR completed at once is not open here: the key goes back to what it was before this screen. */
+async function undoOpenedDVIR(s: SubmissionState): Promise<void> {
+  if (!s.submission.openedWrite) return;
+  const before = await s.submission.openedWrite;
+  const store = await KeyValueStore.getInstance();
+  await (before === null ? store.remove('openedDVIR') : store.setInt('openedDVIR', before));
 }
 
 function needsPostTrip(s: SubmissionState): boolean {
@@ -302,10 +314,12 @@ async function succeed(s: SubmissionState, run: PieceRun): Promise<void> {
   // Every post is in: no time-out can end the run any more; the dialog stays.
   run.done();
   p.finished = true;
+  const completedNow = !needsPostTrip(s);
+  const keyWritten = completedNow ? undoOpenedDVIR(s) : Promise.resolve();
   await delay(SUCCESS_DELAY_MS);
+  await keyWritten;
   if (!s.mounted || !run.op.progress.isOpen) return;
   run.op.progress.close();
-  const completedNow = !needsPostTrip(s);
   showSuccess(s.context, completedNow ? l.alertCompletedDVIR : l.alertAddDVIR, () => {
     if (completedNow && s.Pref_Unlocked_Device === 'yes') {
       void KeyValueStore.getInstance().then(releaseDeviceUnit);
