@@ -190,12 +190,12 @@ describe('a failed piece stops the road, and a retry sends only what was not tak
     expect(await scriptsOf(t)).toEqual([]);
   });
 
-  // The completion post fails, then the question of the DVIR's state: where the answer was lost and
-  // the server did not say the DVIR is open, the note does not claim it was not completed.
+  // The completion post fails, then the question of the DVIR's state: where the answer was lost,
+  // the note does not claim the DVIR was not completed.
   it.each([
     ['dropped after the server completed it', { drop: 'after' }, { status: 500 }, 'may'],
     ['an HTTP error after the server completed it', { after: true, status: 500 }, { drop: true }, 'may'],
-    ['an HTTP error, the server still saying open', { status: 500 }, null, 'not'],
+    ['an HTTP error, the server saying open', { status: 500 }, null, 'may'],
     ['a refusal, the state unknown', { refuse: 'No' }, { status: 500 }, 'not'],
   ] as const)('a completion post %s', async (_name, hook, stateHook, note) => {
     seedStore({ openedDVIR: 1, justcomplete: 1 });

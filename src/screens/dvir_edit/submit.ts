@@ -176,12 +176,10 @@ function completePostTrip(s: CompletionActionsState): Promise<void> {
       return;
     }
     if (notCompleted) {
-      const state = await stateOnServer(s, completion);
-      if (state === 'completed') return completed(s, completion);
-      // A lost answer may hide a completion done, unless the server says the DVIR is still open:
-      // pressing again asks the server and goes on.
-      const mayBeDone = outcomeUnknown(notCompleted.failure) && state !== 'open';
-      const note = mayBeDone ? t.dvirMayBeCompleted : t.postTripNotComplete;
+      if ((await stateOnServer(s, completion)) === 'completed') return completed(s, completion);
+      // A lost answer may hide a completion done, also one the server gets to late: pressing again
+      // asks the server and goes on.
+      const note = outcomeUnknown(notCompleted.failure) ? t.dvirMayBeCompleted : t.postTripNotComplete;
       return completion.fail(notCompleted, note);
     }
     completed(s, completion);
