@@ -60,6 +60,8 @@ export interface FailureTexts {
   readonly cancellingDvir: string;
   readonly createdNotComplete: string;
   readonly postTripNotComplete: string;
+  /** The completion post's answer was lost: the DVIR may be complete, and a retry checks. */
+  readonly dvirMayBeCompleted: string;
   readonly unitNotCompleted: string;
   readonly unitNotAttached: string;
   readonly stillRunning: string;
@@ -77,6 +79,8 @@ export interface FailureTexts {
   readonly readingNotCheckable: (unit: string, reading: string) => string;
   // Changes the server cannot take back.
   /** An added unit whose entries the server accepted with this DVIR cannot be removed. */
+  /** An added unit's Attach went part of the way: it must be finished before another unit is sent. */
+  readonly attachUnfinished: (unit: string) => string;
   readonly unitAlreadySent: string;
   /** A photo the server stored with this DVIR cannot be deleted. */
   readonly photoAlreadySent: string;
@@ -107,7 +111,7 @@ const en: FailureTexts = {
   qrNoUnit: 'This QR code does not name a unit.',
   qrUnitNotListed: "This unit is not in your location's unit list.",
   documentNotLoaded: 'The document could not be loaded.',
-  reasonUnreachable: 'the server could not be reached',
+  reasonUnreachable: 'the connection to the server failed',
   reasonTimeout: 'the server did not answer within 60 seconds',
   reasonHttp: (n) => `the server answered with HTTP status ${n}`,
   reasonUnreadable: "the server's reply could not be read",
@@ -126,6 +130,8 @@ const en: FailureTexts = {
   createdNotComplete:
     'The DVIR has been created but is not complete yet. Nothing you entered is lost: tap "Complete Pre-Trip" to send the rest.',
   postTripNotComplete: 'The DVIR has not been completed. Please try again.',
+  dvirMayBeCompleted:
+    'The DVIR may have been completed on the server. Nothing you entered is lost: tap "Complete Post-Trip" to check and go on.',
   unitNotCompleted: 'The unit has not been completed. Please try again.',
   unitNotAttached: 'The unit has not been attached. Please try again.',
   stillRunning: 'The previous submission is still running. Please wait a moment and try again.',
@@ -143,6 +149,7 @@ const en: FailureTexts = {
   dvirCancelled: 'The DVIR has been cancelled.',
   readingNotCheckable: (unit, reading) =>
     `${unit} : ${reading} cannot be checked, because the unit's begin reading or its largest allowed difference is missing or not a whole number. Nothing has been sent. Please ask your office to correct the unit.`,
+  attachUnfinished: (unit) => `Please finish attaching ${unit} first: part of it was already sent.`,
   unitAlreadySent:
     'This unit cannot be removed: its entries were already sent to the server with this DVIR and cannot be taken back.',
   photoAlreadySent:

@@ -30,7 +30,7 @@ export const failureTextsDe: FailureTexts = {
   qrNoUnit: 'Dieser QR-Code gehört zu keinem Fahrzeug.',
   qrUnitNotListed: 'Dieses Fahrzeug ist nicht in der Fahrzeugliste Ihres Standorts.',
   documentNotLoaded: 'Das Dokument konnte nicht geladen werden.',
-  reasonUnreachable: 'der Server war nicht erreichbar',
+  reasonUnreachable: 'die Verbindung zum Server ist fehlgeschlagen',
   reasonTimeout: 'der Server hat nicht innerhalb von 60 Sekunden geantwortet',
   reasonHttp: (n) => `der Server hat mit HTTP-Status ${n} geantwortet`,
   reasonUnreadable: 'die Antwort des Servers war nicht lesbar',
@@ -49,6 +49,8 @@ export const failureTextsDe: FailureTexts = {
   createdNotComplete:
     'Der DVIR wurde angelegt, ist aber noch nicht vollständig. Ihre Eingaben bleiben erhalten: Tippen Sie auf "Complete Pre-Trip", um den Rest zu senden.',
   postTripNotComplete: 'Der DVIR wurde nicht abgeschlossen. Bitte versuchen Sie es erneut.',
+  dvirMayBeCompleted:
+    'Der DVIR wurde möglicherweise auf dem Server abgeschlossen. Ihre Eingaben bleiben erhalten: Tippen Sie auf "Complete Post-Trip", um es zu prüfen und weiterzumachen.',
   unitNotCompleted: 'Die Einheit wurde nicht abgeschlossen. Bitte versuchen Sie es erneut.',
   unitNotAttached: 'Die Einheit wurde nicht angehängt. Bitte versuchen Sie es erneut.',
   stillRunning:
@@ -67,6 +69,8 @@ export const failureTextsDe: FailureTexts = {
   dvirCancelled: 'Der DVIR wurde storniert.',
   readingNotCheckable: (unit, reading) =>
     `${unit} : ${reading} kann nicht geprüft werden, weil der Anfangswert oder die größte zulässige Differenz der Einheit fehlt oder keine ganze Zahl ist. Es wurde nichts gesendet. Bitte lassen Sie die Einheit von Ihrem Büro korrigieren.`,
+  attachUnfinished: (unit) =>
+    `Bitte schließen Sie zuerst das Anhängen von ${unit} ab: Ein Teil davon wurde bereits gesendet.`,
   unitAlreadySent:
     'Dieses Fahrzeug kann nicht entfernt werden: Seine Eingaben wurden bereits mit diesem DVIR an den Server gesendet und können nicht zurückgenommen werden.',
   photoAlreadySent:

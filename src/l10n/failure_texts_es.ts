@@ -26,7 +26,7 @@ export const failureTextsEs: FailureTexts = {
   qrNoUnit: 'Este código QR no corresponde a ningún vehículo.',
   qrUnitNotListed: 'Este vehículo no está en la lista de vehículos de su ubicación.',
   documentNotLoaded: 'No se pudo cargar el documento.',
-  reasonUnreachable: 'no se pudo contactar con el servidor',
+  reasonUnreachable: 'la conexión con el servidor falló',
   reasonTimeout: 'el servidor no respondió en 60 segundos',
   reasonHttp: (n) => `el servidor respondió con el estado HTTP ${n}`,
   reasonUnreadable: 'no se pudo leer la respuesta del servidor',
@@ -45,6 +45,8 @@ export const failureTextsEs: FailureTexts = {
   createdNotComplete:
     'El DVIR se ha creado pero aún no está completo. No se ha perdido nada de lo que introdujo: toque "Complete Pre-Trip" para enviar el resto.',
   postTripNotComplete: 'El DVIR no se ha completado. Inténtelo de nuevo.',
+  dvirMayBeCompleted:
+    'Es posible que el DVIR se haya completado en el servidor. No se ha perdido nada de lo que introdujo: toque "Complete Post-Trip" para comprobarlo y seguir.',
   unitNotCompleted: 'La unidad no se ha completado. Inténtelo de nuevo.',
   unitNotAttached: 'La unidad no se ha adjuntado. Inténtelo de nuevo.',
   stillRunning: 'El envío anterior sigue en curso. Espere un momento e inténtelo de nuevo.',
@@ -62,6 +64,7 @@ export const failureTextsEs: FailureTexts = {
   dvirCancelled: 'El DVIR se ha cancelado.',
   readingNotCheckable: (unit, reading) =>
     `${unit} : ${reading} no se puede comprobar, porque falta la lectura inicial o la diferencia máxima permitida de la unidad, o no es un número entero. No se ha enviado nada. Pida a su oficina que corrija la unidad.`,
+  attachUnfinished: (unit) => `Termine primero de adjuntar ${unit}: una parte ya se envió.`,
   unitAlreadySent:
     'Esta unidad no se puede quitar: sus datos ya se enviaron al servidor con este DVIR y no se pueden retirar.',
   photoAlreadySent:

@@ -26,7 +26,7 @@ export const failureTextsFr: FailureTexts = {
   qrNoUnit: 'Ce code QR ne désigne aucun véhicule.',
   qrUnitNotListed: 'Ce véhicule ne figure pas dans la liste des véhicules de votre site.',
   documentNotLoaded: "Le document n'a pas pu être chargé.",
-  reasonUnreachable: "le serveur n'a pas pu être joint",
+  reasonUnreachable: 'la connexion au serveur a échoué',
   reasonTimeout: "le serveur n'a pas répondu dans les 60 secondes",
   reasonHttp: (n) => `le serveur a répondu avec le statut HTTP ${n}`,
   reasonUnreadable: "la réponse du serveur n'a pas pu être lue",
@@ -45,6 +45,8 @@ export const failureTextsFr: FailureTexts = {
   createdNotComplete:
     'Le DVIR a été créé mais n\'est pas encore complet. Rien de ce que vous avez saisi n\'est perdu : touchez "Complete Pre-Trip" pour envoyer le reste.',
   postTripNotComplete: "Le DVIR n'a pas été finalisé. Veuillez réessayer.",
+  dvirMayBeCompleted:
+    'Le DVIR a peut-être été finalisé sur le serveur. Rien de ce que vous avez saisi n\'est perdu : touchez "Complete Post-Trip" pour le vérifier et continuer.',
   unitNotCompleted: "L'unité n'a pas été finalisée. Veuillez réessayer.",
   unitNotAttached: "L'unité n'a pas été attachée. Veuillez réessayer.",
   stillRunning: "L'envoi précédent est toujours en cours. Veuillez patienter un instant et réessayer.",
@@ -62,6 +64,7 @@ export const failureTextsFr: FailureTexts = {
   dvirCancelled: 'Le DVIR a été annulé.',
   readingNotCheckable: (unit, reading) =>
     `${unit} : ${reading} ne peut pas être vérifié, car la valeur de départ ou l'écart maximal autorisé de l'unité manque ou n'est pas un nombre entier. Rien n'a été envoyé. Veuillez demander à votre bureau de corriger l'unité.`,
+  attachUnfinished: (unit) => `Veuillez d'abord terminer d'attacher ${unit} : une partie a déjà été envoyée.`,
   unitAlreadySent:
     'Ce véhicule ne peut pas être retiré : ses saisies ont déjà été envoyées au serveur avec ce DVIR et ne peuvent pas être annulées.',
   photoAlreadySent:

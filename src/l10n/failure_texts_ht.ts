@@ -26,7 +26,7 @@ export const failureTextsHt: FailureTexts = {
   qrNoUnit: 'Kòd QR sa a pa koresponn ak okenn machin.',
   qrUnitNotListed: 'Machin sa a pa nan lis machin kote ou ye a.',
   documentNotLoaded: 'Nou pa t ka chaje dokiman an.',
-  reasonUnreachable: 'nou pa t ka jwenn sèvè a',
+  reasonUnreachable: 'koneksyon ak sèvè a echwe',
   reasonTimeout: 'sèvè a pa t reponn nan 60 segonn',
   reasonHttp: (n) => `sèvè a reponn ak estati HTTP ${n}`,
   reasonUnreadable: 'nou pa t ka li repons sèvè a',
@@ -45,6 +45,8 @@ export const failureTextsHt: FailureTexts = {
   createdNotComplete:
     'DVIR a kreye men li poko fini. Anyen ou te antre pa pèdi: peze "Complete Pre-Trip" pou voye rès la.',
   postTripNotComplete: 'DVIR a pa fini. Tanpri eseye ankò.',
+  dvirMayBeCompleted:
+    'DVIR a ka te fini sou sèvè a. Anyen ou te antre pa pèdi: peze "Complete Post-Trip" pou verifye epi kontinye.',
   unitNotCompleted: 'Inite a pa fini. Tanpri eseye ankò.',
   unitNotAttached: 'Inite a pa tache. Tanpri eseye ankò.',
   stillRunning: 'Soumisyon anvan an toujou ap fèt. Tanpri tann yon ti moman epi eseye ankò.',
@@ -61,6 +63,7 @@ export const failureTextsHt: FailureTexts = {
   dvirCancelled: 'DVIR a anile.',
   readingNotCheckable: (unit, reading) =>
     `${unit} : ${reading} pa ka verifye, paske valè kòmansman oswa pi gwo diferans inite a manke oswa li pa yon nonb antye. Anyen pa te voye. Tanpri mande biwo w la pou korije inite a.`,
+  attachUnfinished: (unit) => `Tanpri fini tache ${unit} anvan: yon pati ladan l te deja voye.`,
   unitAlreadySent:
     'Ou pa ka retire machin sa a: done li yo deja voye bay sèvè a ak DVIR sa a, epi yo pa ka retire yo.',
   photoAlreadySent: 'Ou pa ka efase foto sa a: li deja voye bay sèvè a ak DVIR sa a, epi li pa ka retire.',

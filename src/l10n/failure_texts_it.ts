@@ -26,7 +26,7 @@ export const failureTextsIt: FailureTexts = {
   qrNoUnit: 'Questo codice QR non corrisponde a nessun veicolo.',
   qrUnitNotListed: "Questo veicolo non è nell'elenco dei veicoli della tua sede.",
   documentNotLoaded: 'Impossibile caricare il documento.',
-  reasonUnreachable: 'impossibile raggiungere il server',
+  reasonUnreachable: 'la connessione al server non è riuscita',
   reasonTimeout: 'il server non ha risposto entro 60 secondi',
   reasonHttp: (n) => `il server ha risposto con lo stato HTTP ${n}`,
   reasonUnreadable: 'impossibile leggere la risposta del server',
@@ -45,6 +45,8 @@ export const failureTextsIt: FailureTexts = {
   createdNotComplete:
     'Il DVIR è stato creato ma non è ancora completo. Nulla di ciò che hai inserito è perso: tocca "Complete Pre-Trip" per inviare il resto.',
   postTripNotComplete: 'Il DVIR non è stato completato. Riprova.',
+  dvirMayBeCompleted:
+    'Il DVIR potrebbe essere stato completato sul server. Nulla di ciò che hai inserito è perso: tocca "Complete Post-Trip" per verificarlo e proseguire.',
   unitNotCompleted: "L'unità non è stata completata. Riprova.",
   unitNotAttached: "L'unità non è stata agganciata. Riprova.",
   stillRunning: "L'invio precedente è ancora in corso. Attendi un momento e riprova.",
@@ -62,6 +64,7 @@ export const failureTextsIt: FailureTexts = {
   dvirCancelled: 'Il DVIR è stato annullato.',
   readingNotCheckable: (unit, reading) =>
     `${unit} : ${reading} non può essere verificato, perché il valore iniziale o la differenza massima consentita dell'unità manca o non è un numero intero. Non è stato inviato nulla. Chieda al suo ufficio di correggere l'unità.`,
+  attachUnfinished: (unit) => `Completa prima l'aggancio di ${unit}: una parte è già stata inviata.`,
   unitAlreadySent:
     'Questo veicolo non può essere rimosso: i suoi dati sono già stati inviati al server con questo DVIR e non possono essere ritirati.',
   photoAlreadySent:

@@ -221,3 +221,65 @@ test('a second tap on Complete Unit, beside its success message, still reopens t
   await page.waitForFunction((el) => !el?.isConnected, old);
   await loaded(page);
 });
+
+/** BT-801's tyre pressures as the server holds them for DVIR 7001. */
+async function storedAddedPsi(): Promise<string[]> {
+  const snap = await (await fetch(`${serverUrl}/__test/dvir?apikey=${DEFAULT_API_KEY}&dvirId=7001`)).json();
+  return snap.tirepressures
+    .filter((r: { vehicleid: string }) => r.vehicleid === '3113')
+    .map((r: Record<string, string>) => r.Pre_LF);
+}
+
+for (const fault of [
+  { name: 'HTTP 500', override: { status: 500 }, why: 'the server answered with HTTP status 500' },
+  {
+    name: 'a connection dropped after the server took it',
+    override: { drop: 'after' as const },
+    why: 'the connection to the server failed',
+  },
+]) {
+  test(`an Attach cut short at its tyres (${fault.name}) is finished before another unit is sent @both`, async ({
+    page,
+  }) => {
+    let f = await startPostTrip(page);
+    await typeMainEntries(f);
+    const added = await addUnit(f);
+    for (const ok of await added.getByTestId('answer-0').all()) await ok.check();
+    await added.getByTestId('added-engine-3113').fill('2212');
+    await fillEmptyPsi(added, '101');
+    await fakeServer.override({ script: 'apiAddDVIRTirePressure.php', once: true, ...fault.override });
+    await added.getByTestId('attach-unit-3113').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(`Posting tire pressures 1 of 1 failed: ${fault.why}`);
+    await expect(dialog).toContainText('The unit has not been attached');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+
+    // The trailer's Complete Unit is refused, nothing is sent, and the message leads to Attach.
+    const trailer = f.getByTestId('attached-unit-3103');
+    await fillEmptyPsi(trailer, '98');
+    await fakeServer.clearLog();
+    await trailer.getByTestId('complete-unit-3103').click();
+    await expect(dialog).toContainText('Please finish attaching BT-801 first: part of it was already sent.');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(added.getByTestId('attach-unit-3113')).toBeFocused();
+    // Complete Post-Trip still asks for the added unit first.
+    await fillEmptyPsi(f, '100');
+    await f.getByTestId('complete-post-trip').click();
+    await expect(dialog).toContainText('BT-801 : Attach or remove this unit before completing the DVIR!');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    expect(await fakeServer.log()).toEqual([]);
+
+    await added.getByTestId('attach-unit-3113').click();
+    f = await okAndReopen(page, 'This Unit has been attached!');
+    expect(await storedAddedPsi()).toEqual(['101']);
+    await expect(f.getByTestId('attached-unit-3113')).toBeVisible();
+    await expectMainEntries(f);
+
+    const again = f.getByTestId('attached-unit-3103');
+    await fillEmptyPsi(again, '98');
+    await again.getByTestId('complete-unit-3103').click();
+    f = await okAndReopen(page, 'This Attached Unit has been completed!');
+    expect(Object.keys(await storedPostPsi('3103')).length).toBeGreaterThan(0);
+  });
+}

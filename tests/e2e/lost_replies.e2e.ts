@@ -285,6 +285,27 @@ test.describe('the post-trip', () => {
     });
   }
 
+  test('a completion stored, its connection dropped and the state not told, may be complete; the retry finds it is', async ({
+    page,
+  }) => {
+    const f = await filledCompletion(page);
+    await fakeServer.override({ script: COMPLETE, once: true, drop: 'after' });
+    await fakeServer.override({ script: 'apiDriverGetDVIR.php', once: true, status: 500, json: {} });
+    await f.getByTestId('complete-post-trip').click();
+    await expect(dialog(page)).toContainText(
+      'Completing the DVIR failed: the connection to the server failed.',
+      {
+        timeout: 20_000,
+      },
+    );
+    await expect(dialog(page)).not.toContainText('has not been completed');
+    await okOf(page, 'The DVIR may have been completed on the server. Nothing you entered is lost');
+    await f.getByTestId('complete-post-trip').click();
+    await okOf(page, 'Your DVIR has been completed!');
+    expect((await storedDvir('7001'))!.dvir.statusDVIR).toBe('completed');
+    await expect(visible(page).getByTestId('unit-panel')).toBeVisible({ timeout: 20_000 });
+  });
+
   test('a completion held past the limit fails; the retry told "not open" finds it completed', async ({
     page,
   }) => {
@@ -292,6 +313,9 @@ test.describe('the post-trip', () => {
     const f = await filledCompletion(page);
     await fakeServer.hold(COMPLETE);
     await f.getByTestId('complete-post-trip').click();
+    await expect(dialog(page)).toContainText('The DVIR may have been completed on the server.', {
+      timeout: 20_000,
+    });
     await okOf(page, 'Completing the DVIR failed: the server did not answer within 60 seconds.');
     // The server gets to it late.
     await fakeServer.release(COMPLETE);
@@ -309,6 +333,9 @@ test.describe('the post-trip', () => {
     const f = await filledCompletion(page);
     await fakeServer.hold(COMPLETE);
     await f.getByTestId('complete-post-trip').click();
+    await expect(dialog(page)).toContainText('The DVIR may have been completed on the server.', {
+      timeout: 20_000,
+    });
     await okOf(page, 'Completing the DVIR failed: the server did not answer within 60 seconds.');
     await fakeServer.release(COMPLETE);
     await expect.poll(async () => (await storedDvir('7001'))!.dvir.statusDVIR).toBe('completed');

@@ -270,7 +270,7 @@ test.describe('a sign-in the server fails says so', () => {
   ];
   const faults = [
     { fault: 'HTTP 500', override: { status: 500, json: { status: '200' } }, why: /HTTP status 500/ },
-    { fault: 'a dropped connection', override: { drop: true }, why: /could not be reached/ },
+    { fault: 'a dropped connection', override: { drop: true }, why: /the connection to the server failed/ },
     {
       fault: 'an unreadable reply',
       override: { text: '<html>Bad gateway</html>' },

@@ -411,7 +411,7 @@ describe('a failure stops the submission and says which step failed', () => {
     const m = await filledScreen('3003');
     await fault(ITEM, { nth: 3, times: 1, drop: 'after' });
     await pressComplete(m.state);
-    expect(shown(m)).toMatch(/Posting items 3 of 5 failed: the server could not be reached/);
+    expect(shown(m)).toMatch(/Posting items 3 of 5 failed: the connection to the server failed/);
     await pressDialogButton(m.navigator, 'Ok');
     await tenant.clearLog();
     await pressComplete(m.state);
@@ -483,7 +483,7 @@ describe('a failure stops the submission and says which step failed', () => {
     const before = [s.session.mainUnit, ...s.session.attachedUnits].flatMap(items).length;
     await fault(ITEM, { nth: before + 1, times: 1, drop: 'after' });
     await pressComplete(m.state);
-    expect(shown(m)).toMatch(/Posting items \d+ of \d+ failed: the server could not be reached/);
+    expect(shown(m)).toMatch(/Posting items \d+ of \d+ failed: the connection to the server failed/);
     await pressDialogButton(m.navigator, 'Ok');
     removeAdditionalUnit(s, '3104');
     expect(shown(m)).toContain('This unit cannot be removed');
@@ -725,7 +725,7 @@ describe('before the DVIR is created', () => {
       'Lookup failed',
     ],
     ['HTTP 503', { status: 503, json: {} }, 'the server answered with HTTP status 503'],
-    ['a dropped connection', { drop: true }, 'the server could not be reached'],
+    ['a dropped connection', { drop: true }, 'the connection to the server failed'],
   ])('the open-DVIR check answering %s stops with a message', async (_name, reply, reason) => {
     const m = await filledScreen('3003');
     await fault(OPEN, reply as Fault);

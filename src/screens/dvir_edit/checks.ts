@@ -234,12 +234,31 @@ function reasonsFinding(s: CompletionActionsState): Finding | null {
   );
 }
 
+/** The name an added unit goes by in messages. */
+function addedUnitName(s: CompletionActionsState, unit: VehicleUnit): string {
+  return unit.unitNumber || entryOf(s, unit.vehicleId, 'last')?.unitnumber || unit.vehicleId;
+}
+
 /** An added unit still on the page must be attached or removed before the DVIR is completed. */
 function notAttachedMessage(s: CompletionActionsState): string | null {
   const unit = s.List_AdditionalUnits[0];
+  return unit ? l10n(s).dvirAddUnitNotAttached(addedUnitName(s, unit)) : null;
+}
+
+/**
+ * An added unit, other than the one named, whose Attach went part of the way: the server may hold
+ * some of it and lists it on the DVIR, so a reopened screen would take it as attached and lose the
+ * rest. Its Attach is finished first; the message leads to its Attach button.
+ */
+export function unfinishedAttachFinding(s: CompletionActionsState, except: string): Finding | null {
+  const unit = s.List_AdditionalUnits.find(
+    (u) => u.vehicleId !== except && s.submission.keepsUnit(u.vehicleId),
+  );
   if (!unit) return null;
-  const name = unit.unitNumber || entryOf(s, unit.vehicleId, 'last')?.unitnumber || unit.vehicleId;
-  return l10n(s).dvirAddUnitNotAttached(name);
+  return {
+    text: failureTextsOf(s.context.locale).attachUnfinished(addedUnitName(s, unit)),
+    target: { kind: 'place', testId: `attach-unit-${unit.vehicleId}` },
+  };
 }
 
 /** An added unit still on the page, about its section. */

@@ -32,7 +32,7 @@ describe('Cancel of the open DVIR', () => {
   it.each([
     ['a refusal', { json: { status: '404', errorMessage: 'Not open' } }, 'failed: Not open.'],
     ['an HTTP 500', { status: 500 }, 'failed: the server answered with HTTP status 500.'],
-    ['a dropped connection', { drop: true }, 'failed: the server could not be reached.'],
+    ['a dropped connection', { drop: true }, 'failed: the connection to the server failed.'],
   ])('says so after %s, and the screen stays', async (_name, hook, says) => {
     seedStore({ openedDVIR: 1, justcomplete: 1 });
     const { t, s, navigator } = await openCompletion();

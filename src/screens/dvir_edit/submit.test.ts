@@ -138,7 +138,7 @@ describe('a failed piece stops the road, and a retry sends only what was not tak
       'a dropped connection',
       'apiUpdateAdditionalUnitOdometer.php',
       { once: true, drop: 'after' },
-      'could not be reached',
+      'the connection to the server failed',
     ],
   ])('%s', async (_name, script, hook, says) => {
     seedStore({ openedDVIR: 1, justcomplete: 1 });
@@ -188,6 +188,34 @@ describe('a failed piece stops the road, and a retry sends only what was not tak
     navigator.remove(navigator.top!);
     await until(() => !s.context.route.active);
     expect(await scriptsOf(t)).toEqual([]);
+  });
+
+  // The completion post fails, then the question of the DVIR's state: where the answer was lost,
+  // the note does not claim the DVIR was not completed.
+  it.each([
+    ['dropped after the server completed it', { drop: 'after' }, { status: 500 }, 'may'],
+    ['an HTTP error after the server completed it', { after: true, status: 500 }, { drop: true }, 'may'],
+    ['an HTTP error, the server saying open', { status: 500 }, null, 'may'],
+    ['a refusal, the state unknown', { refuse: 'No' }, { status: 500 }, 'not'],
+  ] as const)('a completion post %s', async (_name, hook, stateHook, note) => {
+    seedStore({ openedDVIR: 1, justcomplete: 1 });
+    const { t, s, navigator } = await openCompletion();
+    fillEverything(s);
+    await fault(t, { script: 'apiDriverCompleteDVIR.php', once: true, ...hook });
+    if (stateHook) await fault(t, { script: 'apiDriverGetDVIR.php', once: true, ...stateHook });
+    await pressCompletePostTrip(s);
+    await dialogSays(navigator, 'Completing the DVIR failed');
+    const says = topDialogText(navigator);
+    if (note === 'may') {
+      expect(says).toContain('The DVIR may have been completed on the server. Nothing you entered is lost');
+      expect(says).toContain('Complete Post-Trip&quot; to check and go on.');
+      expect(says).not.toContain('has not been completed');
+    } else expect(says).toContain('The DVIR has not been completed. Please try again.');
+    await pressDialogButton(navigator, 'Ok');
+    // pressing again finds out and goes on, completing the DVIR once
+    await pressCompletePostTrip(s);
+    await dialogSays(navigator, 'Your DVIR has been completed!');
+    expect(storeValues()).toMatchObject({ openedDVIR: 0, justcomplete: 0 });
   });
 
   it('each step has its own 60-second timer: the update step’s never closes the completion’s dialog', async () => {

@@ -12,7 +12,8 @@ import { completeDvirFields, updateDvirFields } from '../../services/post_fields
 import { positionText } from '../../services/gps_service';
 import { oneAtATime, startRun, texts, type Piece, type PieceRun } from '../dvir_shared/piece_runner';
 import { counted, itemPieces, plainPiece, tyrePiece } from '../dvir_shared/submission_pieces';
-import { askDvirStateIn } from '../dvir_shared/dvir_state';
+import { askDvirStateIn, type DvirState } from '../dvir_shared/dvir_state';
+import { outcomeUnknown } from '../../services/checked_post';
 import {
   itemOptions,
   l10n,
@@ -132,10 +133,10 @@ function completedElsewhere(s: CompletionActionsState, run: PieceRun): void {
   void message.closed.then(() => replace(s.context, routes().buildDashboard(w.changeLocale, w.Obj_User)));
 }
 
-/** After a lost answer or a refusal: whether the server's records show the DVIR completed. */
-async function completedOnServer(s: CompletionActionsState, run: PieceRun): Promise<boolean> {
+/** After a lost answer or a refusal: the DVIR's state as the server's records give it, if they do. */
+async function stateOnServer(s: CompletionActionsState, run: PieceRun): Promise<DvirState | null> {
   const onServer = await askDvirStateIn(run, s.widget.Obj_User, s.widget.Obj_OpenDVIR.dvirId ?? '');
-  return onServer?.state === 'completed';
+  return onServer?.state ?? null;
 }
 
 const QUIET = { serverMessage: false } as const;
@@ -162,7 +163,7 @@ function completePostTrip(s: CompletionActionsState): Promise<void> {
     if (notUpdated) {
       // Told the DVIR is no longer open: completed by this page's own completion whose answer was
       // lost, or by someone else, when this page never sent one.
-      if (notUpdated.piece?.key === UPDATE && (await completedOnServer(s, update)))
+      if (notUpdated.piece?.key === UPDATE && (await stateOnServer(s, update)) === 'completed')
         return s.submission.wasSent(COMPLETION) ? completed(s, update) : completedElsewhere(s, update);
       return update.fail(notUpdated, t.postTripNotComplete);
     }
@@ -175,8 +176,11 @@ function completePostTrip(s: CompletionActionsState): Promise<void> {
       return;
     }
     if (notCompleted) {
-      if (await completedOnServer(s, completion)) return completed(s, completion);
-      return completion.fail(notCompleted, t.postTripNotComplete);
+      if ((await stateOnServer(s, completion)) === 'completed') return completed(s, completion);
+      // A lost answer may hide a completion done, also one the server gets to late: pressing again
+      // asks the server and goes on.
+      const note = outcomeUnknown(notCompleted.failure) ? t.dvirMayBeCompleted : t.postTripNotComplete;
+      return completion.fail(notCompleted, note);
     }
     completed(s, completion);
   });

@@ -6,13 +6,14 @@ import { showSuccess } from '../dvir_shared/success_message';
 import { oneAtATime, startRun, texts, type Piece } from '../dvir_shared/piece_runner';
 import type { Finding } from '../dvir_shared/check_findings';
 import { showCheckMessage, type CompletionActionsState } from './completion_state';
+import { unfinishedAttachFinding } from './checks';
 
 export interface UnitAction {
   /** The wait dialog's heading. */
   readonly heading: string;
   /** The unit sent: the reopened screen shows it as the server has it. */
   readonly unitId: string;
-  /** The finding that stops the action before anything is sent. */
+  /** The unit's own finding that stops the action before anything is sent. */
   readonly check: () => Finding | null;
   readonly pieces: () => Piece[];
   /** What a failure's message adds about the unit. */
@@ -26,7 +27,7 @@ const UNTIMED = { serverMessage: true, untimed: true } as const;
 export function runUnitAction(s: CompletionActionsState, a: UnitAction): Promise<void> {
   return oneAtATime(s, async () => {
     const run = startRun(s, a.heading, UNTIMED);
-    const found = a.check();
+    const found = unfinishedAttachFinding(s, a.unitId) ?? a.check();
     if (found) {
       run.finish();
       return showCheckMessage(s, found);

@@ -270,6 +270,57 @@ describe('Attach of an added unit', () => {
   });
 });
 
+describe('an Attach that went part of the way', () => {
+  const UNFINISHED = 'Please finish attaching BT-801 first: part of it was already sent.';
+
+  it.each([
+    [
+      'its tyre post gets HTTP 500 after its items and readings were taken',
+      { script: 'apiAddDVIRTirePressure.php', status: 500 },
+    ],
+    ['its first item’s answer is lost', { script: 'apiAddDVIRFormItem.php', drop: 'after' }],
+  ])('%s: no other unit is sent until it is finished', async (_name, hook) => {
+    const { t, s, navigator } = await withAddedUnit();
+    fillEverything(s);
+    fillAdded(s);
+    await chooseAddUnit(s, '3111'); // RF-701, a second added unit
+    answer(s.List_AdditionalUnits);
+    await fault(t, { once: true, ...hook });
+    await attachUnit(s, ADDED);
+    await dialogSays(navigator, 'The unit has not been attached');
+    await pressDialogButton(navigator, 'Ok');
+    await t.clearLog();
+    // Complete Unit of an attached unit and Attach of the other added unit are refused unsent
+    for (const press of [() => pressCompleteUnit(s, '3107'), () => attachUnit(s, '3111')]) {
+      await press();
+      expect(topDialogText(navigator)).toContain(UNFINISHED);
+      await pressDialogButton(navigator, 'Ok');
+      expect(navigator.routes.length).toBe(1);
+    }
+    // Complete Post-Trip still asks for the added units first
+    await pressCompletePostTrip(s);
+    expect(topDialogText(navigator)).toContain('Attach or remove this unit before completing the DVIR!');
+    await pressDialogButton(navigator, 'Ok');
+    expect(await t.log()).toEqual([]);
+    // the unit's own Attach goes on and ends
+    await attachUnit(s, ADDED);
+    await dialogSays(navigator, 'This Unit has been attached!');
+    expect((await t.log()).map((r) => r.script)).toContain('apiAddDVIRTirePressure.php');
+  });
+
+  it('a refused first item leaves nothing on the server: the other units go as before', async () => {
+    const { t, s, navigator } = await withAddedUnit();
+    fillEverything(s);
+    fillAdded(s);
+    await fault(t, { script: 'apiAddDVIRFormItem.php', once: true, refuse: 'No' });
+    await attachUnit(s, ADDED);
+    await dialogSays(navigator, 'The unit has not been attached');
+    await pressDialogButton(navigator, 'Ok');
+    await pressCompleteUnit(s, '3107');
+    await dialogSays(navigator, 'This Attached Unit has been completed!');
+  });
+});
+
 describe('Complete Unit of an attached unit', () => {
   it('posts every attached unit’s items, then this unit’s readings and tyres, and reopens the screen', async () => {
     const { t, s, navigator } = await openCompletion();

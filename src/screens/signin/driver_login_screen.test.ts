@@ -388,7 +388,7 @@ describe('DriverLoginScreen tap sign-in', () => {
     {
       name: 'a dropped connection says the sign-in could not be made',
       drop: true,
-      text: 'Error The sign-in could not be made: the server could not be reached. Please try again. Ok',
+      text: 'Error The sign-in could not be made: the connection to the server failed. Please try again. Ok',
     },
   ])('$name and writes nothing', async (c) => {
     const tenant = await newTenant();
