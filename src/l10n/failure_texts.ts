@@ -73,6 +73,8 @@ export interface FailureTexts {
   readonly createdDvirGone: string;
   readonly dvirCompletedElsewhere: string;
   readonly cancelFailed: string;
+  /** After a failed cancel the server could not say whether the DVIR is cancelled. */
+  readonly cancelNotChecked: string;
   readonly dvirCancelled: string;
   // The checks of a submission.
   /** A required reading cannot be compared: the unit's begin reading or largest rise is not a whole number. */
@@ -146,6 +148,7 @@ const en: FailureTexts = {
   dvirCompletedElsewhere:
     'This DVIR had already been completed on the server. The entries on this page were not sent.',
   cancelFailed: 'The DVIR has not been cancelled.',
+  cancelNotChecked: 'Whether the DVIR has been cancelled could not be checked.',
   dvirCancelled: 'The DVIR has been cancelled.',
   readingNotCheckable: (unit, reading) =>
     `${unit} : ${reading} cannot be checked, because the unit's begin reading or its largest allowed difference is missing or not a whole number. Nothing has been sent. Please ask your office to correct the unit.`,

@@ -66,6 +66,7 @@ export const failureTextsDe: FailureTexts = {
   dvirCompletedElsewhere:
     'Dieser DVIR wurde auf dem Server bereits abgeschlossen. Die Eingaben auf dieser Seite wurden nicht gesendet.',
   cancelFailed: 'Der DVIR wurde nicht storniert.',
+  cancelNotChecked: 'Ob der DVIR storniert wurde, konnte nicht geprüft werden.',
   dvirCancelled: 'Der DVIR wurde storniert.',
   readingNotCheckable: (unit, reading) =>
     `${unit} : ${reading} kann nicht geprüft werden, weil der Anfangswert oder die größte zulässige Differenz der Einheit fehlt oder keine ganze Zahl ist. Es wurde nichts gesendet. Bitte lassen Sie die Einheit von Ihrem Büro korrigieren.`,

@@ -61,6 +61,7 @@ export const failureTextsEs: FailureTexts = {
   dvirCompletedElsewhere:
     'Este DVIR ya se había completado en el servidor. Los datos de esta página no se enviaron.',
   cancelFailed: 'El DVIR no se ha cancelado.',
+  cancelNotChecked: 'No se pudo comprobar si el DVIR se ha cancelado.',
   dvirCancelled: 'El DVIR se ha cancelado.',
   readingNotCheckable: (unit, reading) =>
     `${unit} : ${reading} no se puede comprobar, porque falta la lectura inicial o la diferencia máxima permitida de la unidad, o no es un número entero. No se ha enviado nada. Pida a su oficina que corrija la unidad.`,

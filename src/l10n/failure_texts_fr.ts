@@ -61,6 +61,7 @@ export const failureTextsFr: FailureTexts = {
   dvirCompletedElsewhere:
     "Ce DVIR avait déjà été terminé sur le serveur. Les saisies de cette page n'ont pas été envoyées.",
   cancelFailed: "Le DVIR n'a pas été annulé.",
+  cancelNotChecked: 'Impossible de vérifier si le DVIR a été annulé.',
   dvirCancelled: 'Le DVIR a été annulé.',
   readingNotCheckable: (unit, reading) =>
     `${unit} : ${reading} ne peut pas être vérifié, car la valeur de départ ou l'écart maximal autorisé de l'unité manque ou n'est pas un nombre entier. Rien n'a été envoyé. Veuillez demander à votre bureau de corriger l'unité.`,

@@ -60,6 +60,7 @@ export const failureTextsHt: FailureTexts = {
     'DVIR ki te kreye anvan an pa ouvè ankò sou sèvè a, kidonk rès la pa ka ajoute ladan l. Tanpri retounen nan tablo a.',
   dvirCompletedElsewhere: 'DVIR sa a te deja fini sou sèvè a. Sa ki te antre sou paj sa a pa t voye.',
   cancelFailed: 'DVIR a pa anile.',
+  cancelNotChecked: 'Nou pa t ka verifye si DVIR a anile.',
   dvirCancelled: 'DVIR a anile.',
   readingNotCheckable: (unit, reading) =>
     `${unit} : ${reading} pa ka verifye, paske valè kòmansman oswa pi gwo diferans inite a manke oswa li pa yon nonb antye. Anyen pa te voye. Tanpri mande biwo w la pou korije inite a.`,

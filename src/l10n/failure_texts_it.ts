@@ -61,6 +61,7 @@ export const failureTextsIt: FailureTexts = {
   dvirCompletedElsewhere:
     'Questo DVIR era già stato completato sul server. I dati di questa pagina non sono stati inviati.',
   cancelFailed: 'Il DVIR non è stato annullato.',
+  cancelNotChecked: 'Non è stato possibile verificare se il DVIR è stato annullato.',
   dvirCancelled: 'Il DVIR è stato annullato.',
   readingNotCheckable: (unit, reading) =>
     `${unit} : ${reading} non può essere verificato, perché il valore iniziale o la differenza massima consentita dell'unità manca o non è un numero intero. Non è stato inviato nulla. Chieda al suo ufficio di correggere l'unità.`,

@@ -45,6 +45,15 @@ export function getDvirFields(userid: string, companyid: string, dvirid: string)
   ];
 }
 
+/** apiGetSavedDVIR.php: the driver's saved DVIR of a unit. */
+export function savedDvirFields(userid: string, companyid: string, vehicleid: string): FormFields {
+  return [
+    ['userid', userid],
+    ['companyid', companyid],
+    ['vehicleid', vehicleid],
+  ];
+}
+
 /** The main unit's four readings, as the DVIR's add, update and complete posts carry them. */
 interface MainReadings {
   odometerBegin: string;

@@ -1,6 +1,6 @@
 // The dashboard's server requests. Plain requests give none for an HTTP status other than 200,
 // except the document count and the DOT compliance, which are read whatever the status.
-import { getDvirFields, openDvirCheckFields } from '../../services/post_fields';
+import { getDvirFields, openDvirCheckFields, savedDvirFields } from '../../services/post_fields';
 import {
   postPlain,
   postPlainAnyStatus,
@@ -21,7 +21,6 @@ import { json_GetDVIRFormValuesNew } from '../../json/json_form_values';
 import { json_GetTrailers, unitReadingFields, type json_GetTrailersForm } from '../../json/json_trailers';
 import { json_GetDVIRTirePressure } from '../../json/json_tire_pressure';
 import { json_CheckAppVersion } from '../../json/json_app_version';
-import { json_PostQuery } from '../../json/json_posts';
 import { json_VehicleDVIRHistoryList } from '../../json/json_dvir_history';
 import {
   json_VehicleDOTCompliance,
@@ -123,11 +122,7 @@ export async function getData_openDVIRChecked(
 export function getData_savedDVIR(user: json_Login, vehicleid: string) {
   return postPlain(
     'apiGetSavedDVIR.php',
-    [
-      ['userid', t(user.userid)],
-      ['companyid', t(user.companyid)],
-      ['vehicleid', vehicleid],
-    ],
+    savedDvirFields(t(user.userid), t(user.companyid), vehicleid),
     json_GetDVIR.fromJson,
   );
 }
@@ -291,10 +286,6 @@ export async function updateData_Timeout(user: json_Login): Promise<json_Login |
   const body = raw.text();
   log(`--updateData_Timeout reply: ${maskTokens(body)}`);
   return json_Login.fromJson(decodeJsonObject(body));
-}
-
-export function postData_CancelSavedDVIR(dvirid: string) {
-  return postPlain('apiDriverCancelSavedDVIR.php', [['dvirid', dvirid]], json_PostQuery.fromJson);
 }
 
 export async function getData_DVIRHistory(

@@ -12,6 +12,7 @@ import { postChecked } from '../../services/checked_post';
 import { cancelDvirFields } from '../../services/post_fields';
 import { routes } from '../common/route_table';
 import { openCancelQuestion } from '../dvir_shared/cancel_dvir';
+import { readSavedDvir, savedDvirGone } from '../dvir_shared/dvir_state';
 import { runGuarded, type GuardedOperation } from '../common/guarded_operation';
 import { recordedMoment, wholeMinutesSince } from './dashboard_logic';
 import * as api from './dashboard_requests';
@@ -77,27 +78,26 @@ export function continueDvir(s: _Screen_DashboardState): Promise<void> {
   });
 }
 
-function cancelDvirQuestion(s: _Screen_DashboardState, onYes: () => Promise<void>): DialogHandle {
-  return showQuestion(s.context, {
-    title: 'Cancel',
-    text: 'Are you sure you want to cancel this DVIR?',
-    barrierDismissible: true,
-    actions: [
-      { label: 'Yes', onPressed: () => void s.run('cancel', onYes) },
-      { label: 'No', onPressed: (h) => h.close() },
-    ],
-  });
-}
-
-/** Cancel of the saved DVIR; a refused cancel leaves the question open. */
+/**
+ * Cancel of the saved DVIR, under a wait dialog: the unit's saved DVIR is read afresh and its id
+ * cancelled. A lost or refused answer asks for the unit's saved DVIR again: once it is gone, a
+ * fresh dashboard shows the unit without it.
+ */
 export function cancelSavedDvir(s: _Screen_DashboardState): DialogHandle {
-  return cancelDvirQuestion(s, async () => {
-    const saved = api.required(
-      await api.getData_savedDVIR(s.user, t(s.Selected_Vehicle_Id)),
-      'apiGetSavedDVIR.php',
-    );
-    const r = await api.postData_CancelSavedDVIR(t(saved.dvirid));
-    if (r?.status === '200') resetTo(s.context, routes().buildDashboard(s.widget.changeLocale, s.user));
+  const vehicleId = t(s.Selected_Vehicle_Id);
+  let dvirId = t(s.Obj_SavedDVIR?.dvirid);
+  return openCancelQuestion(s, {
+    user: s.user,
+    dvirId,
+    waits: true,
+    post: async () => {
+      const saved = await readSavedDvir(s.user, vehicleId);
+      if (!saved.ok) return saved;
+      dvirId = t(saved.record.dvirid);
+      return postChecked('apiDriverCancelSavedDVIR.php', cancelDvirFields(dvirId));
+    },
+    check: () => savedDvirGone(s.user, vehicleId, dvirId),
+    cancelled: () => resetTo(s.context, routes().buildDashboard(s.widget.changeLocale, s.user)),
   });
 }
 

@@ -10,6 +10,7 @@ import { routes } from '../common/route_table';
 import { entriesOf, hasUnsentEntries, leaveOrAsk, type Entries } from '../dvir_shared/unsent_entries';
 import { ROW } from '../dvir_shared/unit_reading_row';
 import { openCancelQuestion } from '../dvir_shared/cancel_dvir';
+import { savedDvirGone } from '../dvir_shared/dvir_state';
 import type { _DVIR_AddScreenState } from './dvir_add_screen';
 
 /** Every way out lands on a fresh dashboard by a reset; nothing of this screen stays beneath. */
@@ -55,12 +56,17 @@ function savedDvirId(s: _DVIR_AddScreenState): string {
   return saved === 0 ? '' : (saved.dvirid ?? '');
 }
 
-/** Cancel of a saved DVIR: asks first; a cancel the server has leaves for a fresh dashboard. */
+/**
+ * Cancel of a saved DVIR: asks first; a cancel the server has leaves for a fresh dashboard. A lost
+ * or refused answer asks for the unit's saved DVIR: when it is no longer this one, it is cancelled.
+ */
 export function cancelSavedDVIR(s: _DVIR_AddScreenState): void {
+  const w = s.widget;
   openCancelQuestion(s, {
-    user: s.widget.Obj_User,
+    user: w.Obj_User,
     dvirId: savedDvirId(s),
     post: () => postData_CancelDVIR(s),
+    check: () => savedDvirGone(w.Obj_User, w.Obj_SelectedVehicle.id, savedDvirId(s)),
     cancelled: () => returnToDashboard(s),
   });
 }

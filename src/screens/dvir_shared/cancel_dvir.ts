@@ -1,4 +1,4 @@
-// Cancel of a DVIR on either screen: "Are you sure you want to cancel this DVIR?", then the cancel
+// Cancel of a DVIR, open or saved: "Are you sure you want to cancel this DVIR?", then the cancel
 // post through the checked post. A failure says so; a cancel whose answer was lost (or whose repeat
 // is refused) asks the server whether the DVIR is cancelled all the same.
 import { closeDialog, showMessage, showProgress, showQuestion, type DialogHandle } from '../../ui/dialogs';
@@ -7,7 +7,7 @@ import { AppLocalizations } from '../../l10n/app_localizations';
 import type { json_Login } from '../../json/json_login';
 import type { json_PostQuery } from '../../json/json_posts';
 import type { Checked } from '../../services/checked_post';
-import { askDvirState, type DvirOnServer } from './dvir_state';
+import { askDvirState } from './dvir_state';
 import { failureTextsOf } from '../../l10n/failure_texts';
 import { reasonText } from '../common/failure_reason';
 
@@ -24,7 +24,15 @@ export interface CancelOfDvir {
   readonly cancelled: () => void;
   /** Yes closes the question and a wait dialog shows until the cancel has its answer. */
   readonly waits?: boolean;
+  /**
+   * Asked after a failed post: whether the DVIR is cancelled on the server all the same, none when
+   * the server cannot say. By default the DVIR's own record must read cancelled.
+   */
+  readonly check?: () => Promise<boolean | null>;
 }
+
+const openDvirCancelled = async (c: CancelOfDvir): Promise<boolean> =>
+  (await askDvirState(c.user, c.dvirId))?.state === 'cancelled';
 
 async function yes(s: CancelScreen, c: CancelOfDvir, handle: DialogHandle): Promise<void> {
   const t = failureTextsOf(s.context.locale);
@@ -34,21 +42,22 @@ async function yes(s: CancelScreen, c: CancelOfDvir, handle: DialogHandle): Prom
     wait = showProgress(s.context, t.cancellingDvir);
   }
   const reply = await c.post();
-  let onServer: DvirOnServer | null = null;
-  if (!reply.ok) onServer = await askDvirState(c.user, c.dvirId);
+  let onServer: boolean | null = false;
+  if (!reply.ok) onServer = await (c.check ? c.check() : openDvirCancelled(c));
   if (!s.mounted) return;
   if (reply.ok) return c.cancelled();
   wait?.close();
   handle.close();
   const l = AppLocalizations.of(s.context);
-  if (onServer?.state === 'cancelled') {
+  if (onServer === true) {
     // The DVIR is gone however the message closes: the screen must not go on showing it.
     const told = showMessage(s.context, { title: l.alertSuccess, text: t.dvirCancelled });
     void told.closed.then(() => s.mounted && c.cancelled());
     return;
   }
   const why = t.stepFailed(t.cancellingDvir, reasonText(t, reply.failure, true).replace(/[.!?]+$/, ''));
-  showMessage(s.context, { title: l.alertError, text: `${why}\n${t.cancelFailed}` });
+  const outcome = onServer === null ? t.cancelNotChecked : t.cancelFailed;
+  showMessage(s.context, { title: l.alertError, text: `${why}\n${outcome}` });
 }
 
 /** The question; a second Yes while the first is under way does nothing. */

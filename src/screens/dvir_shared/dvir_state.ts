@@ -1,9 +1,11 @@
 // What the server's records say of one DVIR, asked when a post's answer was lost: whose it is,
-// its unit, date and time of record, and whether it is open, completed or cancelled.
+// its unit, date and time of record, and whether it is open, completed or cancelled; and whether a
+// saved DVIR is still the unit's saved DVIR.
 import type { JsonMap } from '../../json/read';
 import type { json_Login } from '../../json/json_login';
-import { postCheckedWith } from '../../services/checked_post';
-import { getDvirFields } from '../../services/post_fields';
+import type { json_GetDVIR } from '../../json/json_get_dvir';
+import { postChecked, postCheckedWith, type Checked } from '../../services/checked_post';
+import { getDvirFields, savedDvirFields } from '../../services/post_fields';
 import { texts, type PieceRun } from './piece_runner';
 
 export type DvirState = 'open' | 'completed' | 'cancelled' | 'other';
@@ -68,4 +70,27 @@ export function sameTime(a: string, b: string): boolean {
       .toLowerCase()
       .replace(/^0(\d)/, '$1');
   return norm(a) === norm(b);
+}
+
+/** The driver's saved DVIR of a unit; a record with an `errorMessage` means the unit has none. */
+export function readSavedDvir(user: json_Login, vehicleid: string): Promise<Checked<json_GetDVIR>> {
+  return postChecked(
+    'apiGetSavedDVIR.php',
+    savedDvirFields(user.userid ?? '', user.companyid ?? '', vehicleid),
+    (saved, status) => saved.errorMessage != null || status === null || status === '200',
+  );
+}
+
+/**
+ * Whether the saved DVIR `dvirid` is gone: the unit has no saved DVIR, or another one. None when
+ * the server cannot say.
+ */
+export async function savedDvirGone(
+  user: json_Login,
+  vehicleid: string,
+  dvirid: string,
+): Promise<boolean | null> {
+  const reply = await readSavedDvir(user, vehicleid);
+  if (!reply.ok) return null;
+  return reply.record.errorMessage != null || (reply.record.dvirid ?? '') !== dvirid;
 }
