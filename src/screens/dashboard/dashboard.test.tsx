@@ -540,6 +540,24 @@ describe('DVIR actions', () => {
       expect(await statusOf('7001')).toBe('open');
       expect(storeValues()).toMatchObject({ openedDVIR: 1 });
     });
+
+    it('stored, then answered HTTP 500, and the state read fails too: the failure says the outcome is unknown', async () => {
+      const m = await cancelAsked();
+      await tenant.override({
+        script: 'apiDriverCancelDVIR.php',
+        once: true,
+        after: true,
+        status: 500,
+        json: {},
+      });
+      await tenant.override({ script: 'apiDriverGetDVIR.php', once: true, status: 500, json: {} });
+      await pressDialogButton(m.navigator, 'Yes');
+      await until(() => describeRoutes(m.navigator)[1]?.startsWith('dialog: Error') === true);
+      expect(describeRoutes(m.navigator)).toEqual([
+        'Screen_Dashboard timeout=null',
+        'dialog: Error Cancelling the DVIR failed: the server answered with HTTP status 500. Whether the DVIR has been cancelled could not be checked. Ok',
+      ]);
+    });
   });
 
   it('a DVIR that loads without its form types closes the progress dialog and says so', async () => {

@@ -31,8 +31,10 @@ export interface CancelOfDvir {
   readonly check?: () => Promise<boolean | null>;
 }
 
-const openDvirCancelled = async (c: CancelOfDvir): Promise<boolean> =>
-  (await askDvirState(c.user, c.dvirId))?.state === 'cancelled';
+async function openDvirCancelled(c: CancelOfDvir): Promise<boolean | null> {
+  const onServer = await askDvirState(c.user, c.dvirId);
+  return onServer ? onServer.state === 'cancelled' : null;
+}
 
 async function yes(s: CancelScreen, c: CancelOfDvir, handle: DialogHandle): Promise<void> {
   const t = failureTextsOf(s.context.locale);
