@@ -292,7 +292,7 @@ async function submit(s: SubmissionState, f: CreationFields): Promise<void> {
       // The completion's answer was lost or refused: the server's records tell.
       const onServer = await askDvirStateIn(run, f.user, dvirId);
       if (onServer?.state === 'completed') {
-        p.accept(COMPLETION, 'completed');
+        p.accept(COMPLETION, { signature: 'completed' });
         return succeed(s, run);
       }
     }
@@ -302,9 +302,7 @@ async function submit(s: SubmissionState, f: CreationFields): Promise<void> {
 }
 
 function allAccepted(s: SubmissionState, f: CreationFields, dvirId: string): boolean {
-  return planPieces(s, f, dvirId).every((piece) =>
-    s.submission.isAccepted(piece.key, piece.prepare().signature),
-  );
+  return planPieces(s, f, dvirId).every((piece) => s.submission.isAccepted(piece.key, piece.prepare()));
 }
 
 /** Every post was accepted: after a short pause, the success message and its move. */

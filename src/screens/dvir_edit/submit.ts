@@ -110,7 +110,7 @@ function completionKeys(s: CompletionActionsState): void {
 function completed(s: CompletionActionsState, run: PieceRun | null): void {
   const l = l10n(s);
   const w = s.widget;
-  s.submission.accept(COMPLETION, 'completed');
+  s.submission.accept(COMPLETION, { signature: 'completed' });
   completionKeys(s);
   run?.finish();
   showSuccess(s.context, l.alertCompletedDVIR, () =>

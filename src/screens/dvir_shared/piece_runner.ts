@@ -30,7 +30,7 @@ export class SubmissionMemory {
   private _running = false;
   /** Fires when a run starts or ends. */
   readonly changed = new ChangeNotifier();
-  private readonly accepted = new Map<string, string>();
+  private readonly accepted = new Map<string, Accepted>();
   private readonly sent = new Set<string>();
   private readonly unitsKept = new Set<string>();
   private readonly photosKept = new WeakSet<object>();
@@ -72,13 +72,15 @@ export class SubmissionMemory {
     this.settledListeners.push(listener);
   }
 
-  isAccepted(key: string, signature: string): boolean {
-    return this.accepted.get(key) === signature;
+  /** Whether the piece was accepted as it would go now: the same fields and the same photo file. */
+  isAccepted(key: string, p: Accepted): boolean {
+    const a = this.accepted.get(key);
+    return a !== undefined && a.signature === p.signature && (a.photo ?? null) === (p.photo ?? null);
   }
 
-  accept(key: string, signature: string, kept?: Kept): void {
-    this.accepted.set(key, signature);
-    this.mayKeep(kept);
+  accept(key: string, p: Accepted & { readonly kept?: Kept }): void {
+    this.accepted.set(key, { signature: p.signature, photo: p.photo });
+    this.mayKeep(p.kept);
   }
 
   /** A post whose answer was lost: the server may keep what it sent all the same. */
@@ -125,9 +127,13 @@ export interface Piece {
   prepare(): PreparedPiece;
 }
 
-export interface PreparedPiece {
-  /** Everything the post sends; a retry posts the piece again when it differs. */
+/** What a retry compares: the fields a post sends, and the photo file it uploads (a new photo is another file, whatever its name and size). */
+export interface Accepted {
   readonly signature: string;
+  readonly photo?: object | null;
+}
+
+export interface PreparedPiece extends Accepted {
   readonly post: () => Promise<Checked<unknown>>;
   readonly kept?: Kept;
 }
@@ -187,13 +193,13 @@ export class PieceRun {
     const memory = this.s.submission;
     const t = texts(this.s);
     for (const piece of pieces) {
-      const { signature, post, kept } = piece.prepare();
-      if (memory.isAccepted(piece.key, signature)) continue;
+      const prepared = piece.prepare();
+      if (memory.isAccepted(piece.key, prepared)) continue;
       const step = piece.step(t);
       memory.noteSent(piece.key);
-      const outcome = await this.request(step, post, (o) => {
-        if (o.ok) memory.accept(piece.key, signature, kept);
-        else if (outcomeUnknown(o.failure)) memory.mayKeep(kept);
+      const outcome = await this.request(step, prepared.post, (o) => {
+        if (o.ok) memory.accept(piece.key, prepared);
+        else if (outcomeUnknown(o.failure)) memory.mayKeep(prepared.kept);
       });
       if (!outcome) return 'gone';
       if (!outcome.ok) return { piece, step, failure: outcome.failure };
@@ -245,19 +251,4 @@ export async function oneAtATime(s: RunScreen, run: () => Promise<void>): Promis
     const left = navigator.routes.filter((r) => r.kind === 'dialog' && !before.has(r));
     void Promise.all(left.map((r) => r.result)).then(ended);
   }
-}
-
-const photoIds = new WeakMap<object, number>();
-let lastPhotoId = 0;
-
-/** A photo file's own number: a new photo is another file, whatever its name and size. */
-function photoId(photo: object): number {
-  let id = photoIds.get(photo);
-  if (id === undefined) photoIds.set(photo, (id = ++lastPhotoId));
-  return id;
-}
-
-/** The identity of what an upload sends, for the retry memory. */
-export function signatureOf(fields: unknown, photo: object | null): string {
-  return JSON.stringify([fields, photo ? photoId(photo) : null]);
 }

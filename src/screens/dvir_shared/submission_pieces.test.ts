@@ -56,12 +56,11 @@ type OnPage = ReturnType<typeof unitOnPage>;
 /** Every piece accepted as it is now; then the keys of those a retry would post again. */
 function acceptAll(memory: SubmissionMemory, p: OnPage): void {
   for (const piece of p.pieces()) {
-    const { signature, kept } = piece.prepare();
-    memory.accept(piece.key, signature, kept);
+    memory.accept(piece.key, piece.prepare());
   }
 }
 const postedAgain = (memory: SubmissionMemory, p: OnPage) =>
-  p.pieces().filter((piece) => !memory.isAccepted(piece.key, piece.prepare().signature));
+  p.pieces().filter((piece) => !memory.isAccepted(piece.key, piece.prepare()));
 
 describe('what a retry posts again after every piece was accepted', () => {
   const ITEM = 'apiAddDVIRFormItem.php:3113:31:311';
@@ -104,8 +103,7 @@ describe('what the server keeps of an accepted piece', () => {
       const p = unitOnPage();
       expect(memory.keepsUnit('3113')).toBe(false);
       const piece = p.pieces()[n];
-      const { signature, kept } = piece.prepare();
-      memory.accept(piece.key, signature, kept);
+      memory.accept(piece.key, piece.prepare());
       expect(memory.keepsUnit('3113'), piece.key).toBe(true);
       expect(memory.keepsUnit('3001')).toBe(false);
     }

@@ -12,7 +12,7 @@ import {
   tyrePostFields,
   type TyreLimits,
 } from './tyre_post';
-import { signatureOf, type Piece } from './piece_runner';
+import type { Piece } from './piece_runner';
 import { unitMileageFields } from '../../services/post_fields';
 import { ROW, type UnitReadingRow } from './unit_reading_row';
 
@@ -55,7 +55,8 @@ export function itemPieces(unit: VehicleUnit, dvirid: string, o: ItemPieceOption
         // The add script never takes a stored photo back; the update script does (an empty photourl).
         const keepsPhoto = photo !== null && o.script === 'apiAddDVIRFormItem.php';
         return {
-          signature: signatureOf([a, photourl], photo),
+          signature: JSON.stringify([a, photourl]),
+          photo,
           kept: { unit: unit.vehicleId, photoOf: keepsPhoto ? item : undefined },
           post: () => {
             o.before?.(item);
@@ -79,7 +80,7 @@ export function plainPiece(
     prepare: () => {
       const f = fields();
       return {
-        signature: signatureOf(f, null),
+        signature: JSON.stringify(f),
         kept: { unit },
         post: (): Promise<Checked<unknown>> => postChecked(script, f),
       };
@@ -116,7 +117,7 @@ export function tyrePiece(
       // The marks as the post makes them, so a retry sees what would be sent.
       checkAndFlagRepair(map, limits);
       return {
-        signature: signatureOf(tyrePostFields(map, dvirid), null),
+        signature: JSON.stringify(tyrePostFields(map, dvirid)),
         kept: { unit: map.vehicleID },
         post: () =>
           half === 'pre'
