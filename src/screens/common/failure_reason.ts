@@ -2,8 +2,15 @@
 import type { FailureTexts } from '../../l10n/failure_texts';
 import type { Failure } from '../../services/checked_post';
 
-/** A failure in words; the server's own message only where the flow shows it. */
+/**
+ * A failure in words, as a clause that stands inside a sentence (a server message's closing
+ * full stop dropped); the server's own message only where the flow shows it.
+ */
 export function reasonText(t: FailureTexts, f: Failure, serverMessage: boolean): string {
+  return reasonOf(t, f, serverMessage).replace(/[.!?]+$/, '');
+}
+
+function reasonOf(t: FailureTexts, f: Failure, serverMessage: boolean): string {
   switch (f.kind) {
     case 'unreachable':
       return t.reasonUnreachable;

@@ -57,7 +57,7 @@ async function yes(s: CancelScreen, c: CancelOfDvir, handle: DialogHandle): Prom
     void told.closed.then(() => s.mounted && c.cancelled());
     return;
   }
-  const why = t.stepFailed(t.cancellingDvir, reasonText(t, reply.failure, true).replace(/[.!?]+$/, ''));
+  const why = t.stepFailed(t.cancellingDvir, reasonText(t, reply.failure, true));
   const outcome = onServer === null ? t.cancelNotChecked : t.cancelFailed;
   showMessage(s.context, { title: l.alertError, text: `${why}\n${outcome}` });
 }

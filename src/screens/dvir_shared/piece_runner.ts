@@ -210,7 +210,7 @@ export class PieceRun {
   /** The failure's message: "<step> failed: <why>." and the note. Closes the wait dialog. */
   fail(f: Pick<PieceFailure, 'step' | 'failure'>, note: string, onOk?: (h: DialogHandle) => void): void {
     const t = texts(this.s);
-    const why = reasonText(t, f.failure, this.options.serverMessage).replace(/[.!?]+$/, '');
+    const why = reasonText(t, f.failure, this.options.serverMessage);
     const text = t.stepFailed(f.step, why);
     this.op.fail(note ? `${text}\n${note}` : text, onOk);
   }

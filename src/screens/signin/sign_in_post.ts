@@ -61,7 +61,7 @@ export function showSignInFailed(context: BuildContext, failure: Failure): void 
   const texts = failureTextsOf(context.locale);
   showMessage(context, {
     title: t.alertError,
-    text: texts.signInNotMade(reasonText(texts, failure, true).replace(/[.!?]+$/, '')),
+    text: texts.signInNotMade(reasonText(texts, failure, true)),
     button: t.alertOk,
   });
 }
