@@ -270,6 +270,22 @@ async function filledCompletion(page: Page): Promise<Locator> {
   return f;
 }
 
+/** A completion held past the request limit, said to be perhaps done, which the server then stores late. */
+async function completionLandedLate(page: Page): Promise<Locator> {
+  await shortLimit(page);
+  const f = await filledCompletion(page);
+  await fakeServer.hold(COMPLETE);
+  await f.getByTestId('complete-post-trip').click();
+  await expect(dialog(page)).toContainText('The DVIR may have been completed on the server.', {
+    timeout: 20_000,
+  });
+  await okOf(page, 'Completing the DVIR failed: the server did not answer within 60 seconds.');
+  // The server gets to it late.
+  await fakeServer.release(COMPLETE);
+  await expect.poll(async () => (await storedDvir('7001'))!.dvir.statusDVIR).toBe('completed');
+  return f;
+}
+
 test.describe('the post-trip', () => {
   for (const [name, hook] of [
     ['stored, then answered HTTP 500', { after: true, status: 500, json: {} }],
@@ -309,17 +325,7 @@ test.describe('the post-trip', () => {
   test('a completion held past the limit fails; the retry told "not open" finds it completed', async ({
     page,
   }) => {
-    await shortLimit(page);
-    const f = await filledCompletion(page);
-    await fakeServer.hold(COMPLETE);
-    await f.getByTestId('complete-post-trip').click();
-    await expect(dialog(page)).toContainText('The DVIR may have been completed on the server.', {
-      timeout: 20_000,
-    });
-    await okOf(page, 'Completing the DVIR failed: the server did not answer within 60 seconds.');
-    // The server gets to it late.
-    await fakeServer.release(COMPLETE);
-    await expect.poll(async () => (await storedDvir('7001'))!.dvir.statusDVIR).toBe('completed');
+    const f = await completionLandedLate(page);
     await fakeServer.clearLog();
     await f.getByTestId('complete-post-trip').click();
     await okOf(page, 'Your DVIR has been completed!');
@@ -329,16 +335,7 @@ test.describe('the post-trip', () => {
   test('a retry after a change, its update told "not open", reads this page’s late completion as success', async ({
     page,
   }) => {
-    await shortLimit(page);
-    const f = await filledCompletion(page);
-    await fakeServer.hold(COMPLETE);
-    await f.getByTestId('complete-post-trip').click();
-    await expect(dialog(page)).toContainText('The DVIR may have been completed on the server.', {
-      timeout: 20_000,
-    });
-    await okOf(page, 'Completing the DVIR failed: the server did not answer within 60 seconds.');
-    await fakeServer.release(COMPLETE);
-    await expect.poll(async () => (await storedDvir('7001'))!.dvir.statusDVIR).toBe('completed');
+    const f = await completionLandedLate(page);
     // A changed remark sends the update again, which the server refuses now.
     await f.getByTestId('remarks').fill('Checked twice');
     await fakeServer.clearLog();
